@@ -1,0 +1,2 @@
+// Runs the benchmarks of bench/ in Chromium. None exist yet.
+console.log('no benchmarks yet');

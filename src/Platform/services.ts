@@ -1,0 +1,82 @@
+/**
+ * The phone facilities the app reaches, each behind an async interface. The web realisations
+ * are installed by default; unit tests install in-memory stand-ins with `installPlatform`.
+ */
+
+/** Text by key, kept across launches. Failures surface as rejections. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** Like the key-value store, but its values are kept encrypted at rest. */
+export type ProtectedStorage = KeyValueStore;
+
+export interface MakeDirectoryOptions {
+  /** Keep the directory out of device backups. */
+  excludeFromBackup?: boolean;
+}
+
+/** The app's own files. Paths are absolute, under `documentDirectoryPath`. */
+export interface FileSystem {
+  readonly documentDirectoryPath: string;
+  exists(path: string): Promise<boolean>;
+  mkdir(path: string, options?: MakeDirectoryOptions): Promise<void>;
+  readFile(path: string, encoding: 'utf8'): Promise<string>;
+  writeFile(path: string, contents: string, encoding: 'utf8'): Promise<void>;
+}
+
+/** One report of the deep-link service: an error, or the link's parameters. */
+export type DeepLinkReport = { error: string } | { params: Record<string, string> };
+
+export interface DeepLinks {
+  /**
+   * Subscribes once: the listener hears one report when the app opens and one for each link
+   * that reaches the running app later. Returns the unsubscribe.
+   */
+  subscribe(listener: (report: DeepLinkReport) => void): () => void;
+}
+
+export interface CrashLog {
+  log(line: string): void;
+  setUserId(id: string): void;
+}
+
+export interface Analytics {
+  setUserId(id: string): void;
+}
+
+export interface HttpOptions {
+  headers?: Record<string, string>;
+}
+
+/**
+ * JSON over HTTP. A status from 200 to 299 with a JSON body resolves to the parsed body;
+ * anything else rejects with an Error carrying a message.
+ */
+export interface HttpClient {
+  get(url: string, options?: HttpOptions): Promise<unknown>;
+  post(url: string, body: unknown, options?: HttpOptions): Promise<unknown>;
+}
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface Alerts {
+  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+}
+
+export interface Platform {
+  keyValueStore: KeyValueStore;
+  protectedStorage: ProtectedStorage;
+  fileSystem: FileSystem;
+  deepLinks: DeepLinks;
+  crashLog: CrashLog;
+  analytics: Analytics;
+  http: HttpClient;
+  alerts: Alerts;
+}

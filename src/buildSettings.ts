@@ -1,0 +1,129 @@
+/**
+ * The shape of the build configuration record and the settings, their defaults, and the reader
+ * of a build file that overrides them. Pure: the build tool and the app both import it.
+ */
+
+export interface BuildConfig {
+  project: { uid: string; name: string; url: string };
+  owner: { uid: string; fullName: string; email: string; isRoot: boolean };
+  build: { type: string; mode: string; isOffline: boolean; shakeSupported: boolean };
+}
+
+export interface ScriptLimits {
+  /** Longest time one evaluation may run before it is interrupted, in milliseconds. */
+  deadlineMs: number;
+  /** Memory cap of one script runtime, in bytes. */
+  memoryBytes: number;
+  /** Stack limit of one script runtime, in bytes. */
+  stackBytes: number;
+}
+
+export interface Settings {
+  /** Scheme and host of the maker's API server; "" stands for the page's own origin. */
+  apiBaseURL: string;
+  /** The two scheme-and-host prefixes of project links; "" stands for the page's own origin. */
+  projectLinkBaseURLs: [string, string];
+  /** Key of the map provider's tile and directions service. */
+  mapApiKey: string;
+  /** The maker's web-site address: the default address of external links and web views. */
+  makerWebsiteURL: string;
+  /** Address of the event-stream relay's endpoint. */
+  eventStreamRelayURL: string;
+  scriptLimits: ScriptLimits;
+}
+
+export interface BuildFile {
+  config: BuildConfig;
+  settings: Settings;
+}
+
+export const DEFAULT_BUILD_FILE: BuildFile = {
+  config: {
+    project: {
+      uid: '5b0d3f7e-2c41-4e8a-9a61-3f0e7c2d9b15',
+      name: 'Previewer',
+      url: '/studioapi/projects/5b0d3f7e-2c41-4e8a-9a61-3f0e7c2d9b15/feed',
+    },
+    owner: { uid: '', fullName: '', email: '', isRoot: false },
+    build: { type: 'PREVIEWER', mode: 'DEVELOPMENT', isOffline: false, shakeSupported: true },
+  },
+  settings: {
+    apiBaseURL: '',
+    projectLinkBaseURLs: ['', 'https://korvanel.page.link'],
+    mapApiKey: '',
+    makerWebsiteURL: 'https://korvanel.com',
+    eventStreamRelayURL: 'https://relay.korvanel.com/test/sse',
+    scriptLimits: { deadlineMs: 1000, memoryBytes: 64 * 1024 * 1024, stackBytes: 256 * 1024 },
+  },
+};
+
+export type BuildFileResult = { isFine: true; file: BuildFile } | { isFine: false; reason: string };
+
+type Json = unknown;
+
+function kindOf(value: Json): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value === 'object' ? 'record' : typeof value;
+}
+
+/**
+ * Lays `given` over `defaults` field by field. Every field of `given` must exist in `defaults`
+ * with the same kind of value; a list must keep the default's length.
+ * Returns the merged value, or the dotted path of the first field that does not fit.
+ */
+function overlay(
+  defaults: Json,
+  given: Json,
+  path: string,
+): { value: Json } | { badField: string } {
+  const expected = kindOf(defaults);
+  if (kindOf(given) !== expected) return { badField: path };
+  if (expected === 'list') {
+    const list = defaults as Json[];
+    const items = given as Json[];
+    if (items.length !== list.length) return { badField: path };
+    const out: Json[] = [];
+    for (let i = 0; i < list.length; i += 1) {
+      const r = overlay(list[i], items[i], `${path}[${i}]`);
+      if ('badField' in r) return r;
+      out.push(r.value);
+    }
+    return { value: out };
+  }
+  if (expected === 'record') {
+    const base = defaults as Record<string, Json>;
+    const out: Record<string, Json> = { ...base };
+    for (const [key, item] of Object.entries(given as Record<string, Json>)) {
+      const fieldPath = path === '' ? key : `${path}.${key}`;
+      if (!Object.prototype.hasOwnProperty.call(base, key)) return { badField: fieldPath };
+      const r = overlay(base[key], item, fieldPath);
+      if ('badField' in r) return r;
+      out[key] = r.value;
+    }
+    return { value: out };
+  }
+  return { value: given };
+}
+
+/**
+ * Reads a build file's text: a JSON record with optional `config` and `settings` parts, each
+ * field optional and of the default's type. Fails with one message naming the file and, for a
+ * misfit, the field.
+ */
+export function parseBuildFile(text: string | undefined, fileName: string): BuildFileResult {
+  if (text === undefined) return { isFine: false, reason: `${fileName}: the file does not exist` };
+  let parsed: Json;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error: unknown) {
+    const why = error instanceof Error ? error.message : String(error);
+    return { isFine: false, reason: `${fileName}: not JSON (${why})` };
+  }
+  const result = overlay(DEFAULT_BUILD_FILE, parsed, '');
+  if ('badField' in result) {
+    const field = result.badField === '' ? 'the whole file' : `field "${result.badField}"`;
+    return { isFine: false, reason: `${fileName}: ${field} is unknown or of the wrong type` };
+  }
+  return { isFine: true, file: result.value as BuildFile };
+}
