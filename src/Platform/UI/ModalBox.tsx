@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface ModalBoxProps {
+  isOpen: boolean;
+  /** Called once the box has finished closing, whoever closed it. */
+  onClosed?: () => void;
+  /** A tap on the backdrop closes the box. */
+  backdropPressToClose?: boolean;
+  backdropOpacity?: number;
+  backdropColor?: string;
+  /** Length of the open and close animations, in milliseconds. */
+  animationDuration?: number;
+  /** Style of the layer that centres the content. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A box shown above its parent's content on a dimmed backdrop, faded in and out. It covers the
+ * nearest positioned ancestor (the screen), not the whole page.
+ */
+export function ModalBox({
+  isOpen,
+  onClosed,
+  backdropPressToClose = true,
+  backdropOpacity = 0.8,
+  backdropColor = '#000',
+  animationDuration = 300,
+  style,
+  children,
+  testID,
+}: ModalBoxProps): ReactNode {
+  const progress = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
+  const [isShown, setShown] = useState(isOpen);
+  const [closing, setClosing] = useState(false);
+  const onClosedRef = useRef(onClosed);
+  onClosedRef.current = onClosed;
+
+  const open = isOpen && !closing;
+  useEffect(() => {
+    if (open) setShown(true);
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: animationDuration,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) {
+        setShown(false);
+        setClosing(false);
+        onClosedRef.current?.();
+      }
+    });
+    return () => animation.stop();
+  }, [open, progress, animationDuration]);
+
+  useEffect(() => {
+    if (isOpen) setClosing(false);
+  }, [isOpen]);
+
+  if (!isShown && !open) return null;
+  return (
+    <Animated.View
+      testID={testID}
+      style={[StyleSheet.absoluteFill, styles.layer, { opacity: progress }]}
+    >
+      <Pressable
+        testID={testID === undefined ? undefined : `${testID}-backdrop`}
+        accessibilityLabel="close"
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: backdropColor, opacity: backdropOpacity },
+        ]}
+        onPress={backdropPressToClose ? () => setClosing(true) : undefined}
+      />
+      <Animated.View
+        pointerEvents="box-none"
+        style={[StyleSheet.absoluteFill, styles.centre, style]}
+      >
+        {children}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { zIndex: 9999 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
