@@ -1,0 +1,4 @@
+/** A picture source as the UI toolkit's image takes it: the address of the picture. */
+export interface ImageSource {
+  uri: string;
+}
