@@ -1,4 +1,14 @@
 export * from './actionTypes';
+export * from './actionCreators';
 export type * from './actions';
 export type * from './records';
 export type * from './state';
+export {
+  createApplicationStore,
+  type AppDispatch,
+  type AppStore,
+  type AppThunk,
+  type ApplicationStoreOptions,
+} from './createApplicationStore';
+export { parseRecentProjects, type RecentProjectsReading } from './parseRecentProjects';
+export { DEFAULT_SCREEN, DEFAULT_SCREEN_UID } from './reducers/initialState';

@@ -52,19 +52,22 @@ export interface ImageRecord {
   [field: string]: unknown;
 }
 
-/** The operations of a mounted named component, through which scripts reach it. */
+/**
+ * The operations of a mounted named component, through which scripts reach it. They are
+ * bound to the component, so they are called detached from this record.
+ */
 export interface DomHandle {
   uid: string | number;
   /** The component key: the screen's name, ".", the component's name. */
   name: string;
   /** The held param of that key itself, not a copy. */
-  get(key: string): unknown;
-  set(key: string, value: unknown): void;
+  get: (key: string) => unknown;
+  set: (key: string, value: unknown) => void;
   /** A deep copy of the component's full style as it would be constructed now. */
-  getCSS(): Record<string, unknown>;
-  setCSS(style: unknown): void;
-  show(target: string): void;
-  hide(): void;
+  getCSS: () => Record<string, unknown>;
+  setCSS: (style: unknown) => void;
+  show: (target: string) => void;
+  hide: () => void;
 }
 
 /**

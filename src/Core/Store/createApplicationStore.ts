@@ -1,0 +1,46 @@
+import {
+  applyMiddleware,
+  createStore,
+  thunk,
+  type Store,
+  type ThunkAction,
+  type ThunkDispatch,
+  type ThunkMiddleware,
+} from '../../Platform/Store/redux';
+import { platform } from '../../Platform/platform';
+import type { KeyValueStore } from '../../Platform/services';
+
+import type { AppAction } from './actions';
+import { persistRecentProjects } from './persistRecentProjects';
+import { appReducer } from './reducers/appReducer';
+import type { AppState } from './state';
+
+/** Dispatches action records, and functions, which it calls with dispatch and getState. */
+export type AppDispatch = ThunkDispatch<AppState, undefined, AppAction>;
+
+/** A function that may be dispatched instead of an action record. */
+export type AppThunk<Result = void> = ThunkAction<Result, AppState, undefined, AppAction>;
+
+/** The application store. */
+export type AppStore = Omit<Store<AppState, AppAction>, 'dispatch'> & { dispatch: AppDispatch };
+
+export interface ApplicationStoreOptions {
+  /** Where the recent projects are written; the device's key-value store unless given. */
+  keyValueStore?: () => KeyValueStore;
+}
+
+/**
+ * Creates the application store: the state tree with every slice at its initial value, the
+ * function-dispatch middleware, and the recent-projects persistence. Reads nothing from the
+ * device, so it cannot fail on stored values.
+ */
+export function createApplicationStore(options: ApplicationStoreOptions = {}): AppStore {
+  const keyValueStore = options.keyValueStore ?? (() => platform().keyValueStore);
+  const middleware = thunk as ThunkMiddleware<AppState, AppAction>;
+  const store = createStore<AppState, AppAction, { dispatch: AppDispatch }>(
+    appReducer,
+    applyMiddleware<AppDispatch, AppState>(middleware),
+  );
+  persistRecentProjects(store, keyValueStore);
+  return store;
+}

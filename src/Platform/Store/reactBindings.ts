@@ -1,0 +1,3 @@
+/** The store library's React bindings: the provider screens are wrapped in, and its hooks. */
+export { Provider, connect, useDispatch, useSelector, useStore } from 'react-redux';
+export type { ConnectedProps, TypedUseSelectorHook } from 'react-redux';
