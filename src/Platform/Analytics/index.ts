@@ -1,0 +1,1 @@
+export { createLocalAnalytics, type LocalAnalytics } from './createLocalAnalytics';

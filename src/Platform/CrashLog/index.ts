@@ -1,0 +1,6 @@
+export {
+  createConsoleCrashLog,
+  createLocalCrashLog,
+  type LocalCrashLog,
+  type LocalCrashLogOptions,
+} from './createLocalCrashLog';

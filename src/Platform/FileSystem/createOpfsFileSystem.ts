@@ -1,0 +1,112 @@
+import type { FileSystem } from '../services';
+
+import { FILE_SYSTEM_ERROR_CODES as CODES, FileSystemError } from './FileSystemError';
+import { DOCUMENT_DIRECTORY_PATH, documentPathSegments } from './documentPath';
+
+function domErrorName(error: unknown): string | undefined {
+  return error instanceof DOMException ? error.name : undefined;
+}
+
+/** Runs an OPFS call, turning its DOM errors into the file system's own. */
+async function mapped<T>(path: string, call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    const name = domErrorName(error);
+    if (name === 'NotFoundError') throw new FileSystemError(CODES.NOT_FOUND, path);
+    if (name === 'TypeMismatchError') throw new FileSystemError(CODES.NOT_A_DIRECTORY, path);
+    throw error;
+  }
+}
+
+/** Whether an OPFS lookup finds its entry; false when it is missing or of the other kind. */
+async function found(lookup: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await lookup();
+    return true;
+  } catch (error) {
+    const name = domErrorName(error);
+    if (name === 'NotFoundError' || name === 'TypeMismatchError') return false;
+    throw error;
+  }
+}
+
+/**
+ * The app's file system on the Origin Private File System, whose root is the documents
+ * directory. Writes go through a writable stream, which the browser commits on close, so a
+ * failed write leaves the earlier contents in place. A directory cannot be kept out of
+ * backups on the web: the option is accepted and has no effect.
+ *
+ * @param root - reaches the OPFS root; `navigator.storage.getDirectory()` by default.
+ */
+export function createOpfsFileSystem(
+  root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
+): FileSystem {
+  async function directory(
+    segments: readonly string[],
+    create: boolean,
+  ): Promise<FileSystemDirectoryHandle> {
+    let handle = await root();
+    for (const name of segments) handle = await handle.getDirectoryHandle(name, { create });
+    return handle;
+  }
+
+  /** The parent directory of a file path and the file's name; refuses the root itself. */
+  async function parentOf(path: string): Promise<[FileSystemDirectoryHandle, string]> {
+    const segments = documentPathSegments(path);
+    const name = segments.pop();
+    if (name === undefined) throw new FileSystemError(CODES.IS_A_DIRECTORY, path);
+    return [await mapped(path, () => directory(segments, false)), name];
+  }
+
+  return {
+    documentDirectoryPath: DOCUMENT_DIRECTORY_PATH,
+
+    async exists(path) {
+      const segments = documentPathSegments(path);
+      const name = segments.pop();
+      if (name === undefined) return true;
+      let parent: FileSystemDirectoryHandle;
+      try {
+        parent = await mapped(path, () => directory(segments, false));
+      } catch (error) {
+        if (error instanceof FileSystemError) return false;
+        throw error;
+      }
+      return (
+        (await found(() => parent.getFileHandle(name))) ||
+        (await found(() => parent.getDirectoryHandle(name)))
+      );
+    },
+
+    async mkdir(path) {
+      const segments = documentPathSegments(path);
+      await mapped(path, () => directory(segments, true));
+    },
+
+    async readFile(path) {
+      const [parent, name] = await parentOf(path);
+      if (await found(() => parent.getDirectoryHandle(name))) {
+        throw new FileSystemError(CODES.IS_A_DIRECTORY, path);
+      }
+      const file = await mapped(path, async () => (await parent.getFileHandle(name)).getFile());
+      return file.text();
+    },
+
+    async writeFile(path, contents) {
+      const [parent, name] = await parentOf(path);
+      if (await found(() => parent.getDirectoryHandle(name))) {
+        throw new FileSystemError(CODES.IS_A_DIRECTORY, path);
+      }
+      const handle = await mapped(path, () => parent.getFileHandle(name, { create: true }));
+      const writable = await handle.createWritable();
+      try {
+        await writable.write(contents);
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch(() => undefined);
+        throw error;
+      }
+    },
+  };
+}

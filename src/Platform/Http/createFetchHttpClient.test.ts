@@ -1,0 +1,99 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { createFetchHttpClient } from './createFetchHttpClient';
+
+interface Seen {
+  method: string | undefined;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+const ROUTES: Record<string, { status: number; type: string; body: string }> = {
+  '/json': { status: 200, type: 'application/json', body: '{"success":true,"data":[1,"two"]}' },
+  '/created': { status: 201, type: 'application/json', body: '{"id":7}' },
+  '/html': { status: 200, type: 'text/html', body: '<!doctype html><p>maintenance</p>' },
+  '/empty': { status: 204, type: 'text/plain', body: '' },
+  '/missing': { status: 404, type: 'application/json', body: '{"message":"no such project"}' },
+  '/broken': { status: 500, type: 'application/json', body: '{"success":true}' },
+};
+
+let server: Server;
+let origin: string;
+let seen: Seen[] = [];
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+    request.on('end', () => {
+      seen.push({ method: request.method, headers: request.headers, body });
+      const route = ROUTES[request.url ?? ''] ?? ROUTES['/missing']!;
+      response.writeHead(route.status, { 'content-type': route.type }).end(route.body);
+    });
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+describe('createFetchHttpClient', () => {
+  const http = createFetchHttpClient();
+
+  it.each([
+    ['/json', { success: true, data: [1, 'two'] }],
+    ['/created', { id: 7 }],
+  ])('answers GET %s with the parsed body', async (path, body) => {
+    await expect(http.get(origin + path)).resolves.toEqual(body);
+  });
+
+  it.each([
+    ['a 2xx page that is not JSON', '/html', 'The answer is not JSON', 200],
+    ['a 2xx answer without a body', '/empty', 'The answer is not JSON', 204],
+    ['a 404 with a JSON body', '/missing', 'Not Found', 404],
+    ['a 500 with a JSON body', '/broken', 'Internal Server Error', 500],
+  ])('fails on %s', async (_case, path, message, status) => {
+    await expect(http.get(origin + path)).rejects.toMatchObject({ message, status });
+  });
+
+  it('fails with the network error when nothing answers', async () => {
+    const closed = createServer();
+    await new Promise<void>((done) => closed.listen(0, '127.0.0.1', done));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((done) => closed.close(() => done()));
+    await expect(http.get(`http://127.0.0.1:${port}/json`)).rejects.toMatchObject({
+      name: 'HttpError',
+      message: 'fetch failed',
+      status: undefined,
+    });
+  });
+
+  it('sends the headers and the JSON body of a POST', async () => {
+    seen = [];
+    const answer = await http.post(
+      origin + '/json',
+      { email: 'ada@example.com', password: 'pa ss"wörd' },
+      { headers: { Authorization: 'Bearer t0k3n' } },
+    );
+    expect(answer).toEqual({ success: true, data: [1, 'two'] });
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({
+      method: 'POST',
+      headers: {
+        authorization: 'Bearer t0k3n',
+        'content-type': 'application/json',
+        accept: 'application/json',
+      },
+    });
+    expect(JSON.parse(seen[0]!.body)).toEqual({ email: 'ada@example.com', password: 'pa ss"wörd' });
+  });
+
+  it('sends the headers of a GET', async () => {
+    seen = [];
+    await http.get(origin + '/json', { headers: { Authorization: 'Bearer t0k3n' } });
+    expect(seen[0]).toMatchObject({ method: 'GET', headers: { authorization: 'Bearer t0k3n' } });
+  });
+});

@@ -1,0 +1,2 @@
+export { createLocalStorageKeyValueStore } from './createLocalStorageKeyValueStore';
+export { createMemoryKeyValueStore, type MemoryKeyValueStore } from './createMemoryKeyValueStore';

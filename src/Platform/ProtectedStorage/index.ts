@@ -1,0 +1,5 @@
+export {
+  PROTECTED_STORAGE_DATABASE,
+  createWebProtectedStorage,
+  type WebProtectedStorageOptions,
+} from './createWebProtectedStorage';
