@@ -1,0 +1,38 @@
+/** What the server answers from: projects with their feed files, templates and accounts. */
+
+export interface ProjectEntry {
+  uid: string;
+  title: string;
+  /** E-mail of the owning account (lower case); "" for none. */
+  owner: string;
+  isPublic: boolean;
+  fullPreview: string;
+  /** Absolute path of the feed document; read on every request, so edits show on reload. */
+  feedFile: string;
+}
+
+export interface TemplateEntry {
+  uid: string;
+  title: string;
+  fullPreview: string;
+  /** Uid of the project whose feed the template opens. */
+  project: string;
+}
+
+export interface AccountEntry {
+  /** Lower case; sign-in compares e-mails without regard to letter case. */
+  email: string;
+  fullName: string;
+  uid: string;
+  /** As made by `hashPassword`; no password is ever kept in clear. */
+  passwordHash: string;
+}
+
+export interface Catalogue {
+  projects: Map<string, ProjectEntry>;
+  templates: TemplateEntry[];
+  accounts: Map<string, AccountEntry>;
+}
+
+/** Uids name feed files and travel in addresses: letters, digits, "-" and "_" only. */
+export const SAFE_UID = /^[A-Za-z0-9_-]{1,64}$/;

@@ -1,0 +1,55 @@
+// The command-line start of the local maker's server: reads the settings, starts it, and
+// prints its address, the demo account and the links of published feeds.
+import QRCode from 'qrcode';
+
+import { readSettings, USAGE } from './readSettings';
+import { startServer } from './startServer';
+
+const settings = readSettings(process.env, process.argv.slice(2));
+if (!settings.isFine) {
+  console.error(`${settings.reason}\n\n${USAGE}`);
+  process.exit(1);
+}
+if (settings.showHelp) {
+  console.log(USAGE);
+  process.exit(0);
+}
+
+let running;
+try {
+  running = await startServer(settings.options);
+} catch (error) {
+  console.error(
+    `The server did not start: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  process.exit(1);
+}
+
+console.log(`The maker's server answers at ${running.origin}/`);
+if (running.generatedDemoPassword !== undefined) {
+  console.log(
+    `Demo account: ${running.demoEmail}, password for this run: ${running.generatedDemoPassword}`,
+  );
+  console.log('(set DEMO_PASSWORD to choose one)');
+} else {
+  console.log(`Demo account: ${running.demoEmail} (password from DEMO_PASSWORD)`);
+  // The previewer's sign-in form refuses passwords under 6 characters before sending them.
+  if ((settings.options.demoPassword ?? '').length < 6) {
+    console.warn('DEMO_PASSWORD is shorter than 6 characters: the app will not send it.');
+  }
+}
+for (const { file, projectLink } of running.published) {
+  console.log(`\nPublished ${file}\nProject link: ${projectLink}`);
+  console.log(await QRCode.toString(projectLink, { type: 'terminal', small: true }));
+}
+if (settings.options.host === '127.0.0.1' && running.published.length > 0) {
+  console.log(
+    'Bound to 127.0.0.1: set HOST=0.0.0.0 to open the link from a phone on this network.',
+  );
+}
+
+const stop = () => {
+  void running.close().then(() => process.exit(0));
+};
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);

@@ -1,0 +1,47 @@
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { basename, resolve } from 'node:path';
+
+import type { Catalogue } from './catalogue';
+
+/** A local feed file published as a project. */
+export interface PublishedProject {
+  uid: string;
+  title: string;
+  file: string;
+}
+
+/**
+ * Adds a local feed file to the catalogue as a project of `owner`, not public, under a fresh
+ * uid. The file must hold a JSON record now; it is read again on every request, so edits
+ * show when the app reloads. Throws a message naming the file otherwise.
+ */
+export function publishFeed(catalogue: Catalogue, file: string, owner: string): PublishedProject {
+  const path = resolve(file);
+  let feed: unknown;
+  try {
+    feed = JSON.parse(readFileSync(path, 'utf8'));
+  } catch (error) {
+    throw new Error(`cannot publish ${path}: ${(error as Error).message}`, { cause: error });
+  }
+  if (typeof feed !== 'object' || feed === null || Array.isArray(feed)) {
+    throw new Error(`cannot publish ${path}: a feed is a JSON record`);
+  }
+  const name = (feed as Record<string, unknown>).name;
+  const title = typeof name === 'string' && name !== '' ? name : basename(path);
+  const uid = randomUUID();
+  catalogue.projects.set(uid, {
+    uid,
+    title,
+    owner,
+    isPublic: false,
+    fullPreview: '',
+    feedFile: path,
+  });
+  return { uid, title, file: path };
+}
+
+/** The project link of a feed address: what the previewer's scanner and deep links read. */
+export function projectLink(origin: string, feedURL: string): string {
+  return `${origin}/KorvanelV3?feedURL=${feedURL}`;
+}
