@@ -1,0 +1,129 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+} from 'react-native';
+
+import { useNavigationController } from './NavigationContext';
+import { RegisteredScreen } from './RegisteredScreen';
+import { ANIMATION_MS } from './animations';
+import { draggedWidth, EDGE_WIDTH, opensOnRelease, panelWidthOf } from './drawerDrag';
+import type { DrawerOptions } from './types';
+
+export interface DrawerHostProps {
+  drawer: DrawerOptions;
+  open: boolean;
+  enabled: boolean;
+  children: ReactNode;
+}
+
+/**
+ * The root's content with its left drawer: a panel at a share of the window width that slides
+ * over the content, a coloured overlay that closes it when tapped, and a strip along the left
+ * edge from which a drag (touch or mouse) pulls it out while the drawer is enabled.
+ */
+export function DrawerHost({ drawer, open, enabled, children }: DrawerHostProps): ReactNode {
+  const controller = useNavigationController();
+  const { width } = useWindowDimensions();
+  const panel = panelWidthOf(drawer.style?.leftDrawerWidth, width);
+  const shown = useRef(new Animated.Value(0)).current;
+  const [dragging, setDragging] = useState(false);
+  const [navigator] = useState(() => controller.rootNavigator());
+
+  useEffect(() => {
+    if (dragging) return undefined;
+    const run = Animated.timing(shown, {
+      toValue: open ? panel : 0,
+      duration: ANIMATION_MS,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [open, panel, dragging, shown]);
+
+  const startDrag = (event: GestureResponderEvent): void => {
+    const startX = event.nativeEvent.pageX;
+    setDragging(true);
+    let last = 0;
+    const move = (moved: PointerEvent): void => {
+      last = draggedWidth(moved.pageX - startX, panel);
+      shown.setValue(last);
+    };
+    const end = (): void => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+      setDragging(false);
+      if (opensOnRelease(last, panel)) controller.toggleDrawer({ side: 'left', to: 'open' });
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
+  };
+
+  const left = drawer.left;
+  const overlayColor =
+    typeof drawer.style?.contentOverlayColor === 'string'
+      ? drawer.style.contentOverlayColor
+      : 'rgba(0,0,0,0.25)';
+  return (
+    <View style={{ flex: 1 }}>
+      {children}
+      <Animated.View
+        testID="drawer-overlay"
+        pointerEvents={open ? 'auto' : 'none'}
+        style={[
+          StyleSheet.absoluteFill,
+          {
+            backgroundColor: overlayColor,
+            opacity: shown.interpolate({
+              inputRange: [0, Math.max(1, panel)],
+              outputRange: [0, 1],
+            }),
+          },
+        ]}
+      >
+        <Pressable
+          accessibilityLabel="Close the menu"
+          style={{ flex: 1 }}
+          onPress={() => controller.toggleDrawer({ side: 'left', to: 'closed' })}
+        />
+      </Animated.View>
+      {enabled && !open ? (
+        <View
+          ref={keepTouchesForDrag}
+          testID="drawer-edge"
+          onPointerDown={(event) => startDrag(event as unknown as GestureResponderEvent)}
+          style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_WIDTH }}
+        />
+      ) : null}
+      <Animated.View
+        testID="drawer-panel"
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: 0,
+          width: panel,
+          backgroundColor: '#fff',
+          overflow: 'hidden',
+          transform: [{ translateX: Animated.subtract(shown, panel) }],
+        }}
+      >
+        {left === undefined ? null : (
+          <RegisteredScreen id={left.screen} props={{ ...left.passProps, navigator }} />
+        )}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** A touch drag on the edge strip must not be taken over by the browser's own panning. */
+function keepTouchesForDrag(node: unknown): void {
+  const element = node as HTMLElement | null;
+  if (element?.style !== undefined) element.style.touchAction = 'none';
+}

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { View, StyleSheet } from 'react-native';
+
+import { AnimatedLayer } from './AnimatedLayer';
+import { StackHost } from './StackHost';
+import type { NavigationState, Stack } from './navigationState';
+import type { AnimationType } from './types';
+
+interface Layer {
+  stack: Stack;
+  animation?: AnimationType;
+  direction: 'enter' | 'exit';
+}
+
+/**
+ * The modals above the root, the newest on top, each with its own push stack. A dismissed
+ * modal keeps its place in the tree while it goes away. Modals under the top one stay drawn,
+ * since a modal may have a transparent background.
+ */
+export function ModalLayers({ state }: { state: NavigationState }): ReactNode {
+  const layers: Layer[] = state.modals.map((stack) => ({
+    stack,
+    animation: state.entering?.key === stack.key ? state.entering.animation : undefined,
+    direction: 'enter',
+  }));
+  for (const it of state.leaving)
+    if (it.kind === 'modal')
+      layers.push({ stack: it.stack, animation: it.animation, direction: 'exit' });
+  if (layers.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {layers.map((layer) => (
+        <AnimatedLayer
+          key={layer.stack.key}
+          testID="modal-layer"
+          animation={layer.animation}
+          direction={layer.direction}
+          hidden={layer.direction === 'exit' && layer.animation === 'none'}
+        >
+          <StackHost stack={layer.stack} state={state} />
+        </AnimatedLayer>
+      ))}
+    </View>
+  );
+}
