@@ -1,3 +1,4 @@
+import { memoryPlatform } from './memoryPlatform';
 import type { Platform } from './services';
 
 let current: Platform | undefined;
@@ -8,7 +9,10 @@ export function setDefaultPlatform(factory: () => Platform): void {
   makeDefault = factory;
 }
 
-/** The facilities in use: the installed ones, else the defaults, made on first use. */
+/**
+ * The facilities in use: the installed ones, else the defaults, made on first use. Throws when
+ * neither exists, that is when the platform's index was never imported and nothing installed.
+ */
 export function platform(): Platform {
   if (current === undefined) {
     if (makeDefault === undefined) throw new Error('No platform facilities are installed');
@@ -17,9 +21,21 @@ export function platform(): Platform {
   return current;
 }
 
-/** Replaces some facilities (unit tests install stand-ins); returns what was in use before. */
+/**
+ * Replaces some facilities (unit tests install stand-ins); returns what was in use before.
+ * The rest stay as they are, or are the defaults; where no defaults were named (a unit test
+ * that never imports the platform's index) they are in-memory stand-ins.
+ */
 export function installPlatform(facilities: Partial<Platform>): Platform | undefined {
   const before = current;
-  current = { ...(current ?? (makeDefault ? makeDefault() : ({} as Platform))), ...facilities };
+  const base: Platform = current ?? (makeDefault === undefined ? memoryPlatform() : makeDefault());
+  // A facility given as undefined keeps the one in place rather than leaving a hole.
+  const given = Object.entries(facilities).filter(([, facility]) => facility !== undefined);
+  current = Object.assign<Platform, Partial<Platform>>({ ...base }, Object.fromEntries(given));
   return before;
+}
+
+/** Forgets the installed facilities, so that the next use makes the defaults again. */
+export function resetPlatform(): void {
+  current = undefined;
 }

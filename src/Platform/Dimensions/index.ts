@@ -1,0 +1,5 @@
+export {
+  getWindowDimensions,
+  subscribeToWindowDimensions,
+  type WindowDimensions,
+} from './windowDimensions';
