@@ -84,9 +84,6 @@ export interface FeedScreen {
   componentsFault?: string;
 }
 
-/** The uid of the home screen, which the store always holds. */
-export const HOME_SCREEN_UID = '-1';
-
 /** The uid text that makes a screen the splash screen (the number -100 does not). */
 export const SPLASH_SCREEN_UID = '-100';
 

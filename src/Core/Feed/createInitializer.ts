@@ -1,4 +1,5 @@
 import {
+  DEFAULT_SCREEN_UID,
   SET__APP_IMAGES,
   SET__APP_OWNER,
   SET__APP_SCRIPTS,
@@ -17,13 +18,7 @@ import {
   type StyleClass,
 } from '../Store';
 
-import {
-  HOME_SCREEN_UID,
-  type Feed,
-  type FeedScreen,
-  type ImageRecord,
-  type JsonRecord,
-} from './Feed';
+import type { Feed, FeedScreen, ImageRecord, JsonRecord } from './Feed';
 import { checkScriptSyntax, errorText, type ScriptResult } from './checkScriptSyntax';
 import { dedupeComponentsByUid } from './dedupeComponentsByUid';
 import { deepCopy } from './deepCopy';
@@ -150,7 +145,7 @@ export function createInitializer({
     initializeScreens(feed) {
       if (feed.screens === undefined) {
         // Without a list of screens the app has its home screen only; nothing is dispatched.
-        const home = store.getState().core.appScreens[HOME_SCREEN_UID];
+        const home = store.getState().core.appScreens[DEFAULT_SCREEN_UID];
         return { isFine: true, screens: home === undefined ? [] : [deepCopy(home)] };
       }
       const screens = feed.screens.filter(
