@@ -55,7 +55,7 @@ export function TabBar({ tabs, style, selected, onSelect }: TabBarProps): ReactN
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
             onPress={() => onSelect(index)}
-            style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+            style={{ flex: 1, alignItems: 'center', paddingTop: 6 }}
           >
             {icon === undefined ? null : (
               <Image
@@ -65,14 +65,18 @@ export function TabBar({ tabs, style, selected, onSelect }: TabBarProps): ReactN
                   width: 24,
                   height: 24,
                   marginTop: insets.top ?? 0,
-                  marginBottom: insets.bottom ?? 0,
+                  // A negative bottom inset lowers the icon; it never pulls the label over it.
+                  marginBottom: Math.max(0, insets.bottom ?? 0),
                   marginLeft: insets.left ?? 0,
                   marginRight: insets.right ?? 0,
                   tintColor: buttonColour,
                 }}
               />
             )}
-            <Text numberOfLines={1} style={{ color: labelColour, fontSize: 12, marginTop: 2 }}>
+            <Text
+              numberOfLines={1}
+              style={{ color: labelColour, fontSize: 12, lineHeight: 14, marginTop: 2 }}
+            >
               {tab.label ?? ''}
             </Text>
           </Pressable>
