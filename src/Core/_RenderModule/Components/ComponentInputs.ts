@@ -1,0 +1,112 @@
+import type { ComponentType, ReactNode } from 'react';
+
+import type { ComponentNode } from '../../Store/index.ts';
+import type { StyleRecord } from '../Styles/index.ts';
+
+/**
+ * Where a component sits in a data-bound list: the list's name and data, and the item's
+ * index and record. Outside any list `name` is "", `data` empty, `currentIndex` 0 and
+ * `currentItem` empty; the components a parent creates outside a list also carry `uid` "".
+ */
+export interface ListInfo {
+  name: string;
+  data: unknown[];
+  currentIndex: number;
+  currentItem: Record<string, unknown>;
+  uid?: string;
+}
+
+/** What the creator of a component (a screen, a parent component, a list) hands it. */
+export interface ComponentInputs {
+  /** Identifies the component among its siblings; also its React key. */
+  uid: string | number;
+  name?: string | undefined;
+  /** The node's params; the creator hands an empty record when the node has none. */
+  params: Record<string, unknown>;
+  /** Event name (`onClick`, `onChange`, ...) to script function name. */
+  events: Record<string, string>;
+  classNames: string[];
+  /** "mobile" when the node has none; null (or any other text) hides the component. */
+  renderTarget: string | null;
+  components: ComponentNode[];
+  listInfos: ListInfo;
+  /** "screen" for a screen's top-level components, "component" for every other. */
+  parentType: 'screen' | 'component';
+  /** "screen", or the parent component's type name. */
+  parentInstanceOf: string;
+  parentUid: string | number;
+  parentName: string;
+  screenName: string;
+  screenUid: string | number;
+  screenPassedData?: Record<string, unknown> | null | undefined;
+  /** The parent's style: a screen's content style, a parent's wrapped style, a list's style. */
+  parentStyleObject: StyleRecord;
+}
+
+/** The declaration of a component type: its registry name, defaults and flags. */
+export interface TypeDescription {
+  /** The type name as a feed writes it in a node's `type`; the registry key. */
+  name?: string;
+  /** Enter the decorated type in the registry under `name`. */
+  register?: boolean;
+  defaultStyles?: StyleRecord;
+  /** Values for required params a component lacks; only those of required params apply. */
+  defaultParams?: Record<string, unknown>;
+  requiredParams?: readonly string[];
+  isClickableByDefault?: boolean;
+  /** The renderer is drawn without the wrapper layers and receives the full style. */
+  isRenderedAlone?: boolean;
+  isTextStyleSupported?: boolean;
+}
+
+/** The item template a List or SlideShow fills for each data item. */
+export interface ListItemTemplate {
+  /** The template node's own uid, or "_notassignedUID_898989_" when it has none. */
+  originalUID: string | number;
+  /** The template node as JSON, its uid replaced by "$${QX.__KEYUID}". */
+  listItemJSONString: string;
+  /**
+   * Parses a (filled) template text and creates its component with the given parent style,
+   * item index and item record. Throws when the text is not JSON.
+   */
+  _renderChildComponentWithJSONasString: (
+    jsonText: string,
+    parentStyle: StyleRecord,
+    index: number,
+    item: Record<string, unknown>,
+  ) => ReactNode;
+}
+
+/** The `params` a renderer receives at each draw. */
+export interface RenderParams extends Record<string, unknown> {
+  events: Record<string, string>;
+  /** An empty record except for List and SlideShow. */
+  listItemToIterateOver: ListItemTemplate | Record<string, never>;
+  children: ReactNode[];
+  constructedStyle: StyleRecord;
+  actualOriginalStyle: StyleRecord;
+  parentOriginalStyle: StyleRecord;
+}
+
+/** Everything a renderer receives: the inputs, the render params and two operations. */
+export interface RendererProps extends ComponentInputs {
+  params: RenderParams;
+  /** The component's name. */
+  pluginName: string | undefined;
+  /** Runs the named script function as this component's event. */
+  runCustomEvent: (functionName: string) => void;
+  /** Runs the named script function as this component's event, handing it a value. */
+  runCustomEventWithProps: (
+    functionName: string,
+    value: unknown,
+    callback?: (result: unknown) => void,
+  ) => void;
+  /** Merges values into the held params; calls `then` once the component has redrawn. */
+  _setState: (values: Record<string, unknown>, then?: () => void) => void;
+}
+
+/** What draws one component type from the values it is handed. */
+export type ComponentRenderer = ComponentType<RendererProps>;
+
+/** A component type as the registry hands it out: created with `ComponentInputs`. */
+export type DecoratedComponent = ComponentType<ComponentInputs>;

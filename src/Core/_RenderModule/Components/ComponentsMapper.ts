@@ -1,0 +1,30 @@
+import type { DecoratedComponent } from './ComponentInputs.ts';
+import { getInstanceOf, mapper, registerComponent } from './Registry/componentRegistry.ts';
+import { COMPONENT_TYPE_DEFINITIONS } from './componentTypeDefinitions.ts';
+
+/**
+ * The component registry: type name (as a feed writes it in a node's `type`, case-sensitive)
+ * to decorated component type. Screens and the decorator look every node's type up here.
+ */
+export const ComponentsMapper = {
+  /** The registered types by name; starts empty. */
+  mapper: mapper as Readonly<Record<string, DecoratedComponent>>,
+
+  /** Enters a decorated type under `typeName`; a later registration replaces the earlier. */
+  registerComponent,
+
+  /**
+   * The decorated type for `typeName`, or, for a name the registry does not hold, a stand-in
+   * that shows the name followed by " is not supported!" in white on red.
+   */
+  getInstanceOf,
+
+  /**
+   * Loads every component type definition in its fixed order; loading a definition
+   * decorates the type, which registers it. Each definition loads once per process, so
+   * later calls change nothing and keep the registry's entries.
+   */
+  init(): void {
+    for (const definition of COMPONENT_TYPE_DEFINITIONS) definition.load();
+  },
+};
