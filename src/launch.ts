@@ -2,6 +2,7 @@
  * The launch decision and feed delivery: what the app shows first, and the operations through
  * which the core system screens and the previewer hand a feed (or a failure) back.
  */
+import { IS__DOWNLOADED_FEED } from './Core/Store';
 import type { DeepLinkReport, Platform } from './Platform/services';
 import { config, type BuildConfig } from './config';
 
@@ -28,7 +29,6 @@ export interface LaunchDependencies {
   config?: BuildConfig;
 }
 
-export const IS__DOWNLOADED_FEED = 'IS__DOWNLOADED_FEED';
 export const FEED_DIRECTORY = '__FEED__';
 export const FEED_FILE = 'index.js';
 export const FETCH_ERROR_DELAY_MS = 1000;
