@@ -61,6 +61,17 @@ describe('createWebDeepLinks', () => {
     expect(reports).toHaveLength(1);
   });
 
+  it('leaves a link to a fragment of a page opened with an app link to the browser', async () => {
+    history.replaceState(null, '', '/?token=opening');
+    try {
+      const reports = await subscribed();
+      expect(click({ href: '#section' })).toBe(true);
+      expect(reports).toEqual([{ params: { token: 'opening' } }]);
+    } finally {
+      history.replaceState(null, '', '/');
+    }
+  });
+
   it('stops listening once the last subscriber has gone', async () => {
     const reports = await subscribed();
     unsubscribe?.();

@@ -21,7 +21,17 @@ function appLinkOfClick(event: MouseEvent, page: Window): URL | undefined {
   } catch {
     return undefined;
   }
-  return url.origin === page.location.origin && carriesAppLink(url) ? url : undefined;
+  if (url.origin !== page.location.origin || !carriesAppLink(url)) return undefined;
+  return isFragmentOfPage(url, page) ? undefined : url;
+}
+
+/** Whether the address only moves within the page (`#section`), which opens no link. */
+function isFragmentOfPage(url: URL, page: Window): boolean {
+  const here = new URL(page.location.href);
+  here.hash = '';
+  const there = new URL(url);
+  there.hash = '';
+  return url.hash !== '' && there.href === here.href;
 }
 
 /**
@@ -30,7 +40,8 @@ function appLinkOfClick(event: MouseEvent, page: Window): URL | undefined {
  * - at open: the query of the page's address when the service was made is reported once to
  *   each subscriber, on a microtask after it subscribed;
  * - a click on a same-origin anchor whose address carries `feedURL` or `token` is kept from
- *   loading the page again and reported instead (other links are left alone);
+ *   loading the page again and reported instead; other links, and links to a fragment of the
+ *   page itself (whose address carries the page's own query), are left to the browser;
  * - `openLink(address)` reports any address, whatever it carries.
  *
  * The page's address is left as it is, so a reload opens the same link again.
