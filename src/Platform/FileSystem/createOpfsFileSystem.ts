@@ -31,6 +31,14 @@ async function found(lookup: () => Promise<unknown>): Promise<boolean> {
   }
 }
 
+/** The page's OPFS root; browsers offer it only to secure pages (https, localhost). */
+function opfsRoot(): Promise<FileSystemDirectoryHandle> {
+  if (typeof navigator === 'undefined' || typeof navigator.storage?.getDirectory !== 'function') {
+    return Promise.reject(new Error('The file system needs a secure page (https or localhost)'));
+  }
+  return navigator.storage.getDirectory();
+}
+
 /**
  * The app's file system on the Origin Private File System, whose root is the documents
  * directory. Writes go through a writable stream, which the browser commits on close, so a
@@ -40,7 +48,7 @@ async function found(lookup: () => Promise<unknown>): Promise<boolean> {
  * @param root - reaches the OPFS root; `navigator.storage.getDirectory()` by default.
  */
 export function createOpfsFileSystem(
-  root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
+  root: () => Promise<FileSystemDirectoryHandle> = opfsRoot,
 ): FileSystem {
   async function directory(
     segments: readonly string[],

@@ -29,7 +29,13 @@ export interface WebProtectedStorageOptions {
 export function createWebProtectedStorage(options: WebProtectedStorageOptions): ProtectedStorage {
   const name = options.databaseName ?? PROTECTED_STORAGE_DATABASE;
   const factory = (): IDBFactory => options.indexedDB ?? indexedDB;
-  const subtle = (): SubtleCrypto => options.subtle ?? crypto.subtle;
+  const subtle = (): SubtleCrypto => {
+    // WebCrypto is offered only to secure pages (https, localhost).
+    const found = options.subtle ?? (typeof crypto === 'undefined' ? undefined : crypto.subtle);
+    if (found === undefined)
+      throw new Error('Protected storage needs a secure page (https or localhost)');
+    return found;
+  };
   let database: Promise<IDBDatabase> | undefined;
   let masterKey: Promise<CryptoKey> | undefined;
 
