@@ -29,6 +29,7 @@ export default tseslint.config(
       'dist/',
       'node_modules/',
       'e2e/.harness-dist/',
+      'e2e/.app-dist/',
       'test-results/',
       'playwright-report/',
       'data/',
