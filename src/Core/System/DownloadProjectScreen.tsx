@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+
+import type { ScreenClass, ScreenProps } from '../../Platform/Navigation';
+import { platform } from '../../Platform/platform';
+
+import { coreSystemServices } from './CoreSystemServices';
+import { FeedFetchingBody } from './FeedFetchingBody';
+import { textProp } from './screenProps';
+
+export type DownloadProjectScreenProps = ScreenProps & { feedURL?: unknown };
+
+/** Fetches a newer feed for an offline build and has it saved on the device. */
+export const DownloadProjectScreen: ScreenClass<DownloadProjectScreenProps> = ({
+  feedURL,
+}: DownloadProjectScreenProps): ReactNode => {
+  const services = coreSystemServices();
+  return (
+    <FeedFetchingBody
+      feedURL={textProp(feedURL)}
+      text="Downloading .."
+      onFetched={(feed, url) => {
+        // Saving reports its own failures; a rejection that slips through still only logs.
+        Promise.resolve(services.onFeedDownloadedWithSuccess(feed, url)).catch((error: unknown) =>
+          platform().crashLog.log(error instanceof Error ? error.message : String(error)),
+        );
+      }}
+      onFailed={(url, reason) => services.onFeedFetchedWithError(url, reason)}
+    />
+  );
+};
+DownloadProjectScreen.navigatorStyle = { navBarHidden: true };

@@ -1,0 +1,21 @@
+import { registerComponent, type ScreenStore } from '../../Platform/Navigation';
+
+import { setCoreSystemServices, type CoreSystemServices } from './CoreSystemServices';
+import { DownloadProjectScreen } from './DownloadProjectScreen';
+import { FetchProjectScreen } from './FetchProjectScreen';
+import { FullPageErrorScreen } from './FullPageErrorScreen';
+import { SplashScreen } from './SplashScreen';
+import { CORE_SCREENS } from './coreScreenIds';
+
+/**
+ * Registers the four core system screens with the navigation layer, each bound to `store`,
+ * and hands `services` (feed delivery's operations) to them and to the shake menu. Called once
+ * at start-up; calling it again replaces both for screens made afterwards.
+ */
+export function registerCoreDefaultScreens(store: ScreenStore, services: CoreSystemServices): void {
+  setCoreSystemServices(services);
+  registerComponent(CORE_SCREENS.FetchProjectScreen, () => FetchProjectScreen, store);
+  registerComponent(CORE_SCREENS.DownloadProjectScreen, () => DownloadProjectScreen, store);
+  registerComponent(CORE_SCREENS.FullPageErrorScreen, () => FullPageErrorScreen, store);
+  registerComponent(CORE_SCREENS.SplashScreen, () => SplashScreen, store);
+}
