@@ -46,6 +46,8 @@ export function DrawerHost({ drawer, open, enabled, children }: DrawerHostProps)
   }, [open, panel, dragging, shown]);
 
   const startDrag = (event: GestureResponderEvent): void => {
+    // Otherwise a mouse drag selects text, and dragging a selection cancels the pointer.
+    event.preventDefault();
     const startX = event.nativeEvent.pageX;
     setDragging(true);
     let last = 0;
@@ -122,8 +124,10 @@ export function DrawerHost({ drawer, open, enabled, children }: DrawerHostProps)
   );
 }
 
-/** A touch drag on the edge strip must not be taken over by the browser's own panning. */
+/** A drag on the edge strip must not be taken over by the browser's panning or selection. */
 function keepTouchesForDrag(node: unknown): void {
   const element = node as HTMLElement | null;
-  if (element?.style !== undefined) element.style.touchAction = 'none';
+  if (element?.style === undefined) return;
+  element.style.touchAction = 'none';
+  element.style.userSelect = 'none';
 }

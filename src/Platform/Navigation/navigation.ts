@@ -32,6 +32,10 @@ export function mountNavigationRoot(): void {
   container.style.display = 'flex';
   container.style.flexDirection = 'column';
   container.style.height = '100%';
+  // A swipe from the left edge belongs to the drawer, not to the browser's history gesture;
+  // the back action stays with the browser's own button and the phone's back key.
+  document.documentElement.style.overscrollBehaviorX = 'none';
+  document.body.style.overscrollBehaviorX = 'none';
   createRoot(container).render(
     createElement(RootHost, { controller: navigationController, overlay: AlertHost }),
   );
