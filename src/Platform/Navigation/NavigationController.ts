@@ -5,11 +5,9 @@ import { instanceFrom, singleScreenRoot, tabBasedRoot } from './buildRoot';
 import { createNavigator, type NavigatorCommands } from './createNavigator';
 import {
   EMPTY_STATE,
-  findStack,
   mountedKeys,
   updateInstance,
   visibleInstance,
-  visibleStack,
   type NavigationState,
   type Root,
 } from './navigationState';
@@ -175,21 +173,6 @@ export class NavigationController implements NavigatorCommands {
     this.hub.emit(transition.from, 'didDisappear');
     this.hub.emit(transition.to, 'didAppear');
     this.commit(ops.settle(this.state));
-  }
-
-  /** The stack an instance belongs to now, if it is still in one. */
-  stackOf(instanceKey: string): string | undefined {
-    const all = [...(this.state.root?.stacks ?? []), ...this.state.modals];
-    return all.find((stack) => stack.screens.some((screen) => screen.key === instanceKey))?.key;
-  }
-
-  hasStack(stackKey: string): boolean {
-    return findStack(this.state, stackKey) !== undefined;
-  }
-
-  /** The stack the user looks at (the target of the back key). */
-  visibleStackKey(): string | undefined {
-    return visibleStack(this.state)?.key;
   }
 
   private readonly make = (options: ScreenOptions) => instanceFrom(this.nextKey('screen'), options);
