@@ -1,0 +1,42 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { addShakeListener } from '../../../Platform/Shake/shakeDetector.ts';
+import { config } from '../../../config.ts';
+
+/** The shake menu's state and the switch of the screen's shake listener. */
+export interface ShakeMenu {
+  isShakeUIActive: boolean;
+  closeShakeUI: () => void;
+  startListening: () => void;
+  stopListening: () => void;
+}
+
+/** Only the previewer build opens the menu, and only when the build supports shaking. */
+function opensOnShake(): boolean {
+  return config.build.shakeSupported && config.build.type === 'PREVIEWER';
+}
+
+/**
+ * The shake menu of a feed screen: a shake opens it (once; a shake while it is open changes
+ * nothing) while the screen listens, which it does between appearing and disappearing.
+ */
+export function useShakeMenu(): ShakeMenu {
+  const [isShakeUIActive, setShakeUIActive] = useState(false);
+  const stop = useRef<(() => void) | undefined>(undefined);
+
+  const startListening = useCallback(() => {
+    if (stop.current !== undefined) return;
+    const _shakeDeviceListener = (): void => {
+      if (opensOnShake()) setShakeUIActive(true);
+    };
+    stop.current = addShakeListener(_shakeDeviceListener);
+  }, []);
+
+  const stopListening = useCallback(() => {
+    stop.current?.();
+    stop.current = undefined;
+  }, []);
+
+  const closeShakeUI = useCallback(() => setShakeUIActive(false), []);
+  return { isShakeUIActive, closeShakeUI, startListening, stopListening };
+}
