@@ -1,6 +1,7 @@
 import type { AppStore } from '../Core/Store';
 import { registerComponent } from '../Platform/Navigation';
 
+import { makeExploreScreen } from './Explore/ExploreScreen';
 import { Palette } from './Palette';
 import { makePlaceholderScreen } from './PlaceholderScreen';
 import type { PreviewerServices } from './PreviewerServices';
@@ -10,17 +11,13 @@ import { PREVIEWER_SCREENS } from './screenIds';
  * Registers the five previewer screens with the navigation layer, each bound to the store.
  * Called once at start-up, before any root starts.
  */
-export function registerPreviewerScreens(store: AppStore, _services: PreviewerServices): void {
+export function registerPreviewerScreens(store: AppStore, services: PreviewerServices): void {
   registerComponent(
     PREVIEWER_SCREENS.PROJECTS,
     () => makePlaceholderScreen(Palette.grey_lighter, 'projects-screen'),
     store,
   );
-  registerComponent(
-    PREVIEWER_SCREENS.EXPLORE,
-    () => makePlaceholderScreen(Palette.grey, 'explore-screen'),
-    store,
-  );
+  registerComponent(PREVIEWER_SCREENS.EXPLORE, () => makeExploreScreen(services), store);
   registerComponent(
     PREVIEWER_SCREENS.PROFILE,
     () => makePlaceholderScreen(Palette.white, 'profile-screen'),

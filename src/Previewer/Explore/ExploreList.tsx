@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { ListAnswer } from '../../Core/System/makerApi';
+import { Palette } from '../Palette';
+import { Touchable } from '../widgets/Touchable';
+
+import { ExploreItem } from './ExploreItem';
+import { useExploreList } from './useExploreList';
+
+/** How one record of a list becomes a card. */
+export interface ExploreCard {
+  key: string;
+  title: string;
+  fullPreview: string;
+  isOpening: boolean;
+  /** The feed address the card opens. */
+  feed: string;
+}
+
+export interface ExploreListProps<Item> {
+  /** Whether this list's segment is selected; an unselected list draws nothing but lives on. */
+  isSelected: boolean;
+  load: () => Promise<ListAnswer<Item>>;
+  toCard: (item: Item, index: number) => ExploreCard;
+  /** The retry banner's text. */
+  errorText: string;
+  onOpen: (feed: string) => void;
+  testID?: string;
+}
+
+/** One Explore list: busy, failed with a retry banner, empty, or its cards in answer order. */
+export function ExploreList<Item>({
+  isSelected,
+  load,
+  toCard,
+  errorText,
+  onOpen,
+  testID,
+}: ExploreListProps<Item>): ReactNode {
+  const { projects, fetched, error, _fetch } = useExploreList(load);
+  if (!isSelected) return null;
+  if (!fetched) {
+    return <ActivityIndicator testID="explore-busy" size="large" color={Palette.grey_dark} />;
+  }
+  if (error) {
+    return (
+      <Touchable testID="explore-retry" onPress={_fetch} style={styles.banner}>
+        <Text style={styles.bannerText}>{errorText}</Text>
+      </Touchable>
+    );
+  }
+  if (projects.length === 0) return <Text style={styles.empty}>No data to show</Text>;
+  return (
+    <View testID={testID} style={styles.list}>
+      {projects.map((item, index) => {
+        const card = toCard(item, index);
+        return (
+          <ExploreItem
+            key={card.key}
+            testID="explore-item"
+            projectTitle={card.title}
+            screenShot={card.fullPreview}
+            isOpening={card.isOpening}
+            openProject={() => onOpen(card.feed)}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    backgroundColor: Palette.red,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    marginHorizontal: 10,
+    borderRadius: 4,
+    alignSelf: 'stretch',
+  },
+  bannerText: { color: Palette.white, textAlign: 'center' },
+  empty: { color: Palette.grey_dark, marginTop: 20 },
+  list: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Elevation } from './Elevation';
+
+export interface ElevatedCardProps {
+  elevation?: number;
+  /** The elevation the card springs to while pressed, when `feedbackEnabled`. */
+  activeElevation?: number;
+  elevationColor?: string;
+  feedbackEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  testID?: string;
+  children?: ReactNode;
+}
+
+const doNothing = (): void => {};
+
+/**
+ * A container whose shadow follows its elevation. With `feedbackEnabled` the elevation springs
+ * to `activeElevation` while pressed and back when released; otherwise it never changes.
+ */
+export function ElevatedCard({
+  elevation = 0,
+  activeElevation = 0,
+  elevationColor = 'black',
+  feedbackEnabled = false,
+  style,
+  onPress = doNothing,
+  onLongPress = doNothing,
+  testID,
+  children,
+}: ElevatedCardProps): ReactNode {
+  const animated = useRef(new Animated.Value(elevation)).current;
+  const [current, setCurrent] = useState(elevation);
+
+  useEffect(() => {
+    // Each step of the spring re-draws the card, so the shadow follows the value.
+    const id = animated.addListener(({ value }) => setCurrent(value));
+    return () => animated.removeListener(id);
+  }, [animated]);
+
+  const springTo = (toValue: number): void => {
+    if (!feedbackEnabled) return;
+    Animated.spring(animated, { toValue, useNativeDriver: false }).start();
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      onPressIn={() => springTo(activeElevation)}
+      onPressOut={() => springTo(elevation)}
+      style={[style, Elevation(current, elevationColor)]}
+    >
+      {children}
+    </Pressable>
+  );
+}
