@@ -3,6 +3,7 @@
  * which the core system screens and the previewer hand a feed (or a failure) back.
  */
 import { IS__DOWNLOADED_FEED } from './Core/Store';
+import { markPhase } from './Platform/Performance/markPhase';
 import type { DeepLinkReport, Platform } from './Platform/services';
 import { config, type BuildConfig } from './config';
 
@@ -69,6 +70,7 @@ export function createFeedDelivery(deps: LaunchDependencies): FeedDelivery {
       deps.resetStore();
       if (typeof url === 'string' && url !== '') {
         lastFeedURL = url;
+        markPhase('feed-fetch-start');
         deps.startCoreFetchFeedScreen(url);
       } else {
         deps.startPreviewer();
@@ -76,6 +78,7 @@ export function createFeedDelivery(deps: LaunchDependencies): FeedDelivery {
     },
 
     onFeedFetchedWithSuccess(feed, url) {
+      markPhase('feed-fetched');
       deps.startCoreApplicationWithFeed(feed, url);
     },
 
