@@ -5,6 +5,7 @@ import { makeExploreScreen } from './Explore/ExploreScreen';
 import { Palette } from './Palette';
 import { makePlaceholderScreen } from './PlaceholderScreen';
 import type { PreviewerServices } from './PreviewerServices';
+import { makeProjectsScreen } from './Projects/ProjectsScreen';
 import { PREVIEWER_SCREENS } from './screenIds';
 
 /**
@@ -12,11 +13,7 @@ import { PREVIEWER_SCREENS } from './screenIds';
  * Called once at start-up, before any root starts.
  */
 export function registerPreviewerScreens(store: AppStore, services: PreviewerServices): void {
-  registerComponent(
-    PREVIEWER_SCREENS.PROJECTS,
-    () => makePlaceholderScreen(Palette.grey_lighter, 'projects-screen'),
-    store,
-  );
+  registerComponent(PREVIEWER_SCREENS.PROJECTS, () => makeProjectsScreen(services), store);
   registerComponent(PREVIEWER_SCREENS.EXPLORE, () => makeExploreScreen(services), store);
   registerComponent(
     PREVIEWER_SCREENS.PROFILE,

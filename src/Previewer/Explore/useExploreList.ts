@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ListAnswer } from '../../Core/System/makerApi';
 import { platform } from '../../Platform/platform';
+import { errorMessage } from '../errorMessage';
 
 /** What an Explore list shows: the last answer's records, and where its request stands. */
 export interface ExploreListState<Item> {
@@ -42,7 +43,7 @@ export function useExploreList<Item>(
       },
       (error: unknown) => {
         if (!isCurrent()) return;
-        platform().crashLog.log(error instanceof Error ? error.message : String(error));
+        platform().crashLog.log(errorMessage(error));
         setState((before) => ({ ...before, fetched: true, error: true }));
       },
     );
