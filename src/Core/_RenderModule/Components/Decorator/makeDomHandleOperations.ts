@@ -1,0 +1,53 @@
+import { randomUuid } from '../../../../Platform/Uuid/index.ts';
+import { deepCopy } from '../../../Feed/deepCopy.ts';
+import { addAppStyles, type AppStore, type DomHandle } from '../../../Store/index.ts';
+import { getSupportedCssInJsStyles, type StyleRecord } from '../../Styles/index.ts';
+import { isPlainRecord } from '../../Styles/isPlainRecord.ts';
+
+import type { HeldState } from './HeldState.ts';
+
+/** The prefix of the class names `setCSS` makes for a script's style changes. */
+export const DISPOSABLE_CLASS_PREFIX = '_disposable_';
+
+/** What the operations reach of the live component. */
+export interface HandleHost {
+  held: () => HeldState;
+  /** Replaces the held state and redraws. */
+  update: (next: HeldState) => void;
+  isUnmounted: () => boolean;
+  store: () => AppStore;
+  /** The full style constructed now from the held state. */
+  constructStyle: () => StyleRecord;
+}
+
+export type DomHandleOperations = Omit<DomHandle, 'uid' | 'name'>;
+
+/**
+ * The operations behind a component's `DomHandle`. `get` and `getCSS` answer from the last
+ * state even after unmount; the changing ones do nothing once the component is unmounted.
+ */
+export function makeDomHandleOperations(host: HandleHost): DomHandleOperations {
+  const change = (next: (held: HeldState) => HeldState) => {
+    if (!host.isUnmounted()) host.update(next(host.held()));
+  };
+  return {
+    get: (key) => host.held().params[key],
+    set: (key, value) => change((held) => ({ ...held, params: { ...held.params, [key]: value } })),
+    getCSS: () => deepCopy(host.constructStyle()),
+    setCSS: (style) => {
+      if (host.isUnmounted() || !isPlainRecord(style)) return;
+      try {
+        const className = DISPOSABLE_CLASS_PREFIX + randomUuid();
+        host.store().dispatch(addAppStyles(className, getSupportedCssInJsStyles(style)));
+        change((held) => {
+          const classNames = Array.isArray(held.classNames) ? (held.classNames as unknown[]) : [];
+          return { ...held, classNames: [...classNames, className] };
+        });
+      } catch {
+        // A script's style change that cannot be made is dropped; the component carries on.
+      }
+    },
+    show: (target) => change((held) => ({ ...held, renderTarget: target })),
+    hide: () => change((held) => ({ ...held, renderTarget: 'none' })),
+  };
+}

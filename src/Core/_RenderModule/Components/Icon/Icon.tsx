@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+
+import { Icon as Glyph } from '../../../../Platform/Icons/index.ts';
+import type { RendererProps, TypeDescription } from '../ComponentInputs.ts';
+import { ComponentsDecorator } from '../Decorator/ComponentsDecorator.tsx';
+import { numberParamOr, textParamOr } from '../Readers/paramReaders.ts';
+import { defineComponentType } from '../Registry/ComponentTypeDefinition.ts';
+
+export const IconDescription: TypeDescription = {
+  name: 'Icon',
+  register: true,
+  defaultStyles: {},
+  defaultParams: { name: 'md-analytics', size: 24, color: '#0b77db' },
+  requiredParams: ['name'],
+  isTextStyleSupported: true,
+};
+
+/** The glyph name to draw: the first "-outline" of the name removed, as older feeds name them. */
+export function iconGlyphName(name: unknown): string {
+  return typeof name === 'string' ? name.replace('-outline', '') : '';
+}
+
+/** An Ionicons glyph in the `color` and at the `size` params. */
+export function IconRenderer({ params }: RendererProps): ReactNode {
+  return (
+    <Glyph
+      name={iconGlyphName(params.name)}
+      size={numberParamOr(params.size, undefined)}
+      color={textParamOr(params.color, undefined)}
+      style={params.constructedStyle}
+    />
+  );
+}
+
+export const IconDefinition = defineComponentType(() =>
+  ComponentsDecorator(IconRenderer, IconDescription),
+);

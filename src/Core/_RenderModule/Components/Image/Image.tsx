@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Image as ToolkitImage } from 'react-native';
+
+import { useSelector } from '../../../../Platform/Store/index.ts';
+import type { AppState } from '../../../Store/index.ts';
+import { getAdjustedImageResizeMode, getAdjustedImageSource } from '../../Styles/index.ts';
+import type { RendererProps, TypeDescription } from '../ComponentInputs.ts';
+import { ComponentsDecorator } from '../Decorator/ComponentsDecorator.tsx';
+import { SPECIAL_TYPE_NAMES } from '../Decorator/SPECIAL_TYPE_NAMES.ts';
+import { toolkitResizeMode } from '../Decorator/toolkitResizeMode.ts';
+import { numberParamOr } from '../Readers/paramReaders.ts';
+import { defineComponentType } from '../Registry/ComponentTypeDefinition.ts';
+
+export const ImageDescription: TypeDescription = {
+  name: SPECIAL_TYPE_NAMES.Image,
+  register: true,
+  defaultStyles: { width: 250, height: 200 },
+  defaultParams: { source: '', resizeMode: 'contain' },
+  requiredParams: ['source'],
+};
+
+/**
+ * A picture of the `source` param (an address or a key of the feed's images; the not-found
+ * picture when it names nothing) at the style's width and height, in the `resizeMode` param.
+ */
+export function ImageRenderer({ params }: RendererProps): ReactNode {
+  const appImages = useSelector((state: AppState) => state.core.appImages);
+  const style = params.constructedStyle;
+  const { uri } = getAdjustedImageSource(params.source, appImages);
+  return (
+    <ToolkitImage
+      source={{
+        uri,
+        width: numberParamOr(style.width, undefined),
+        height: numberParamOr(style.height, undefined),
+      }}
+      resizeMode={toolkitResizeMode(getAdjustedImageResizeMode(params.resizeMode))}
+      style={style}
+    />
+  );
+}
+
+export const ImageDefinition = defineComponentType(() =>
+  ComponentsDecorator(ImageRenderer, ImageDescription),
+);

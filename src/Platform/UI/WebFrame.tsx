@@ -1,0 +1,38 @@
+import { createElement, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface WebFrameProps {
+  /** A web address to load. */
+  address?: string;
+  /**
+   * An HTML document to show. It comes from outside (a feed), so it is shown in a sandbox
+   * that may run its own scripts but has an opaque origin: no access to the app's page,
+   * storage or cookies.
+   */
+  html?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Called each time the frame finishes loading a page. */
+  onLoad?: () => void;
+  testID?: string;
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flexGrow: 1 } as const;
+
+/** A web view for the web: an iframe filling a view. */
+export function WebFrame({ address, html, style, onLoad, testID }: WebFrameProps): ReactNode {
+  const frame =
+    address !== undefined
+      ? createElement('iframe', { src: address, style: frameStyle, onLoad, title: address })
+      : createElement('iframe', {
+          srcDoc: html ?? '',
+          sandbox: 'allow-scripts',
+          style: frameStyle,
+          onLoad,
+          title: 'page',
+        });
+  return (
+    <View testID={testID} style={[{ flexGrow: 1 }, style]}>
+      {frame}
+    </View>
+  );
+}
