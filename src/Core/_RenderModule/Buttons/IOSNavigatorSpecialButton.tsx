@@ -6,10 +6,10 @@ import { useStore } from '../../../Platform/Store';
 import type { AppState, NavigatorHandle } from '../../Store';
 
 /** The left drawer button's record: the side-menu action and its registered identifier. */
-export interface DrawerButtonRecord {
+export type DrawerButtonRecord = {
   action: 'sideMenu';
   component: string;
-}
+};
 
 export interface IOSNavigatorSpecialButtonProps {
   buttonInstance?: DrawerButtonRecord;

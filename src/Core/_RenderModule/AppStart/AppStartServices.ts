@@ -1,0 +1,50 @@
+import type { ComponentType } from 'react';
+
+import type {
+  ScreenClass,
+  ScreenProps,
+  ScreenStore,
+  SingleScreenAppOptions,
+} from '../../../Platform/Navigation';
+import type { IOSNavigatorSpecialButtonProps } from '../Buttons/IOSNavigatorSpecialButton';
+import type { NavigatorSingleButtonProps } from '../Buttons/NavigatorSingleButton';
+import type { FeedScreenProps } from '../Screen/FeedScreenProps';
+
+import type { ScreenButtonSet, ScreenNavigationStyle } from './DrawerRegistration';
+
+/** The navigation layer's register operation, as the app start calls it. */
+export type RegisterScreen = <P extends ScreenProps>(
+  id: string,
+  makeScreen: () => ScreenClass<P>,
+  store?: ScreenStore,
+) => void;
+
+/** The screens and buttons the app start registers. */
+export interface AppScreenClasses {
+  createBasicScreenClass(
+    navigatorStyle: ScreenNavigationStyle,
+    buttonSet: ScreenButtonSet,
+  ): ComponentType<FeedScreenProps>;
+  createBasicSplashScreenClass(): ComponentType<FeedScreenProps>;
+  DrawerScreen: ComponentType<FeedScreenProps>;
+  NavigatorSingleButton: ComponentType<NavigatorSingleButtonProps>;
+  IOSNavigatorSpecialButton: ComponentType<IOSNavigatorSpecialButtonProps>;
+  /** The full-screen utility screens by identifier, registered before the feed's screens. */
+  utilityScreens: Readonly<Record<string, ScreenClass>>;
+}
+
+/**
+ * The operations the app start calls in other layers: the navigation layer, the core system
+ * screens, the component registry and the screen classes. Tests hand in fakes.
+ */
+export interface AppStartServices {
+  registerComponent: RegisterScreen;
+  startSingleScreenApp(options: SingleScreenAppOptions): void;
+  /** Shows the core splash screen. */
+  startCoreSplashScreen(): void;
+  /** Shows the full-page error screen, whose retry fetches `feedURL` again. */
+  startCoreFullPageErrorScreen(feedURL: string | undefined, reason: string): void;
+  /** Loads the component types into the component registry. */
+  initComponents(): void;
+  screens: AppScreenClasses;
+}

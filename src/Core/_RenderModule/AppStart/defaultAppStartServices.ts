@@ -1,0 +1,30 @@
+import { registerComponent, startSingleScreenApp } from '../../../Platform/Navigation';
+import { _startCoreFullPageErrorScreen, _startCoreSplashScreen } from '../../System/starters';
+import { IOSNavigatorSpecialButton } from '../Buttons/IOSNavigatorSpecialButton';
+import { NavigatorSingleButton } from '../Buttons/NavigatorSingleButton';
+import { ComponentsMapper } from '../Components/ComponentsMapper';
+import { DrawerScreen } from '../Drawer/DrawerScreen';
+import { createBasicScreenClass } from '../Screen/createBasicScreenClass';
+import { createBasicSplashScreenClass } from '../Splash/createBasicSplashScreenClass';
+
+import type { AppStartServices } from './AppStartServices';
+
+/** The app's real services: its navigation layer, system screens, registry and screens. */
+export function defaultAppStartServices(): AppStartServices {
+  return {
+    registerComponent,
+    startSingleScreenApp,
+    startCoreSplashScreen: _startCoreSplashScreen,
+    startCoreFullPageErrorScreen: _startCoreFullPageErrorScreen,
+    initComponents: () => ComponentsMapper.init(),
+    screens: {
+      createBasicScreenClass,
+      createBasicSplashScreenClass,
+      DrawerScreen,
+      NavigatorSingleButton,
+      IOSNavigatorSpecialButton,
+      // The camera and the QR scanner join these when their screens exist.
+      utilityScreens: {},
+    },
+  };
+}

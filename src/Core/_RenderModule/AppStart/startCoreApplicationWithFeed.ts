@@ -1,0 +1,173 @@
+import { markPhase } from '../../../Platform/Performance/markPhase';
+import { Initializer, SPLASH_SCREEN_UID, readFeed, type Feed } from '../../Feed';
+import { JavaScriptCore } from '../../Script/JavaScriptCore';
+import {
+  DEFAULT_SCREEN,
+  DEFAULT_SCREEN_UID,
+  SET_STORE_TO_DEFAULT,
+  addAppRecentProjectMap,
+  type AppStore,
+} from '../../Store';
+
+import type { AppStartServices } from './AppStartServices';
+import type { DrawerRegistration } from './DrawerRegistration';
+import { armStartWatcher } from './armStartWatcher';
+import { createStartSession, type StartSession } from './createStartSession';
+import { appStartServices } from './installAppStartServices';
+import { recentProjectOf } from './recentProjectOf';
+import { registerApplicationScreens } from './registerApplicationScreens';
+import { appScreenId } from './screenIdentifiers';
+import { startApplicationWithScreen } from './startApplicationWithScreen';
+
+/** The reasons the full-page error screen shows when a start fails. */
+export const START_FAILURES = {
+  feed: 'Unable to parse your application feed',
+  scripts: 'Exception in the js code: ',
+  screens: 'Enable to parse your screens',
+  splashHook: 'onSplashScreenStarted Error ',
+} as const;
+
+/** Between the splash and the first screen, and between a script's start request and the start. */
+export const SPLASH_DELAY_MS = 500;
+
+let connectedStore: AppStore | undefined;
+let currentSession: StartSession | undefined;
+
+function connectInitializer(store: AppStore): void {
+  if (connectedStore === store) return;
+  Initializer.connect({ store, scripts: JavaScriptCore });
+  connectedStore = store;
+}
+
+/** A failure inside the start that ends at the error screen with this reason. */
+class StartFailure extends Error {
+  constructor(readonly reason: string) {
+    super(reason);
+  }
+}
+
+const isFeedRecord = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Starts a generated app from its feed: loads the feed into the store, registers its screens,
+ * shows a splash (the feed's "-100" screen or the core splash), runs the start-up script hook
+ * and then starts the app proper on its first screen, 500 ms after the splash or after the
+ * hook's start request. A start from a URL records the project among the recent projects.
+ *
+ * Never throws: every failure ends at the full-page error screen, with `feedURL` for its
+ * retry. A new start cancels what an earlier one still had pending.
+ */
+export function startCoreApplicationWithFeed(
+  store: AppStore,
+  feed: unknown,
+  feedURL: string | null | undefined,
+  services: AppStartServices = appStartServices(),
+): void {
+  currentSession?.end();
+  const session = createStartSession();
+  currentSession = session;
+  const url = typeof feedURL === 'string' && feedURL !== '' ? feedURL : undefined;
+
+  const fail = (reason: string, resetStore: boolean): void => {
+    session.end();
+    try {
+      services.startCoreFullPageErrorScreen(url, reason);
+    } catch {
+      // Nothing is left to show the failure with; the splash or the old root stays.
+    }
+    if (resetStore) store.dispatch({ type: SET_STORE_TO_DEFAULT });
+  };
+
+  try {
+    runStart(store, feed, url, session, services);
+  } catch (error: unknown) {
+    if (error instanceof StartFailure) fail(error.reason, true);
+    else fail(START_FAILURES.feed, false);
+  }
+}
+
+function runStart(
+  store: AppStore,
+  feed: unknown,
+  url: string | undefined,
+  session: StartSession,
+  services: AppStartServices,
+): void {
+  services.initComponents();
+  connectInitializer(store);
+  if (!isFeedRecord(feed)) throw new TypeError('The feed is not a record');
+  const narrowed: Feed = readFeed(feed);
+  const recentProject = recentProjectOf(narrowed.name, url);
+  const addRecentProject = (): void => {
+    if (recentProject !== undefined) store.dispatch(addAppRecentProjectMap(recentProject));
+  };
+
+  const maps = Initializer.initializeAppNavigation(narrowed);
+  Initializer.initializeAppOwner(narrowed);
+  Initializer.initializeAppImages(narrowed);
+  const styles = Initializer.initializeAppStyles(narrowed);
+  if (!styles.isFine) throw new TypeError(styles.reason);
+  const scripts = Initializer.initializeAppScripts(narrowed);
+  if (!scripts.isFine) throw new StartFailure(START_FAILURES.scripts + scripts.reason);
+  const screens = Initializer.initializeScreens(narrowed);
+  if (!screens.isFine) throw new TypeError(screens.reason);
+  markPhase('feed-initialised');
+
+  let registration: DrawerRegistration;
+  try {
+    registration = registerApplicationScreens(
+      store,
+      screens.screens,
+      maps,
+      narrowed.drawers,
+      services,
+    );
+  } catch {
+    throw new StartFailure(START_FAILURES.screens);
+  }
+  markPhase('screens-registered');
+
+  const startApp = (name: string, title: string): void =>
+    session.later(SPLASH_DELAY_MS, () => {
+      startApplicationWithScreen(name, title, registration, services);
+      addRecentProject();
+    });
+  const watcher = armStartWatcher(store, ({ screenName, screenTitle }) =>
+    startApp(screenName, screenTitle),
+  );
+  session.watch(watcher);
+
+  showSplash(store, services);
+  markPhase('splash-shown');
+  addRecentProject();
+
+  const hook = narrowed.splashScreen?.events?.onSplashScreenStarted;
+  if (hook !== undefined && hook !== '') {
+    try {
+      JavaScriptCore.runSimple(hook);
+    } catch (thrown: unknown) {
+      throw new StartFailure(
+        START_FAILURES.splashHook + (typeof thrown === 'string' ? thrown : ''),
+      );
+    }
+    return;
+  }
+  const home = store.getState().core.appScreens[DEFAULT_SCREEN_UID];
+  watcher.markFired();
+  startApp(home?.name ?? DEFAULT_SCREEN.name ?? '', home?.title ?? DEFAULT_SCREEN.title ?? '');
+}
+
+/** The feed's own splash screen (uid "-100") when it has a named one, else the core splash. */
+function showSplash(store: AppStore, services: AppStartServices): void {
+  const splash = store.getState().core.appScreens[SPLASH_SCREEN_UID];
+  if (splash !== undefined && typeof splash.name === 'string' && splash.name !== '') {
+    services.startSingleScreenApp({
+      screen: { screen: appScreenId(splash.name), navigatorStyle: { navBarHidden: true } },
+      appStyle: { orientation: 'portrait' },
+      animationType: 'fade',
+    });
+  } else {
+    services.startCoreSplashScreen();
+  }
+}
