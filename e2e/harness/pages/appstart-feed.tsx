@@ -1,0 +1,36 @@
+// A generated app started from a feed on the real navigation layer, screens and components;
+// the core system screens get a recorder for the feed-delivery operations they call.
+import { createApplicationStore, type AppState } from '../../../src/Core/Store';
+import type { CoreSystemServices } from '../../../src/Core/System/CoreSystemServices';
+import { registerCoreDefaultScreens } from '../../../src/Core/System/registerCoreDefaultScreens';
+import { startCoreApplicationWithFeed } from '../../../src/Core/_RenderModule';
+import { mountNavigationRoot } from '../../../src/Platform/Navigation';
+
+interface AppStartTest {
+  start(feed: unknown, feedURL?: string): void;
+  state(): AppState;
+}
+
+declare global {
+  interface Window {
+    appStartTest: AppStartTest;
+  }
+}
+
+const ignore = (): void => {};
+const services: CoreSystemServices = {
+  fetchFeedFromURL: ignore,
+  getLastFeedURL: () => undefined,
+  onFeedFetchedWithSuccess: ignore,
+  onFeedFetchedWithError: ignore,
+  onFeedDownloadedWithSuccess: () => Promise.resolve(),
+};
+
+const store = createApplicationStore();
+mountNavigationRoot();
+registerCoreDefaultScreens(store, services);
+
+window.appStartTest = {
+  start: (feed, feedURL) => startCoreApplicationWithFeed(store, feed, feedURL),
+  state: () => store.getState(),
+};
