@@ -57,6 +57,26 @@ test('a feed starts on its first screen with its bar, right button and left draw
   expect(recent).toEqual([{ uid: 'p-7', name: 'Browser test app', feed: FEED_URL }]);
 });
 
+test('the full-screen browser is registered with the app', async ({ page }) => {
+  await open(page);
+  await page.evaluate(([feed, url]) => window.appStartTest.start(feed, url), [
+    FEED,
+    FEED_URL,
+  ] as const);
+  await expect(page.getByTestId('nav-title')).toHaveText('Welcome');
+  await page.evaluate(() => {
+    const top = window.appStartTest.state().core.appNavigationStack.at(-1);
+    const navigator = top?.navigator as { push(options: unknown): void };
+    navigator.push({
+      screen: 'Core.app.FullScreenBrowser',
+      title: 'browser',
+      passProps: { url: '/smoke.html' },
+    });
+  });
+  await expect(page.getByTestId('nav-title').last()).toHaveText('browser');
+  await expect(page.getByText('Unknown screen')).toHaveCount(0);
+});
+
 test("a feed's own splash screen shows first, then its first screen", async ({ page }) => {
   await open(page);
   const feed = {

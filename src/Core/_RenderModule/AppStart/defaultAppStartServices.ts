@@ -6,8 +6,10 @@ import { ComponentsMapper } from '../Components/ComponentsMapper';
 import { DrawerScreen } from '../Drawer/DrawerScreen';
 import { createBasicScreenClass } from '../Screen/createBasicScreenClass';
 import { createBasicSplashScreenClass } from '../Splash/createBasicSplashScreenClass';
+import { FullScreenBrowser } from '../Utility/FullScreenBrowser';
 
 import type { AppStartServices } from './AppStartServices';
+import { UTILITY_SCREENS } from './screenIdentifiers';
 
 /** The app's real services: its navigation layer, system screens, registry and screens. */
 export function defaultAppStartServices(): AppStartServices {
@@ -23,8 +25,8 @@ export function defaultAppStartServices(): AppStartServices {
       DrawerScreen,
       NavigatorSingleButton,
       IOSNavigatorSpecialButton,
-      // The camera and the QR scanner join these when their screens exist.
-      utilityScreens: {},
+      // The camera and the QR scanner join the browser when their screens exist.
+      utilityScreens: { [UTILITY_SCREENS.FullScreenBrowser]: FullScreenBrowser },
     },
   };
 }
