@@ -5,7 +5,7 @@ import { Provider } from '../../../../Platform/Store/index.ts';
 import { Logger } from '../../../Script/Logger.ts';
 import { createApplicationStore, type AppStore, type ComponentNode } from '../../../Store/index.ts';
 import type { StyleRecord } from '../../Styles/index.ts';
-import type { ComponentInputs } from '../ComponentInputs.ts';
+import type { ComponentInputs, ListInfo } from '../ComponentInputs.ts';
 import { ComponentsMapper } from '../ComponentsMapper.ts';
 
 /** The screen every fixture is drawn on. */
@@ -15,6 +15,7 @@ export const TEST_SCREEN = { name: 'Home', uid: 7 } as const;
 export function screenInputs(
   node: Record<string, unknown>,
   parentStyleObject: StyleRecord = {},
+  listInfos: ListInfo = { name: '', data: [], currentIndex: 0, currentItem: {} },
 ): ComponentInputs {
   return {
     uid: node.uid,
@@ -24,7 +25,7 @@ export function screenInputs(
     classNames: node.classNames ?? [],
     renderTarget: Object.hasOwn(node, 'renderTarget') ? node.renderTarget : 'mobile',
     components: node.components ?? [],
-    listInfos: { name: '', data: [], currentIndex: 0, currentItem: {} },
+    listInfos,
     parentType: 'screen',
     parentInstanceOf: 'screen',
     parentUid: TEST_SCREEN.uid,
@@ -51,7 +52,7 @@ export interface RenderedNode extends RenderResult {
  */
 export function renderNode(
   node: Record<string, unknown> | ComponentNode,
-  options: { store?: AppStore; parentStyleObject?: StyleRecord } = {},
+  options: { store?: AppStore; parentStyleObject?: StyleRecord; listInfos?: ListInfo } = {},
 ): RenderedNode {
   ComponentsMapper.init();
   const store =
@@ -64,7 +65,7 @@ export function renderNode(
       <Provider store={store}>
         <Component
           key={String(current.uid)}
-          {...screenInputs(current, options.parentStyleObject)}
+          {...screenInputs(current, options.parentStyleObject, options.listInfos)}
         />
       </Provider>
     );
