@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { appURL } from './support/app';
+
+const DEMO_UID = '8f1c2a9e-4b7d-4e3a-9c51-2d6e0f3b7a10';
+
+function feedLink(uid: string): string {
+  return appURL(`/?feedURL=${encodeURIComponent(appURL(`/studioapi/projects/${uid}/feed`))}`);
+}
+
+async function expectPreviewerTabs(page: Page): Promise<void> {
+  for (const label of ['Projects', 'Explore', 'Profile']) {
+    await expect(page.getByText(label, { exact: true }).last()).toBeVisible();
+  }
+}
+
+test.describe('launch', () => {
+  test('a page without a link opens the previewer on its three tabs', async ({ page }) => {
+    await page.goto(appURL('/'));
+    await expectPreviewerTabs(page);
+  });
+
+  test('a feed link fetches the project and starts it on its first screen', async ({ page }) => {
+    await page.goto(feedLink(DEMO_UID));
+    await expect(page.getByText('Hello from Korvanel')).toBeVisible();
+    await expect(page.getByText('Hello', { exact: true })).toBeVisible();
+    const marks = await page.evaluate(() =>
+      performance.getEntriesByType('mark').map((entry) => entry.name),
+    );
+    for (const phase of [
+      'feed-fetched',
+      'feed-initialised',
+      'screens-registered',
+      'splash-shown',
+    ]) {
+      expect(marks).toContain(`korvanel:${phase}`);
+    }
+  });
+
+  test('a deep-link token opens the same project through the staging address', async ({ page }) => {
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
+    await page.goto(appURL(`/?token=${DEMO_UID}`));
+    await expect(page.getByText('Hello from Korvanel')).toBeVisible();
+    expect(requests).toContain(appURL(`/staging/studioapi/projects/${DEMO_UID}/feed`));
+  });
+
+  test('a feed that cannot be fetched ends on the error screen, whose buttons retry or go back', async ({
+    page,
+  }) => {
+    const feedRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/studioapi/projects/missing/feed'))
+        feedRequests.push(request.url());
+    });
+    await page.goto(feedLink('missing'));
+    await expect(page.getByText('Unable to fetch your porject')).toBeVisible();
+    await expect(page.getByText('Uh oh!')).toBeVisible();
+    await page.getByText('Exit the app, and try again').click();
+    await expect.poll(() => feedRequests.length).toBe(2);
+    await expect(page.getByText('Unable to fetch your porject')).toBeVisible();
+    await page.getByText('Return to the Previewer').click();
+    await expectPreviewerTabs(page);
+  });
+
+  test('the shake shortcut opens the menu in a running project, and its entries act', async ({
+    page,
+  }) => {
+    await page.goto(feedLink(DEMO_UID));
+    await expect(page.getByText('Hello from Korvanel')).toBeVisible();
+    await page.keyboard.press('Control+Shift+S');
+    await expect(page.getByText('Reload the current app')).toBeVisible();
+    await expect(page.getByText('Return back to the previewer')).toBeVisible();
+    await page.getByText('Cancel', { exact: true }).click();
+    await expect(page.getByText('Reload the current app')).toBeHidden();
+    await page.keyboard.press('Control+Shift+S');
+    await page.getByText('Return back to the previewer').click();
+    await expectPreviewerTabs(page);
+  });
+});
