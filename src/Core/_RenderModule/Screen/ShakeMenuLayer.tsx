@@ -14,7 +14,7 @@ export interface ShakeMenuLayerProps {
 export function ShakeMenuLayer({ isOpen, onClose }: ShakeMenuLayerProps): ReactNode {
   return (
     <ModalBox
-      testID="shake-menu"
+      testID="shake-menu-box"
       isOpen={isOpen}
       onClosed={onClose}
       backdropPressToClose
