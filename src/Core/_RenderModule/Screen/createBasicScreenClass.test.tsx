@@ -92,6 +92,17 @@ function show(props: { screenUid?: string; screenPassedData?: Record<string, unk
   );
 }
 
+const handleOf = (name: string): DomHandle => ({
+  uid: name,
+  name,
+  get: () => undefined,
+  set: () => {},
+  getCSS: () => ({}),
+  setCSS: () => {},
+  show: () => {},
+  hide: () => {},
+});
+
 const calledFunctions = (): unknown[] => run.mock.calls.map(([name]) => name);
 
 describe('the screen events', () => {
@@ -178,18 +189,8 @@ describe('the navigation-stack mirror', () => {
 
   it('on unmount hides the loader, drops the handles of its page, then runs onExit', async () => {
     putScreen(store, HOME);
-    const handle = (name: string): DomHandle => ({
-      uid: name,
-      name,
-      get: () => undefined,
-      set: () => {},
-      getCSS: () => ({}),
-      setCSS: () => {},
-      show: () => {},
-      hide: () => {},
-    });
     for (const key of ['Home.title', 'HomeDetails.title', 'Other.text'])
-      store.dispatch(addAppComponentsMap(handle(key)));
+      store.dispatch(addAppComponentsMap(handleOf(key)));
     const { unmount } = show();
     await nextTurn();
     run.mockClear();
@@ -205,6 +206,14 @@ describe('the navigation-stack mirror', () => {
     expect(run).not.toHaveBeenCalled();
     await nextTurn();
     expect(calledFunctions()).toEqual(['leave']);
+  });
+  it('a screen without a record leaves the handles of the other screens when it goes', () => {
+    store.dispatch(addAppComponentsMap(handleOf('List.title')));
+    const { unmount } = show({ screenUid: '404' });
+    const types = recordActionTypes(store);
+    unmount();
+    expect(types).toEqual(['FULL_SCREE_LOADER/HIDE']);
+    expect(Object.keys(store.getState().core.appComponentsMap)).toEqual(['List.title']);
   });
 });
 

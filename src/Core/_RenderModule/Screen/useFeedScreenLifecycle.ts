@@ -79,7 +79,9 @@ export function useFeedScreenLifecycle(
       // A root that is replaced unmounts its screens without disappear events.
       shake.stopListening();
       dispatch({ type: HIDE__FULL_SCREEN_LOADER });
-      dispatch(clearAppComponentsMap(latest.current.screen.name ?? ''));
+      // Clearing matches by containment, so a nameless page would drop every screen's handles.
+      const name = latest.current.screen.name ?? '';
+      if (name !== '') dispatch(clearAppComponentsMap(name));
       runScreenEvent('onExit', eventSource());
     };
     // Mount and unmount only.
