@@ -2,10 +2,11 @@ import type { AppStore } from '../Core/Store';
 import { registerComponent } from '../Platform/Navigation';
 
 import { makeExploreScreen } from './Explore/ExploreScreen';
-import { Palette } from './Palette';
-import { makePlaceholderScreen } from './PlaceholderScreen';
 import type { PreviewerServices } from './PreviewerServices';
+import { AuthenticationScreen } from './Profile/AuthenticationScreen';
+import { makeProfileScreen } from './Profile/ProfileScreen';
 import { makeProjectsScreen } from './Projects/ProjectsScreen';
+import { makeQrCodeScanScreen } from './QrScan/QrCodeScanScreen';
 import { PREVIEWER_SCREENS } from './screenIds';
 
 /**
@@ -15,21 +16,9 @@ import { PREVIEWER_SCREENS } from './screenIds';
 export function registerPreviewerScreens(store: AppStore, services: PreviewerServices): void {
   registerComponent(PREVIEWER_SCREENS.PROJECTS, () => makeProjectsScreen(services), store);
   registerComponent(PREVIEWER_SCREENS.EXPLORE, () => makeExploreScreen(services), store);
-  registerComponent(
-    PREVIEWER_SCREENS.PROFILE,
-    () => makePlaceholderScreen(Palette.white, 'profile-screen'),
-    store,
-  );
-  registerComponent(
-    PREVIEWER_SCREENS.AUTHENTICATION,
-    () => makePlaceholderScreen(Palette.white, 'authentication-screen'),
-    store,
-  );
-  registerComponent(
-    PREVIEWER_SCREENS.QR_CODE_SCAN,
-    () => makePlaceholderScreen('#000', 'qr-scan-screen'),
-    store,
-  );
+  registerComponent(PREVIEWER_SCREENS.PROFILE, () => makeProfileScreen(services), store);
+  registerComponent(PREVIEWER_SCREENS.AUTHENTICATION, () => AuthenticationScreen, store);
+  registerComponent(PREVIEWER_SCREENS.QR_CODE_SCAN, () => makeQrCodeScanScreen(services), store);
 }
 
 /** Another name of `registerPreviewerScreens`. */

@@ -96,7 +96,11 @@ const styles = StyleSheet.create({
   },
   chipText: { color: Palette.white, fontSize: 12 },
   opening: {
-    ...StyleSheet.absoluteFill,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.06)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
 import type { Navigator, ScreenOptions } from '../../Platform/Navigation';
@@ -12,6 +12,10 @@ export interface Rendered {
   press(text: string): void;
   /** Taps the element with this test id. */
   pressTestId(testID: string): void;
+  /** Replaces the text of the field with this test id, as typing would. */
+  type(testID: string, text: string): void;
+  /** The current text of the field with this test id. */
+  valueOf(testID: string): string;
   byTestId(testID: string): HTMLElement | null;
   allByTestId(testID: string): HTMLElement[];
   unmount(): void;
@@ -44,6 +48,12 @@ export function renderForTest(element: ReactElement): Rendered {
       if (found === null) throw new Error(`No element with test id "${testID}"`);
       click(found);
     },
+    type(testID, text) {
+      const field = byTestId(testID);
+      if (field === null) throw new Error(`No field with test id "${testID}"`);
+      fireEvent.change(field, { target: { value: text } });
+    },
+    valueOf: (testID) => (byTestId(testID) as HTMLInputElement | null)?.value ?? '',
     byTestId,
     allByTestId: (testID) => [
       ...container.querySelectorAll<HTMLElement>(`[data-testid="${testID}"]`),

@@ -1,0 +1,101 @@
+import { useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { ScreenProps } from '../../Platform/Navigation';
+import { Palette } from '../Palette';
+import { backgroundUrl, logoUrl } from '../previewerImages';
+import { Touchable } from '../widgets/Touchable';
+
+import type { AuthenticationPassProps } from './ProfileScreen';
+import { submitSignIn } from './submitSignIn';
+
+export type AuthenticationScreenProps = ScreenProps & Partial<AuthenticationPassProps>;
+
+/** The sign-in screen, shown as a modal by the Profile tab; it closes itself once signed in. */
+export function AuthenticationScreen({
+  navigator,
+  onSigninSuccess,
+}: AuthenticationScreenProps): ReactNode {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const onPress = (): void => {
+    setLoading(false);
+    void submitSignIn(email, password, {
+      // Pass-props arrive untyped; anything but a function is taken as no report at all.
+      onSigninSuccess: typeof onSigninSuccess === 'function' ? onSigninSuccess : () => {},
+      close: () => navigator.dismissModal(),
+      onSending: () => setLoading(true),
+    }).then((outcome) => {
+      if (outcome === 'refused' || outcome === 'failed') setPassword('');
+      setLoading(false);
+    });
+  };
+
+  return (
+    <ImageBackground
+      testID="authentication-screen"
+      source={{ uri: backgroundUrl }}
+      resizeMode="cover"
+      style={styles.page}
+    >
+      <Image source={{ uri: logoUrl }} style={styles.logo} />
+      <View style={styles.busy}>
+        {loading ? <ActivityIndicator size="large" color={Palette.grey_dark} /> : null}
+      </View>
+      <TextInput
+        testID="sign-in-email"
+        placeholder="email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={email}
+        onChangeText={setEmail}
+        style={styles.field}
+      />
+      <TextInput
+        testID="sign-in-password"
+        placeholder="*******"
+        secureTextEntry
+        value={password}
+        onChangeText={setPassword}
+        style={styles.field}
+      />
+      <Touchable activeOpacity={0.8} onPress={onPress} style={styles.button}>
+        <Text style={styles.buttonText}>SIGN IN</Text>
+      </Touchable>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 120, height: 120, top: -80 },
+  busy: { height: 40, justifyContent: 'center' },
+  field: {
+    width: 250,
+    height: 42,
+    backgroundColor: Palette.white,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    marginBottom: 10,
+  },
+  button: {
+    width: 250,
+    height: 42,
+    backgroundColor: '#3D87D1',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: 'white', fontWeight: '600' },
+});
