@@ -46,6 +46,12 @@ export interface RightButton {
   [key: string]: unknown;
 }
 
+/**
+ * An entry of a feed's button set. An entry that is not a record is kept as null: the app
+ * start cannot register a screen whose bar holds one, and says so on the error screen.
+ */
+export type RightButtonEntry = RightButton | null;
+
 /** The glyph of a right button that names none. */
 export const DEFAULT_RIGHT_BUTTON_ICON = 'md-alert';
 
@@ -59,7 +65,7 @@ export interface FeedNavigation {
   /** Style instance name to bar style; "main" always exists after normalisation. */
   navbars?: Record<string, NavBarStyle>;
   /** Button set name to its right buttons; "main" always exists after normalisation. */
-  rightButtons?: Record<string, RightButton[]>;
+  rightButtons?: Record<string, RightButtonEntry[]>;
 }
 
 /** One entry of the feed's `screens`, under the feed's own key names. */

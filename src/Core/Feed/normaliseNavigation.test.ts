@@ -88,7 +88,11 @@ describe('initializeAppNavigation: button sets', () => {
     ['a record instead of a list', { 0: search }, []],
     ['a text', 'md-search', []],
     ['null', null, []],
-    ['entries that are not buttons', [null, 3, search, 'x'], [search]],
+    [
+      'entries that are not buttons, kept as null',
+      [null, 3, search, 'x'],
+      [null, null, search, null],
+    ],
     [
       'button fields of the wrong kind',
       [{ uid: true, icon: 5, title: 'Go', extra: 1 }],
@@ -115,7 +119,7 @@ describe('initializeAppNavigation: button sets', () => {
   it('copies the buttons, so that registering them leaves the feed alone', () => {
     const { result, navigation } = normalise({ rightButtons: { main: [search] } });
     const [copy] = result.navigatorButtonsMap.main?.rightButtons ?? [];
-    if (copy !== undefined) copy.id = 'navbar-main-Right-Btn-1';
+    if (copy !== undefined && copy !== null) copy.id = 'navbar-main-Right-Btn-1';
     expect(navigation?.rightButtons?.main?.[0]).toStrictEqual(search);
   });
 });

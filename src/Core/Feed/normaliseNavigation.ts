@@ -5,12 +5,13 @@ import {
   type FeedNavigation,
   type NavBarStyle,
   type RightButton,
+  type RightButtonEntry,
 } from './Feed';
 import { deepCopy } from './deepCopy';
 
 /** The right and left buttons of one button set, as a screen's navigation bar takes them. */
 export interface NavigatorButtons {
-  rightButtons: RightButton[];
+  rightButtons: RightButtonEntry[];
   /** Always empty here; the app start adds the drawer icon where a screen shows one. */
   leftButtons: RightButton[];
 }
@@ -45,7 +46,7 @@ export function fillNavBarDefaults(style: NavBarStyle): NavBarStyle {
  */
 export function normaliseNavigation(navigation: FeedNavigation | undefined): NormalisedNavigation {
   const navbars: Record<string, NavBarStyle> = { ...navigation?.navbars };
-  const rightButtons: Record<string, RightButton[]> = { ...navigation?.rightButtons };
+  const rightButtons: Record<string, RightButtonEntry[]> = { ...navigation?.rightButtons };
   navbars[MAIN_NAVIGATION_INSTANCE] ??= { ...DEFAULT_NAVBAR_STYLE };
   rightButtons[MAIN_NAVIGATION_INSTANCE] ??= [];
   Object.values(navbars).forEach(fillNavBarDefaults);

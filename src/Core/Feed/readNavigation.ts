@@ -1,4 +1,4 @@
-import type { FeedNavigation, NavBarStyle, RightButton } from './Feed';
+import type { FeedNavigation, NavBarStyle, RightButton, RightButtonEntry } from './Feed';
 import { isRecord, mapEntries, textOr, uidOr, type JsonRecord } from './valueReaders';
 
 /**
@@ -29,10 +29,10 @@ export function readNavBarStyle(value: unknown): NavBarStyle {
   return style;
 }
 
-/** A button set: its record entries, in order (anything else is no button). */
-export function readRightButtons(value: unknown): RightButton[] {
+/** A button set: its entries in order, each one that is not a record kept as null. */
+export function readRightButtons(value: unknown): RightButtonEntry[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map(readRightButton);
+  return value.map((entry: unknown) => (isRecord(entry) ? readRightButton(entry) : null));
 }
 
 function readRightButton(raw: JsonRecord): RightButton {

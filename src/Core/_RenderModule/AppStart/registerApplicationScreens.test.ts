@@ -166,7 +166,7 @@ describe('right buttons', () => {
   it('refuses a right button that is not a record', () => {
     const broken: NavigationResult = {
       ...maps,
-      navigatorButtonsMap: { main: { rightButtons: [null as never], leftButtons: [] } },
+      navigatorButtonsMap: { main: { rightButtons: [null], leftButtons: [] } },
     };
     expect(() =>
       registerApplicationScreens(store, [screen(1, 'Home')], broken, undefined, services),

@@ -218,6 +218,18 @@ describe('failures', () => {
     expect(starts()).toEqual([]);
     expect(store.getState().core.appRecentProject).toEqual([]);
   });
+
+  it.each([[null], [7], ['Go']])(
+    'a right button that is %j: "Enable to parse your screens", store reset',
+    (button) => {
+      const navigation = { rightButtons: { main: [{ uid: 1, title: 'Go' }, button] } };
+      start(feedWith({ navigation }), FEED_URL);
+      expect(errors()).toEqual([[FEED_URL, 'Enable to parse your screens']]);
+      expect(hasScreen('2')).toBe(false);
+      vi.advanceTimersByTime(2000);
+      expect(starts()).toEqual([]);
+    },
+  );
 });
 
 describe('one start after another', () => {
