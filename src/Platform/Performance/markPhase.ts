@@ -23,3 +23,16 @@ export function markPhase(phase: StartPhase): void {
     // A timeline that refuses marks costs us only the measurement.
   }
 }
+
+/**
+ * Marks a phase once the page has painted what was drawn just before the call (after the
+ * next frame). Marks at once where the page has no frames (unit tests).
+ */
+export function markPhaseAfterPaint(phase: StartPhase): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    markPhase(phase);
+    return;
+  }
+  // The first callback runs before the frame is painted, the second after it.
+  requestAnimationFrame(() => requestAnimationFrame(() => markPhase(phase)));
+}

@@ -1,4 +1,5 @@
 import type { DrawerOptions, SingleScreenAppOptions } from '../../../Platform/Navigation';
+import { markPhaseAfterPaint } from '../../../Platform/Performance/markPhase';
 
 import type { AppStartServices } from './AppStartServices';
 import type { DrawerRegistration } from './DrawerRegistration';
@@ -54,5 +55,8 @@ export function startApplicationWithScreen(
   services: AppStartServices = appStartServices(),
 ): void {
   const settings = applicationStartSettings(name, title, registration);
-  setTimeout(() => services.startSingleScreenApp(settings), 0);
+  setTimeout(() => {
+    services.startSingleScreenApp(settings);
+    markPhaseAfterPaint('first-screen-painted');
+  }, 0);
 }

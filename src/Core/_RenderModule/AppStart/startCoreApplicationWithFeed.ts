@@ -98,6 +98,7 @@ function runStart(
   connectInitializer(store);
   if (!isFeedRecord(feed)) throw new TypeError('The feed is not a record');
   const narrowed: Feed = readFeed(feed);
+  markPhase('feed-parsed');
   const recentProject = recentProjectOf(narrowed.name, url);
   const addRecentProject = (): void => {
     if (recentProject !== undefined) store.dispatch(addAppRecentProjectMap(recentProject));
