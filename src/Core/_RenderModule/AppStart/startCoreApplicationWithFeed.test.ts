@@ -272,6 +272,7 @@ it('marks the start-up phases in order', () => {
   const mark = vi.spyOn(performance, 'mark');
   start(feedWith());
   expect(mark.mock.calls.map(([name]) => name)).toEqual([
+    'korvanel:feed-parsed',
     'korvanel:feed-initialised',
     'korvanel:screens-registered',
     'korvanel:splash-shown',
