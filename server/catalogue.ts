@@ -7,8 +7,12 @@ export interface ProjectEntry {
   owner: string;
   isPublic: boolean;
   fullPreview: string;
-  /** Absolute path of the feed document; read on every request, so edits show on reload. */
+  /**
+   * Where the feed comes from: a file's absolute path, read on every request so edits show on
+   * reload, or a document built into the app (the sample projects).
+   */
   feedFile: string;
+  feedDocument?: unknown;
 }
 
 export interface TemplateEntry {

@@ -28,7 +28,10 @@ export function projectFeedURL(origin: string, uid: string): string {
 async function sendFeed(response: ServerResponse, project: ProjectEntry): Promise<void> {
   let text: string;
   try {
-    text = await readFile(project.feedFile, 'utf8');
+    text =
+      project.feedDocument === undefined
+        ? await readFile(project.feedFile, 'utf8')
+        : JSON.stringify(project.feedDocument);
     JSON.parse(text);
   } catch {
     // A feed being saved in an editor may be half written: say so rather than pass it on.

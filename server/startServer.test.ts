@@ -30,6 +30,7 @@ beforeAll(async () => {
     demoPassword: PASSWORD,
     tokenLifetimeMs: LIFETIME_MS,
     now: () => clock,
+    samples: false,
   });
 });
 
@@ -258,6 +259,25 @@ describe('the built app', () => {
       await bare.close();
     }
   });
+});
+
+it("publishes the app's sample feeds as public projects of the demo account", async () => {
+  const local = await startServer({
+    dataDir: dirs.dataDir,
+    distDir: dirs.distDir,
+    demoPassword: 'x',
+  });
+  try {
+    const listed = (await (
+      await fetch(local.origin + '/studioapi/projects/getPublicProjects')
+    ).json()) as { data: { title: string; feed: string }[] };
+    const calculator = listed.data.find((project) => project.title === 'Calculator');
+    expect(calculator?.feed).toBe(`${local.origin}/studioapi/projects/sample-calculator/feed`);
+    const feed = (await (await fetch(calculator?.feed ?? '')).json()) as { scripts: string };
+    expect(feed.scripts).toContain('function giveTotal');
+  } finally {
+    await local.close();
+  }
 });
 
 describe('publishing a local feed', () => {

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
+import { addSampleProjects } from './addSampleProjects';
 import type { Catalogue } from './catalogue';
 import { handleApi, isApiPath, projectFeedURL, type ApiContext } from './handleApi';
 import { loadCatalogue } from './loadCatalogue';
@@ -17,6 +18,8 @@ export const DEFAULT_TOKEN_LIFETIME_MS = 12 * 60 * 60 * 1000;
 const REPOSITORY = resolve(import.meta.dirname, '..');
 
 export interface ServerOptions {
+  /** Publish the app's sample feeds as public projects (true unless set to false). */
+  samples?: boolean;
   /** 0 (the default) takes a free port. */
   port?: number;
   /** Defaults to 127.0.0.1: the server is reachable from this machine only. */
@@ -89,6 +92,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     options.demoFullName ?? 'Demo Builder',
     options.demoPassword ?? generatedDemoPassword ?? '',
   );
+  if (options.samples !== false) addSampleProjects(catalogue, demoEmail);
   const published = (options.publish ?? []).map((file) => publishFeed(catalogue, file, demoEmail));
 
   let origin = options.publicOrigin?.replace(/\/+$/, '') ?? '';
