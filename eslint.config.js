@@ -30,6 +30,7 @@ export default tseslint.config(
       'node_modules/',
       'e2e/.harness-dist/',
       'e2e/.app-dist/',
+      'bench/.app-dist/',
       'test-results/',
       'playwright-report/',
       'data/',

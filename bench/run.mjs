@@ -1,2 +1,4 @@
-// Runs the benchmarks of bench/ in Chromium. None exist yet.
-console.log('no benchmarks yet');
+// Entry of `npm run bench`: runs the TypeScript benchmarks through tsx's loader.
+import { tsImport } from 'tsx/esm/api';
+
+await tsImport('./runBenchmarks.ts', import.meta.url);
