@@ -12,6 +12,7 @@ import type {
 } from '../ComponentInputs.ts';
 import { registerComponent } from '../Registry/componentRegistry.ts';
 
+import { ComponentFaultBoundary } from './ComponentFaultBoundary.tsx';
 import { SPECIAL_TYPE_NAMES, isListType } from './SPECIAL_TYPE_NAMES.ts';
 import { WrapperLayers } from './WrapperLayers.tsx';
 import { constructFullStyle } from './constructFullStyle.ts';
@@ -138,8 +139,17 @@ export function ComponentsDecorator(
   }
   DecoratedComponent.displayName = typeName ?? 'Component';
 
-  if (type.register === true && typeName !== undefined && typeName !== '') {
-    registerComponent(typeName, DecoratedComponent);
+  function ContainedComponent(inputs: ComponentInputs): ReactNode {
+    return (
+      <ComponentFaultBoundary typeName={typeName} name={inputs.name}>
+        <DecoratedComponent {...inputs} />
+      </ComponentFaultBoundary>
+    );
   }
-  return DecoratedComponent;
+  ContainedComponent.displayName = `Contained(${typeName ?? 'Component'})`;
+
+  if (type.register === true && typeName !== undefined && typeName !== '') {
+    registerComponent(typeName, ContainedComponent);
+  }
+  return ContainedComponent;
 }

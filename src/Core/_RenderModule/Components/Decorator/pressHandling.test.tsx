@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 
 import { createMemoryKeyValueStore } from '../../../../Platform/KeyValueStore/index.ts';
 import { JavaScriptCore } from '../../../Script/JavaScriptCore.ts';
@@ -15,7 +15,7 @@ import { renderNode } from '../testing/renderNode.tsx';
 
 let store: AppStore;
 let push: ReturnType<typeof vi.fn>;
-let run: ReturnType<typeof vi.spyOn<typeof JavaScriptCore, 'run'>>;
+let run: MockInstance<typeof JavaScriptCore.run>;
 
 beforeEach(() => {
   store = createApplicationStore({ keyValueStore: () => createMemoryKeyValueStore() });

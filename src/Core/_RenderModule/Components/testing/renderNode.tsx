@@ -37,6 +37,11 @@ export function screenInputs(
   } as unknown as ComponentInputs; // fixtures may hold values of the wrong type on purpose
 }
 
+/** A fresh application store with an in-memory device store. */
+export function testStore(): AppStore {
+  return createApplicationStore({ keyValueStore: () => createMemoryKeyValueStore() });
+}
+
 export interface RenderedNode extends RenderResult {
   store: AppStore;
   /** Every warning sent to `Logger` since the render began. */
@@ -55,8 +60,7 @@ export function renderNode(
   options: { store?: AppStore; parentStyleObject?: StyleRecord; listInfos?: ListInfo } = {},
 ): RenderedNode {
   ComponentsMapper.init();
-  const store =
-    options.store ?? createApplicationStore({ keyValueStore: () => createMemoryKeyValueStore() });
+  const store = options.store ?? testStore();
   const warnings: string[] = [];
   Logger.setSink((...values: unknown[]) => warnings.push(values.map(String).join(' ')));
   const draw = (current: Record<string, unknown>) => {

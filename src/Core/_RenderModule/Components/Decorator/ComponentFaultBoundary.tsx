@@ -1,0 +1,37 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+
+import { Logger } from '../../../Script/Logger.ts';
+
+interface Props {
+  typeName: string | undefined;
+  name: unknown;
+  children: ReactNode;
+}
+
+/**
+ * Contains a fault thrown while drawing one component (a renderer that trips over a feed
+ * value): the component draws nothing and the fault goes to `Logger`, so its siblings and
+ * the screen go on drawing.
+ */
+export class ComponentFaultBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    Logger.warn(
+      'Drawing the component ' +
+        String(this.props.name) +
+        ' of type ' +
+        String(this.props.typeName) +
+        ' failed: ' +
+        (error instanceof Error ? error.message : String(error)),
+    );
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}

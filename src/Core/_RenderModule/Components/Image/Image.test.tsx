@@ -1,0 +1,58 @@
+// @vitest-environment jsdom
+import { cleanup } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { setAppImages } from '../../../Store/index.ts';
+import { notFoundUrl } from '../../../__Static/index.ts';
+import { drawnPictures } from '../testing/drawnPictures.ts';
+import { renderNode, testStore } from '../testing/renderNode.tsx';
+
+afterEach(cleanup);
+
+const image = (source: unknown, extra: Record<string, unknown> = {}) => ({
+  uid: 1,
+  name: 'pic',
+  type: 'Image',
+  params: { source, ...extra },
+});
+
+describe('Image', () => {
+  it.each([
+    { source: 'https://example.org/a.png', drawn: 'https://example.org/a.png' },
+    { source: 'logo', drawn: 'https://cdn.example.org/logo.png' },
+    { source: 'unknown-key', drawn: notFoundUrl },
+    { source: '', drawn: notFoundUrl },
+    { source: 42, drawn: notFoundUrl },
+    { source: { uri: 'https://x' }, drawn: notFoundUrl },
+    { source: ['https://x'], drawn: notFoundUrl },
+    { source: null, drawn: notFoundUrl },
+  ])('source $source draws $drawn', ({ source, drawn }) => {
+    const store = testStore();
+    store.dispatch(setAppImages({ logo: { url: 'https://cdn.example.org/logo.png' } }));
+    const { container } = renderNode(image(source, { resizeMode: 'stretch' }), { store });
+    // The first picture is the background layer's transparent square.
+    expect(drawnPictures(container).at(-1)).toBe(drawn);
+  });
+
+  it('takes its default size on the outer layer, in a column parent its height only', () => {
+    const { container } = renderNode(image('https://example.org/a.png'));
+    const outer = container.firstElementChild as HTMLElement;
+    expect([outer.style.width, outer.style.height]).toEqual(['250px', '200px']);
+    const picture = container.querySelectorAll('img')[1]?.parentElement as HTMLElement;
+    expect([picture.style.width, picture.style.height]).toEqual(['', '200px']);
+  });
+
+  it('in a row parent the picture itself has the width', () => {
+    const { container } = renderNode(image('https://example.org/a.png'), {
+      parentStyleObject: { flexDirection: 'row' },
+    });
+    const picture = container.querySelectorAll('img')[1]?.parentElement as HTMLElement;
+    expect(picture.style.width).toBe('250px');
+  });
+
+  it('without a source warns and draws the not-found picture', () => {
+    const { container, warnings } = renderNode({ uid: 1, name: 'pic', type: 'Image' });
+    expect(drawnPictures(container).at(-1)).toBe(notFoundUrl);
+    expect(warnings).toEqual(['source is required for the component pic of type: Image']);
+  });
+});
