@@ -1,0 +1,24 @@
+import { expect, test } from '@playwright/test';
+
+import { appURL } from './support/app';
+
+// No fake camera here: the headless browser has none, so the scanner cannot open one.
+test.describe('previewer QR scanner without a camera', () => {
+  test('the page stays black with "CLOSE" and no text of its own; "CLOSE" opens nothing', async ({
+    page,
+  }) => {
+    await page.goto(appURL('/'));
+    await page.getByTestId('qr-block').click();
+    const scanner = page.getByTestId('qr-scan-screen');
+    await expect(scanner.getByText('CLOSE', { exact: true })).toBeVisible();
+    await expect(scanner).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    // The frame glyph is a private-use character of the icon font; CLOSE is the only word.
+    expect((await scanner.innerText()).replace(/[\uE000-\uF8FF\s]/g, '')).toBe('CLOSE');
+
+    await scanner.getByText('CLOSE', { exact: true }).click();
+    await expect(scanner).toHaveCount(0);
+    await expect(page.getByText('Recent projects')).toBeVisible();
+    await page.waitForTimeout(700);
+    await expect(page.getByText('Hello from Korvanel')).toHaveCount(0);
+  });
+});
