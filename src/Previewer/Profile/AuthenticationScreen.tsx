@@ -55,6 +55,7 @@ export function AuthenticationScreen({
       <TextInput
         testID="sign-in-email"
         placeholder="email"
+        placeholderTextColor={Palette.grey_dark}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
@@ -65,6 +66,7 @@ export function AuthenticationScreen({
       <TextInput
         testID="sign-in-password"
         placeholder="*******"
+        placeholderTextColor={Palette.grey_dark}
         secureTextEntry
         value={password}
         onChangeText={setPassword}

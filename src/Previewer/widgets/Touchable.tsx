@@ -24,7 +24,7 @@ export function Touchable({
       style={style}
       activeOpacity={activeOpacity}
       onPress={onPress}
-      accessibilityRole="button"
+      role="button"
     >
       {children}
     </TouchableOpacity>
