@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { JavaScriptCore } from '../Script/JavaScriptCore';
 import {
@@ -30,6 +30,15 @@ function recordingStore(appScreens: AppScreens = { '-1': DEFAULT_SCREEN }) {
   };
   return { store, dispatched };
 }
+
+// The engine's interpreter loads in the background; its syntax check and compile need it.
+beforeAll(() => JavaScriptCore.ready());
+
+/** An engine whose compile step is replaced, with the engine's own syntax check. */
+const withInit = (init: ScriptEvaluator['init']): ScriptEvaluator => ({
+  checkSyntax: (source) => JavaScriptCore.checkSyntax(source),
+  init,
+});
 
 function setup(scripts: ScriptEvaluator = JavaScriptCore) {
   const { store, dispatched } = recordingStore();
@@ -94,11 +103,10 @@ describe('owner, images and styles', () => {
 });
 
 describe('initializeAppScripts', () => {
-  const throwing = (thrown: unknown): ScriptEvaluator => ({
-    init: () => {
+  const throwing = (thrown: unknown): ScriptEvaluator =>
+    withInit(() => {
       throw thrown;
-    },
-  });
+    });
 
   it.each([
     [
@@ -116,7 +124,7 @@ describe('initializeAppScripts', () => {
 
   it('reports a syntax error without handing the source to the engine', () => {
     const handed: string[] = [];
-    const { initializer, dispatched } = setup({ init: (source) => void handed.push(source) });
+    const { initializer, dispatched } = setup(withInit((source) => void handed.push(source)));
     const result = initializer.initializeAppScripts(readFeed({ scripts: 'function a( {' }));
     expect(result.isFine).toBe(false);
     expect(!result.isFine && result.reason).toMatch(/^SyntaxError: /);
@@ -125,7 +133,7 @@ describe('initializeAppScripts', () => {
   });
 
   it('does not run the source while checking it', () => {
-    const { initializer } = setup({ init: () => {} });
+    const { initializer } = setup(withInit(() => {}));
     const probe = globalThis as { feedScriptRan?: boolean };
     initializer.initializeAppScripts(readFeed({ scripts: 'globalThis.feedScriptRan = true;' }));
     expect(probe.feedScriptRan).toBeUndefined();

@@ -19,7 +19,7 @@ import {
 } from '../Store';
 
 import type { Feed, FeedScreen, ImageRecord, JsonRecord } from './Feed';
-import { checkScriptSyntax, errorText, type ScriptResult } from './checkScriptSyntax';
+import { errorText, type ScriptResult } from './ScriptResult';
 import { dedupeComponentsByUid } from './dedupeComponentsByUid';
 import { deepCopy } from './deepCopy';
 import { initializeAppNavigation, type NavigationResult } from './normaliseNavigation';
@@ -41,8 +41,14 @@ export interface InitializerStore {
   getState(): { core: { appScreens: AppScreens } };
 }
 
-/** The script engine's compile step: evaluates a source once, raising what its top level raises. */
+/** The script engine's compile steps, which the initializer calls in this order. */
 export interface ScriptEvaluator {
+  /**
+   * Compiles a source as a function body without running it, in the engine's own isolated
+   * interpreter (never in this realm); the interpreter's error as the reason when it fails.
+   */
+  checkSyntax(source: string): ScriptResult;
+  /** Evaluates a source once, raising what its top level raises. */
   init(source: string): void;
 }
 
@@ -131,7 +137,7 @@ export function createInitializer({
 
     initializeAppScripts(feed) {
       const source = feed.scripts ?? '';
-      const check = checkScriptSyntax(source);
+      const check = scripts.checkSyntax(source);
       if (!check.isFine) return check;
       try {
         scripts.init(source);

@@ -5,7 +5,7 @@ export { dedupeComponentsByUid } from './dedupeComponentsByUid';
 export { toStyleClass, BARE_STYLE_CLASS_NAME } from './toStyleClasses';
 export { DEFAULT_ACTIVE_DRAWERS, unnamedScreenName, untitledScreenTitle } from './screenProperties';
 export type { NavigationResult, NavigatorButtons } from './normaliseNavigation';
-export type { ScriptResult } from './checkScriptSyntax';
+export type { ScriptResult } from './ScriptResult';
 export {
   createInitializer,
   type FeedFailure,

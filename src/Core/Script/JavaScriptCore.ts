@@ -1,38 +1,149 @@
+import { settings } from '../../config.ts';
+import type { AppStore } from '../Store/index.ts';
+
+import type { CallerProperties } from './CallerProperties.ts';
+import { createHostOperations } from './bridge/createHostOperations.ts';
+import { runCallText, runWithPropsCallText, simpleCallText } from './callTexts.ts';
+import { developerLog } from './developerLog.ts';
+import { domObjectOf, type DomObject } from './dom/DomObject.ts';
+import { nextTurn } from './dom/nextTurn.ts';
+import { createScriptNavigation } from './navigation/ScriptNavigation.ts';
+import { createScriptEngine, type ScriptEngine } from './quickjs/ScriptEngine.ts';
+import { errorText } from './quickjs/guestError.ts';
+import {
+  interpreterLoaded,
+  isInterpreterSettled,
+  loadedInterpreter,
+} from './quickjs/loadInterpreter.ts';
+import { showScriptAlert } from './showScriptAlert.ts';
+
+export type { CallerProperties } from './CallerProperties.ts';
+export type { EventContext } from './EventContext.ts';
+export type { DomObject } from './dom/DomObject.ts';
+
+/** The part of the application store the engine reads and dispatches to. */
+export type ScriptStore = Pick<AppStore, 'getState' | 'dispatch'>;
+
+/** The outcome of a syntax check: fine, or the interpreter's error with its position. */
+export type SyntaxResult = { isFine: true } | { isFine: false; reason: string };
+
+let store: ScriptStore | undefined;
+
+const scheduleWrite = (write: () => void): void =>
+  nextTurn(write, (error) =>
+    developerLog.write('error', `A component write failed: ${errorText(error)}`),
+  );
+
+/** One navigation for the life of the process; it reads the store at every call. */
+const navigation = createScriptNavigation({
+  state: () => store?.getState().core,
+  dispatch: (action) => store?.dispatch(action),
+  alert: showScriptAlert,
+});
+
+const engine: ScriptEngine = createScriptEngine({
+  interpreter: loadedInterpreter,
+  limits: () => settings.scriptLimits,
+  operations: createHostOperations({
+    components: () => store?.getState().core.appComponentsMap,
+    navigation,
+    alert: showScriptAlert,
+    log: (level, text) => developerLog.write(level, text),
+    schedule: scheduleWrite,
+  }),
+});
+
+const doNothing = (_callText: string): void => {};
+
 /**
- * The script engine as its callers reach it. What stands here is the do-nothing evaluator the
- * engine starts with, in force until the isolated engine (a QuickJS runtime per feed) takes
- * its place behind these same operations: every operation accepts its arguments, evaluates
- * nothing and returns normally, which callers read as success.
+ * The script engine of the process. Each successful `init` gives the feed's scripts a new
+ * isolated scope (a QuickJS runtime) holding `$`; the run operations then call script
+ * functions by name in that scope. All operations are synchronous and return nothing; the run
+ * operations raise what the evaluated call text raises (a `ScriptError` for an error object,
+ * the thrown value itself otherwise) and catch nothing.
+ *
+ * Start-up connects the store once (`connect`). The interpreter loads in the background from
+ * the first import; a start must await `ready()` before its first `init`.
  */
-
-/** What a screen or a component tells the engine about itself when it runs an event. */
-export interface CallerProperties {
-  /** True when a component raised the event, false for screen events. */
-  isComponent: boolean;
-  screenName: string;
-  /** The component's name; read only when `isComponent` is true. */
-  name?: string;
-  screenUid?: string | number;
-  screenPassedData?: Record<string, unknown> | null;
-  /** The list item the caller belongs to, if any. */
-  listInfos?: unknown;
-}
-
 export const JavaScriptCore = {
-  /** Evaluates the feed's script source once in a new scope; raises what its top level raises. */
-  init(_source: string): void {},
+  /** The evaluator of the current scope; does nothing until the first successful `init`. */
+  _runInContext: doNothing,
 
-  /** Calls a script function by name without arguments. */
-  runSimple(_functionName: string): void {},
+  /** Connects the application store whose components and navigation scripts reach. */
+  connect(next: ScriptStore): void {
+    store = next;
+  },
+
+  /** Settles once the interpreter has loaded (or failed to); never rejects. */
+  ready(): Promise<void> {
+    return interpreterLoaded();
+  },
+
+  /** True once `ready()` has settled, so that `init` no longer fails for want of the interpreter. */
+  isReady(): boolean {
+    return isInterpreterSettled();
+  },
+
+  /**
+   * Compiles the feed's source without running it; the interpreter's error with its position
+   * as the reason ("SyntaxError: expecting ',' at feed.js:1:24").
+   */
+  checkSyntax(source: string): SyntaxResult {
+    try {
+      return engine.checkSyntax(source);
+    } catch (error: unknown) {
+      return { isFine: false, reason: errorText(error) };
+    }
+  },
+
+  /**
+   * Evaluates the feed's script source once in a new scope with a new `$`. When it completes,
+   * that scope's evaluator becomes `_runInContext`; when it raises, the exception leaves `init`
+   * and the previous scope stays in force.
+   */
+  init(source: string): void {
+    JavaScriptCore._init_$(source);
+    JavaScriptCore._runInContext = (callText) => engine.evaluate(callText);
+  },
+
+  /** Builds a new `$` in a new scope and evaluates the source there (see `init`). */
+  _init_$(source: string): void {
+    engine.compile(source);
+  },
+
+  /** Calls a script function by name without arguments: the call text `name()`. */
+  runSimple(functionName: string): void {
+    JavaScriptCore._runInContext(simpleCallText(functionName));
+  },
 
   /** Calls a script function by name with the event context of the caller. */
-  run(_functionName: string, _caller: CallerProperties): void {},
+  run(functionName: string, caller: CallerProperties): void {
+    JavaScriptCore._runInContext(runCallText(functionName, caller));
+  },
 
-  /** Calls a script function by name with the caller's event context, a value and a callback. */
+  /** Calls a script function with the caller's event context, a value and a callback's text. */
   runWithProps(
-    _functionName: string,
-    _caller: CallerProperties,
-    _value: unknown,
-    _callback?: (value: unknown) => void,
-  ): void {},
+    functionName: string,
+    caller: CallerProperties,
+    value: unknown,
+    callback?: (value: unknown) => void,
+  ): void {
+    JavaScriptCore._runInContext(runWithPropsCallText(functionName, caller, value, callback));
+  },
+
+  /** The DomObject of the component mounted under `key` now, or the no-op object. */
+  getDomObject(key: string): DomObject {
+    return domObjectOf(store?.getState().core.appComponentsMap, key, scheduleWrite);
+  },
+
+  /** Disposes every scope and forgets the current one (tests only). */
+  _reset(): void {
+    engine.disposeAll();
+    JavaScriptCore._runInContext = doNothing;
+  },
+
+  /** Runtimes still alive: the current one and earlier ones finishing their timers (tests). */
+  _aliveRuntimes(): number {
+    return engine.aliveRuntimes();
+  },
 };

@@ -1,0 +1,29 @@
+/** The levels of the developer log, as a script's console names them. */
+export type LogLevel = 'log' | 'info' | 'warn' | 'error' | 'debug';
+
+export type DeveloperLogSink = (level: LogLevel, text: string) => void;
+
+const toConsole: DeveloperLogSink = (level, text) => {
+  console[level](`[script] ${text}`);
+};
+
+let sink: DeveloperLogSink = toConsole;
+
+/**
+ * Where scripts' console output and their uncaught errors go: the host's console, or the sink
+ * a test installed. A sink that throws loses the line and nothing else.
+ */
+export const developerLog = {
+  write(level: LogLevel, text: string): void {
+    try {
+      sink(level, text);
+    } catch {
+      // The line is lost; the script carries on.
+    }
+  },
+
+  /** Installs the sink every later line goes to; without an argument, the host's console. */
+  setSink(next?: DeveloperLogSink): void {
+    sink = next ?? toConsole;
+  },
+};

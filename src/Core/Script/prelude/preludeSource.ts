@@ -1,0 +1,19 @@
+import core from './core.js?raw';
+import navigation from './navigation.js?raw';
+
+/**
+ * The pieces that add members to `$`, each a function expression taking `$` and the host
+ * calls ({call, callAsync}); they run in this order after the core is built.
+ */
+const FACILITIES: readonly string[] = [navigation];
+
+const strip = (source: string): string => source.trim().replace(/;$/, '');
+
+/**
+ * The prelude's text: evaluated in a new runtime it yields a function of the bridge and the
+ * carried-over `$.application` text, which builds the globals and `$` and returns the entry
+ * through which the host settles results.
+ */
+export const PRELUDE_SOURCE = `(function (bridge, applicationText) {
+  return (${strip(core)})(bridge, applicationText, [${FACILITIES.map(strip).join(',\n')}]);
+})`;

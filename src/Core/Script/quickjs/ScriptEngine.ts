@@ -1,0 +1,75 @@
+import type { QuickJSWASMModule } from 'quickjs-emscripten-core';
+
+import type { ScriptLimits } from '../../../config.ts';
+import type { HostOperations } from '../bridge/HostOperations.ts';
+
+import { createScriptRuntime, type ScriptRuntime } from './ScriptRuntime.ts';
+import { checkSourceSyntax, type SyntaxCheck } from './checkSourceSyntax.ts';
+
+export interface ScriptEngineOptions {
+  /** The loaded interpreter; throws while it is not (see `loadedInterpreter`). */
+  interpreter(): QuickJSWASMModule;
+  limits(): ScriptLimits;
+  operations: HostOperations;
+}
+
+/** The scopes of the process: the current one, and earlier ones still finishing their work. */
+export interface ScriptEngine {
+  /**
+   * Makes a new scope and evaluates `source` in it; only when that completes does the new
+   * scope become current. Raises what the source raises, leaving the current scope in force.
+   */
+  compile(source: string): void;
+  /** Evaluates a call text in the current scope; does nothing before the first compile. */
+  evaluate(callText: string): void;
+  /** Compiles `source` without running it. */
+  checkSyntax(source: string): SyntaxCheck;
+  /** Runtimes not yet disposed, the current one included. */
+  aliveRuntimes(): number;
+  /** Disposes every runtime (tests; a process never needs it). */
+  disposeAll(): void;
+}
+
+/** Makes an engine with no scope yet. */
+export function createScriptEngine(options: ScriptEngineOptions): ScriptEngine {
+  let current: ScriptRuntime | undefined;
+  const alive = new Set<ScriptRuntime>();
+
+  const make = (applicationText: string): ScriptRuntime => {
+    const made: ScriptRuntime = createScriptRuntime({
+      module: options.interpreter(),
+      limits: options.limits(),
+      operations: options.operations,
+      applicationText,
+      onDisposed: () => alive.delete(made),
+    });
+    alive.add(made);
+    return made;
+  };
+
+  return {
+    compile(source) {
+      const next = make(current?.applicationText() ?? '{}');
+      try {
+        next.runFeed(source);
+      } catch (error: unknown) {
+        // What its top level started before it raised may still run; it is disposed after.
+        next.retire();
+        throw error;
+      }
+      const previous = current;
+      current = next;
+      previous?.retire();
+    },
+    evaluate(callText) {
+      if (current === undefined || current.isDisposed()) return;
+      current.evaluate(callText);
+    },
+    checkSyntax: (source) => checkSourceSyntax(options.interpreter(), options.limits(), source),
+    aliveRuntimes: () => alive.size,
+    disposeAll() {
+      [...alive].forEach((runtime) => runtime.dispose());
+      current = undefined;
+    },
+  };
+}

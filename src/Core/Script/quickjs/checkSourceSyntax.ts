@@ -1,0 +1,47 @@
+import type { QuickJSWASMModule } from 'quickjs-emscripten-core';
+
+import type { ScriptLimits } from '../../../config.ts';
+
+import { FEED_FILE_NAME, FEED_LINE_OFFSET, wrapFeedSource } from './feedWrapper.ts';
+import { errorText, toHostThrowable } from './guestError.ts';
+
+/** The outcome of a syntax check: fine, or the interpreter's error as text. */
+export type SyntaxCheck = { isFine: true } | { isFine: false; reason: string };
+
+/**
+ * Compiles a feed's source as a function body, as the engine evaluates it, in a throwaway
+ * runtime and without running any of it, under the same limits as a script scope. Reports the interpreter's error with its position, as in
+ * "SyntaxError: expecting ',' at feed.js:1:24".
+ */
+export function checkSourceSyntax(
+  module: QuickJSWASMModule,
+  limits: ScriptLimits,
+  source: string,
+): SyntaxCheck {
+  const runtime = module.newRuntime();
+  runtime.setMemoryLimit(limits.memoryBytes);
+  runtime.setMaxStackSize(limits.stackBytes);
+  const deadline = Date.now() + limits.deadlineMs;
+  runtime.setInterruptHandler(() => Date.now() > deadline);
+  const context = runtime.newContext();
+  try {
+    const result = context.evalCode(wrapFeedSource(source), FEED_FILE_NAME, {
+      type: 'global',
+      compileOnly: true,
+    });
+    if (result.error === undefined) {
+      result.value.dispose();
+      return { isFine: true };
+    }
+    const dumped: unknown = context.dump(result.error);
+    result.error.dispose();
+    const thrown = toHostThrowable(dumped, {
+      fileName: FEED_FILE_NAME,
+      lineOffset: FEED_LINE_OFFSET,
+    });
+    return { isFine: false, reason: errorText(thrown) };
+  } finally {
+    context.dispose();
+    runtime.dispose();
+  }
+}

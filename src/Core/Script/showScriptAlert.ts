@@ -1,0 +1,15 @@
+import { platform } from '../../Platform/platform.ts';
+
+import { developerLog } from './developerLog.ts';
+
+/** The title of the native alert behind a script's global `alert(message)`. */
+export const SCRIPT_ALERT_TITLE = 'Alert';
+
+/** Shows the one-message alert of a script: the title "Alert" over the message, one "OK". */
+export function showScriptAlert(message: string): void {
+  try {
+    platform().alerts.alert(SCRIPT_ALERT_TITLE, message);
+  } catch (error: unknown) {
+    developerLog.write('error', `The alert could not be shown: ${String(error)}`);
+  }
+}
