@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createMemoryKeyValueStore } from '../../../Platform/KeyValueStore';
 import type { Navigator, SingleScreenAppOptions } from '../../../Platform/Navigation';
@@ -17,6 +17,9 @@ import { startCoreApplicationWithFeed } from './startCoreApplicationWithFeed';
 
 let store: AppStore;
 let services: FakeAppStartServices;
+
+// The script interpreter loads in the background; a start made before waits for it.
+beforeAll(() => JavaScriptCore.ready());
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -105,7 +108,10 @@ describe('splash and first screen', () => {
 
 describe('the start-up hook', () => {
   const hooked = (): Record<string, unknown> =>
-    feedWith({ splashScreen: { events: { onSplashScreenStarted: 'boot' } } });
+    feedWith({
+      scripts: 'function boot() {}',
+      splashScreen: { events: { onSplashScreenStarted: 'boot' } },
+    });
 
   it('starts the screen the hook asks for, 500 ms after the request, once', () => {
     vi.spyOn(JavaScriptCore, 'runSimple').mockImplementation((name) => {

@@ -32,10 +32,13 @@ export const SPLASH_DELAY_MS = 500;
 
 let connectedStore: AppStore | undefined;
 let currentSession: StartSession | undefined;
+/** Counts starts, so that a start waiting for the script interpreter knows it was replaced. */
+let startCount = 0;
 
 function connectInitializer(store: AppStore): void {
   if (connectedStore === store) return;
   Initializer.connect({ store, scripts: JavaScriptCore });
+  JavaScriptCore.connect(store);
   connectedStore = store;
 }
 
@@ -65,6 +68,15 @@ export function startCoreApplicationWithFeed(
   services: AppStartServices = appStartServices(),
 ): void {
   currentSession?.end();
+  const ticket = ++startCount;
+  if (!JavaScriptCore.isReady()) {
+    // The script interpreter loads from page open; a start that comes first waits for it,
+    // unless a later start replaces this one meanwhile.
+    void JavaScriptCore.ready().then(() => {
+      if (ticket === startCount) startCoreApplicationWithFeed(store, feed, feedURL, services);
+    });
+    return;
+  }
   const session = createStartSession();
   currentSession = session;
   const url = typeof feedURL === 'string' && feedURL !== '' ? feedURL : undefined;
