@@ -130,7 +130,7 @@ export const calculatorFeed = {
     btn: {
       width: 80,
       height: 80,
-      lineHeight: 80,
+      paddingTop: 20,
       color: '#ffffff',
       fontSize: 28,
       textAlign: 'center',
