@@ -1,7 +1,10 @@
-import react from '@vitejs/plugin-react';
-import type { UserConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
-import { DEFAULT_BUILD_FILE, type BuildFile } from './src/buildSettings.ts';
+import react from '@vitejs/plugin-react';
+import type { Plugin, UserConfig } from 'vite';
+
+import { DEFAULT_BUILD_FILE, parseLocalFeed, type BuildFile } from './src/buildSettings.ts';
 
 export const webExtensions = [
   '.web.tsx',
@@ -16,19 +19,55 @@ export const webExtensions = [
   '.json',
 ];
 
+/** The module through which the build's fallback feed reaches the app. */
+export const LOCAL_FEED_MODULE = 'virtual:local-feed';
+
 /** The checked build file handed over by scripts/build.mjs, or the defaults. */
 export function readBuildFile(): BuildFile {
   const text = process.env.BUILD_FILE_JSON;
   return text === undefined || text === '' ? DEFAULT_BUILD_FILE : (JSON.parse(text) as BuildFile);
 }
 
-/** What every bundle of the app shares: React, react-native-web and the compiled build file. */
-export function sharedConfig(mode: string): UserConfig {
+/**
+ * Provides `virtual:local-feed`, whose default export is the feed at `feedFile` (a relative
+ * path is taken from the working folder), or undefined when `feedFile` is "". A file that
+ * cannot be read or is not JSON fails the build with a message naming it.
+ */
+export function localFeedPlugin(feedFile: string): Plugin {
+  const resolvedId = `\0${LOCAL_FEED_MODULE}`;
   return {
-    plugins: [react()],
+    name: 'korvanel-local-feed',
+    resolveId: (id) => (id === LOCAL_FEED_MODULE ? resolvedId : undefined),
+    load(id) {
+      if (id !== resolvedId) return undefined;
+      if (feedFile === '') return 'export default undefined;\n';
+      const path = resolve(feedFile);
+      this.addWatchFile(path);
+      let text: string | undefined;
+      try {
+        text = readFileSync(path, 'utf8');
+      } catch {
+        text = undefined;
+      }
+      const result = parseLocalFeed(text, path, 'the build file');
+      if (!result.isFine) this.error(result.reason);
+      return `export default ${JSON.stringify(result.feed)};\n`;
+    },
+  };
+}
+
+/**
+ * What every bundle of the app shares: React, react-native-web, the compiled build file and
+ * its fallback feed. `buildFile` defaults to the one handed over by scripts/build.mjs.
+ */
+export function sharedConfig(mode: string, buildFile: BuildFile = readBuildFile()): UserConfig {
+  // The fallback feed goes in through its own module; its path on the build machine does not.
+  const compiled = { config: buildFile.config, settings: buildFile.settings };
+  return {
+    plugins: [react(), localFeedPlugin(buildFile.localFeed)],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
-      __BUILD_FILE__: JSON.stringify(readBuildFile()),
+      __BUILD_FILE__: JSON.stringify(compiled),
       global: 'globalThis',
     },
     resolve: {

@@ -1,30 +1,43 @@
 // Builds the app into dist/. `--config FILE` names a JSON build file with the build
-// configuration and settings; a missing, malformed or mistyped file fails with one message.
+// configuration, the settings and the fallback feed; a missing, malformed or mistyped file (or
+// fallback feed) fails with one message.
 import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 
 import { build, runnerImport } from 'vite';
+
+function fail(reason) {
+  console.error(`build failed: ${reason}`);
+  process.exit(1);
+}
+
+/** The text of a file, or undefined when it cannot be read. */
+function readText(fileName) {
+  try {
+    return readFileSync(fileName, 'utf8');
+  } catch {
+    return undefined;
+  }
+}
 
 const args = process.argv.slice(2);
 const at = args.indexOf('--config');
 if (at !== -1) {
   const fileName = args[at + 1];
   if (fileName === undefined || fileName.startsWith('--')) {
-    console.error('build failed: --config needs a file name');
-    process.exit(1);
+    fail('--config needs a file name');
   }
   const { module } = await runnerImport('./src/buildSettings.ts');
-  let text;
-  try {
-    text = readFileSync(fileName, 'utf8');
-  } catch {
-    text = undefined;
+  const result = module.parseBuildFile(readText(fileName), fileName);
+  if (!result.isFine) fail(result.reason);
+  const file = result.file;
+  if (file.localFeed !== '') {
+    // The vite plugin reads the feed again; it gets the path whole, free of the working folder.
+    file.localFeed = resolve(dirname(fileName), file.localFeed);
+    const feed = module.parseLocalFeed(readText(file.localFeed), file.localFeed, fileName);
+    if (!feed.isFine) fail(feed.reason);
   }
-  const result = module.parseBuildFile(text, fileName);
-  if (!result.isFine) {
-    console.error(`build failed: ${result.reason}`);
-    process.exit(1);
-  }
-  process.env.BUILD_FILE_JSON = JSON.stringify(result.file);
+  process.env.BUILD_FILE_JSON = JSON.stringify(file);
 }
 
 try {

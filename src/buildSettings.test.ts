@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { DEFAULT_BUILD_FILE, parseBuildFile } from './buildSettings';
+import { DEFAULT_BUILD_FILE, parseBuildFile, parseLocalFeed } from './buildSettings';
 
 describe('parseBuildFile', () => {
   it('lays given fields over the defaults and keeps the rest', () => {
@@ -51,6 +51,7 @@ describe('parseBuildFile', () => {
       'field "settings.projectLinkBaseURLs[1]"',
     ],
     ['an unknown field', '{"settings":{"mapKey":"x"}}', 'field "settings.mapKey"'],
+    ['a fallback feed given as a record', '{"localFeed":{}}', 'field "localFeed"'],
   ])('fails on %s with one message naming the file and the field', (_, text, expected) => {
     const result = parseBuildFile(text, 'f.json');
     expect(result.isFine).toBe(false);
@@ -59,7 +60,38 @@ describe('parseBuildFile', () => {
     expect(result.reason.startsWith('f.json: ')).toBe(true);
   });
 
+  it('takes the path of a fallback feed, none by default', () => {
+    const result = parseBuildFile('{"localFeed":"feeds/offline.json"}', 'app.json');
+    expect(result).toMatchObject({ isFine: true, file: { localFeed: 'feeds/offline.json' } });
+    expect(DEFAULT_BUILD_FILE.localFeed).toBe('');
+  });
+
   it('compiles in no secret by default', () => {
     expect(DEFAULT_BUILD_FILE.settings.mapApiKey).toBe('');
   });
+});
+
+describe('parseLocalFeed', () => {
+  it('gives the parsed feed', () => {
+    expect(parseLocalFeed('{"name":"Offline"}', '/f/feed.json', 'app.json')).toEqual({
+      isFine: true,
+      feed: { name: 'Offline' },
+    });
+  });
+
+  it.each([
+    ['a missing file', undefined, 'app.json: field "localFeed": /f/feed.json does not exist'],
+    [
+      'text that is not JSON',
+      '{"name":',
+      'app.json: field "localFeed": /f/feed.json is not JSON (',
+    ],
+  ])(
+    'fails on %s with one message naming the build file, the field and the feed',
+    (_, text, expected) => {
+      const result = parseLocalFeed(text, '/f/feed.json', 'app.json');
+      expect(result.isFine).toBe(false);
+      if (!result.isFine) expect(result.reason.startsWith(expected)).toBe(true);
+    },
+  );
 });

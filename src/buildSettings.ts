@@ -35,6 +35,11 @@ export interface Settings {
 export interface BuildFile {
   config: BuildConfig;
   settings: Settings;
+  /**
+   * Path of the feed compiled into the build as the fallback of offline starts; "" for none.
+   * A relative path is taken from the build file's folder.
+   */
+  localFeed: string;
 }
 
 export const DEFAULT_BUILD_FILE: BuildFile = {
@@ -55,6 +60,7 @@ export const DEFAULT_BUILD_FILE: BuildFile = {
     eventStreamRelayURL: 'https://relay.korvanel.com/test/sse',
     scriptLimits: { deadlineMs: 1000, memoryBytes: 64 * 1024 * 1024, stackBytes: 256 * 1024 },
   },
+  localFeed: '',
 };
 
 export type BuildFileResult = { isFine: true; file: BuildFile } | { isFine: false; reason: string };
@@ -106,8 +112,30 @@ function overlay(
   return { value: given };
 }
 
+export type LocalFeedResult = { isFine: true; feed: unknown } | { isFine: false; reason: string };
+
 /**
- * Reads a build file's text: a JSON record with optional `config` and `settings` parts, each
+ * Checks the text of the file named by a build file's `localFeed` (undefined when it could not
+ * be read). Returns the parsed feed, or one message naming the build file, the field and the
+ * feed file.
+ */
+export function parseLocalFeed(
+  text: string | undefined,
+  feedFile: string,
+  buildFileName: string,
+): LocalFeedResult {
+  const where = `${buildFileName}: field "localFeed"`;
+  if (text === undefined) return { isFine: false, reason: `${where}: ${feedFile} does not exist` };
+  try {
+    return { isFine: true, feed: JSON.parse(text) as unknown };
+  } catch (error: unknown) {
+    const why = error instanceof Error ? error.message : String(error);
+    return { isFine: false, reason: `${where}: ${feedFile} is not JSON (${why})` };
+  }
+}
+
+/**
+ * Reads a build file's text: a JSON record with optional `config`, `settings` and `localFeed`, each
  * field optional and of the default's type. Fails with one message naming the file and, for a
  * misfit, the field.
  */
