@@ -1,0 +1,151 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server';
+
+const text = (uid: number, value: string, classNames: string[] = []) => ({
+  uid,
+  name: `text${uid}`,
+  type: 'Text',
+  params: { text: value },
+  classNames,
+});
+
+const view = (uid: number, classNames: string[], components: unknown[]) => ({
+  uid,
+  name: `view${uid}`,
+  type: 'View',
+  classNames,
+  components,
+});
+
+const STYLES = {
+  sized: { width: 200, padding: 8 },
+  row: { flexDirection: 'row' },
+  tall: { height: 300 },
+  wide: { width: 300 },
+  halfHigh: { height: '50%' },
+  half: { width: '50%' },
+  tinted: { color: 'rgb(0, 128, 0)', fontSize: 20 },
+};
+
+const FEED = homeFeed(
+  [
+    view(1, ['sized'], [text(1, 'In a column')]),
+    view(2, ['row'], [view(1, ['sized'], [text(1, 'In a row')])]),
+    view(3, ['tall'], [view(1, ['halfHigh'], [text(1, 'Half height')])]),
+    text(4, 'Tinted text', ['tinted']),
+    view(5, ['tinted'], [text(1, 'Child of a tinted view')]),
+    {
+      uid: 6,
+      name: 'link',
+      type: 'InternalLink',
+      params: { text: 'Tinted link' },
+      classNames: ['tinted'],
+    },
+    view(7, ['half'], [text(1, 'Half the window')]),
+    view(8, ['wide'], [view(1, ['half'], [text(1, 'Half the parent')])]),
+  ],
+  { styles: STYLES },
+);
+
+let server: FeedServer;
+test.beforeAll(async () => {
+  server = await serveFeeds({ styles: FEED });
+});
+test.afterAll(async () => server.close());
+test.beforeEach(async ({ page }) => openFeed(page, server.appPage('styles')));
+
+/** What a drawn layer carries: its own inline size, its drawn box and a few computed keys. */
+interface Layer {
+  width: string;
+  height: string;
+  box: { width: number; height: number };
+  padding: string;
+  color: string;
+  fontSize: string;
+  flexDirection: string;
+}
+
+/**
+ * The three layers of the component drawn around a text: the renderer `up` elements above the
+ * text's own element (0 for a Text, 3 for a View holding a Text), then its background layer and
+ * its outer layer.
+ */
+async function layersAround(page: Page, shown: string, up: number): Promise<Layer[]> {
+  await expect(page.getByText(shown, { exact: true })).toBeVisible();
+  return page.evaluate(
+    ([wanted, levels]) => {
+      const leaf = [...document.querySelectorAll('div')].find(
+        (element) => element.children.length === 0 && element.textContent === wanted,
+      );
+      let element: HTMLElement | null | undefined = leaf;
+      for (let level = 0; level < levels; level += 1) element = element?.parentElement;
+      const layers: Layer[] = [];
+      for (let layer = 0; layer < 3 && element; layer += 1) {
+        const computed = getComputedStyle(element);
+        const { width, height } = element.getBoundingClientRect();
+        layers.push({
+          width: element.style.width,
+          height: element.style.height,
+          box: { width, height },
+          padding: computed.paddingTop,
+          color: computed.color,
+          fontSize: computed.fontSize,
+          flexDirection: computed.flexDirection,
+        });
+        element = element.parentElement;
+      }
+      return layers;
+    },
+    [shown, up] as const,
+  );
+}
+
+test('in a column parent only the outer layer takes the width; the renderer the padding', async ({
+  page,
+}) => {
+  const [renderer, background, outer] = await layersAround(page, 'In a column', 3);
+  expect(outer).toMatchObject({ width: '200px', box: { width: 200 } });
+  expect(background?.width).toBe('');
+  expect(renderer).toMatchObject({ width: '', padding: '8px' });
+  expect(outer?.padding).toBe('0px');
+  // The inner layers fill the outer one all the same.
+  expect(renderer?.box.width).toBe(200);
+});
+
+test('in a row parent the background layer and the renderer take the width as well', async ({
+  page,
+}) => {
+  const [renderer, background, outer] = await layersAround(page, 'In a row', 3);
+  expect([outer?.width, background?.width, renderer?.width]).toEqual(['200px', '200px', '200px']);
+  expect(renderer?.padding).toBe('8px');
+  // The row parent's own direction reaches its renderer only; its outer layer stays a column.
+  const [rowRenderer, , rowOuter] = await layersAround(page, 'In a row', 6);
+  expect([rowRenderer?.flexDirection, rowOuter?.flexDirection]).toEqual(['row', 'column']);
+});
+
+test('a percent height stays on the outer layer; the inner layers get "100%"', async ({ page }) => {
+  const [renderer, background, outer] = await layersAround(page, 'Half height', 3);
+  expect([outer?.height, background?.height, renderer?.height]).toEqual(['50%', '100%', '100%']);
+  expect(outer?.box.height).toBe(150);
+  expect(renderer?.box.height).toBe(150);
+});
+
+test('`color` and `fontSize` reach text types only', async ({ page }) => {
+  const [tintedText] = await layersAround(page, 'Tinted text', 0);
+  expect(tintedText).toMatchObject({ color: 'rgb(0, 128, 0)', fontSize: '20px' });
+  const [tintedLink] = await layersAround(page, 'Tinted link', 0);
+  expect(tintedLink).toMatchObject({ color: 'rgb(0, 128, 0)', fontSize: '20px' });
+  const [child] = await layersAround(page, 'Child of a tinted view', 0);
+  expect(child?.color).not.toBe('rgb(0, 128, 0)');
+  expect(child?.fontSize).not.toBe('20px');
+});
+
+test('a top-level 50% width is half the 360-wide window; nested it stays "50%"', async ({
+  page,
+}) => {
+  const [, , topLevel] = await layersAround(page, 'Half the window', 3);
+  expect(topLevel).toMatchObject({ width: '180px', box: { width: 180 } });
+  const [, , nested] = await layersAround(page, 'Half the parent', 3);
+  expect(nested).toMatchObject({ width: '50%', box: { width: 150 } });
+});
