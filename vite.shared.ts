@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
 import type { Plugin, UserConfig } from 'vite';
@@ -19,8 +20,10 @@ export const webExtensions = [
   '.json',
 ];
 
-/** The module through which the build's fallback feed reaches the app. */
-export const LOCAL_FEED_MODULE = 'virtual:local-feed';
+/** The module whose export `localFeed` the build replaces with the build file's fallback feed. */
+export const LOCAL_FEED_MODULE = fileURLToPath(
+  new URL('./src/Samples/localFeed.ts', import.meta.url),
+);
 
 /** The checked build file handed over by scripts/build.mjs, or the defaults. */
 export function readBuildFile(): BuildFile {
@@ -29,18 +32,17 @@ export function readBuildFile(): BuildFile {
 }
 
 /**
- * Provides `virtual:local-feed`, whose default export is the feed at `feedFile` (a relative
- * path is taken from the working folder), or undefined when `feedFile` is "". A file that
- * cannot be read or is not JSON fails the build with a message naming it.
+ * Compiles the feed at `feedFile` (a relative path is taken from the working folder) into the
+ * bundle as the export `localFeed` of src/Samples/localFeed.ts; "" leaves that module as it is
+ * (undefined). A real module rather than a virtual one: the local server loads src/Samples
+ * under Node, unbundled. A file that cannot be read or is not JSON fails the build with a
+ * message naming it.
  */
 export function localFeedPlugin(feedFile: string): Plugin {
-  const resolvedId = `\0${LOCAL_FEED_MODULE}`;
   return {
     name: 'korvanel-local-feed',
-    resolveId: (id) => (id === LOCAL_FEED_MODULE ? resolvedId : undefined),
     load(id) {
-      if (id !== resolvedId) return undefined;
-      if (feedFile === '') return 'export default undefined;\n';
+      if (feedFile === '' || id.split('?')[0] !== LOCAL_FEED_MODULE) return undefined;
       const path = resolve(feedFile);
       this.addWatchFile(path);
       let text: string | undefined;
@@ -51,7 +53,7 @@ export function localFeedPlugin(feedFile: string): Plugin {
       }
       const result = parseLocalFeed(text, path, 'the build file');
       if (!result.isFine) this.error(result.reason);
-      return `export default ${JSON.stringify(result.feed)};\n`;
+      return `export const localFeed = ${JSON.stringify(result.feed)};\n`;
     },
   };
 }
@@ -61,7 +63,7 @@ export function localFeedPlugin(feedFile: string): Plugin {
  * its fallback feed. `buildFile` defaults to the one handed over by scripts/build.mjs.
  */
 export function sharedConfig(mode: string, buildFile: BuildFile = readBuildFile()): UserConfig {
-  // The fallback feed goes in through its own module; its path on the build machine does not.
+  // The fallback feed goes in through its own module; its path on the build machine stays out.
   const compiled = { config: buildFile.config, settings: buildFile.settings };
   return {
     plugins: [react(), localFeedPlugin(buildFile.localFeed)],

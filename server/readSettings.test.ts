@@ -24,11 +24,19 @@ describe('readSettings', () => {
     });
   });
 
+  it('takes --feed as another name of --publish', () => {
+    expect(readSettings({}, ['--feed', 'a.json', '--publish', 'b.json'])).toMatchObject({
+      isFine: true,
+      options: { publish: ['a.json', 'b.json'] },
+    });
+  });
+
   it.each<[string, Record<string, string>, string[], RegExp]>([
     ['a port out of range', { PORT: '70000' }, [], /PORT/],
     ['a port that is not a number', { PORT: 'http' }, [], /PORT/],
     ['a lifetime of zero', { TOKEN_LIFETIME_HOURS: '0' }, [], /TOKEN_LIFETIME_HOURS/],
     ['--publish without a file', {}, ['--publish'], /--publish/],
+    ['--feed followed by another option', {}, ['--feed', '--help'], /--feed needs a feed file/],
     ['an unknown argument', {}, ['--verbose'], /--verbose/],
   ])('refuses %s', (_name, env, args, reason) => {
     const result = readSettings(env, args);

@@ -7,6 +7,8 @@ export type SettingsResult =
 
 export const USAGE = `Usage: npm start [-- --publish FEED.json ...]
 
+  --publish FILE, --feed FILE  serve a local feed file as a project and print its project link
+
 Settings (environment):
   PORT                  port to listen on (default ${DEFAULT_PORT}; 0 takes a free port)
   HOST                  address to bind (default 127.0.0.1; 0.0.0.0 for phones on the network)
@@ -40,10 +42,10 @@ export function readSettings(env: NodeJS.ProcessEnv, args: readonly string[]): S
   for (let at = 0; at < args.length; at += 1) {
     const arg = args[at];
     if (arg === '--help' || arg === '-h') showHelp = true;
-    else if (arg === '--publish') {
+    else if (arg === '--publish' || arg === '--feed') {
       const file = args[at + 1];
       if (file === undefined || file.startsWith('--')) {
-        return { isFine: false, reason: '--publish needs a feed file' };
+        return { isFine: false, reason: `${arg} needs a feed file` };
       }
       publish.push(file);
       at += 1;
