@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server';
@@ -18,6 +21,9 @@ const view = (uid: number, classNames: string[], components: unknown[]) => ({
   components,
 });
 
+const BACKGROUND = 'https://pictures.example.test/ground.png';
+const PNG = readFileSync(resolve(import.meta.dirname, '../src/Core/__Static/img/not-found.png'));
+
 const STYLES = {
   sized: { width: 200, padding: 8 },
   row: { flexDirection: 'row' },
@@ -26,6 +32,7 @@ const STYLES = {
   halfHigh: { height: '50%' },
   half: { width: '50%' },
   tinted: { color: 'rgb(0, 128, 0)', fontSize: 20 },
+  pictured: { backgroundImage: BACKGROUND, height: 40 },
 };
 
 const FEED = homeFeed(
@@ -44,6 +51,9 @@ const FEED = homeFeed(
     },
     view(7, ['half'], [text(1, 'Half the window')]),
     view(8, ['wide'], [view(1, ['half'], [text(1, 'Half the parent')])]),
+    view(9, ['halfHigh'], [text(1, 'Half the window high')]),
+    view(10, ['row'], [{ uid: 1, name: 'rowImage', type: 'Image' }, text(2, 'Beside the image')]),
+    view(11, ['pictured'], [text(1, 'On a picture')]),
   ],
   { styles: STYLES },
 );
@@ -53,7 +63,10 @@ test.beforeAll(async () => {
   server = await serveFeeds({ styles: FEED });
 });
 test.afterAll(async () => server.close());
-test.beforeEach(async ({ page }) => openFeed(page, server.appPage('styles')));
+test.beforeEach(async ({ page }) => {
+  await page.route(BACKGROUND, (route) => route.fulfill({ contentType: 'image/png', body: PNG }));
+  await openFeed(page, server.appPage('styles'));
+});
 
 /** What a drawn layer carries: its own inline size, its drawn box and a few computed keys. */
 interface Layer {
@@ -148,4 +161,39 @@ test('a top-level 50% width is half the 360-wide window; nested it stays "50%"',
   expect(topLevel).toMatchObject({ width: '180px', box: { width: 180 } });
   const [, , nested] = await layersAround(page, 'Half the parent', 3);
   expect(nested).toMatchObject({ width: '50%', box: { width: 150 } });
+});
+
+test('a top-level percent height is resolved against the window height', async ({ page }) => {
+  const [, , topLevel] = await layersAround(page, 'Half the window high', 3);
+  expect(topLevel?.height).toBe('370px');
+});
+
+test('an Image in a row parent carries the width on every layer', async ({ page }) => {
+  // The text beside the image: its row parent's renderer holds the image's outer layer first.
+  const sizes = await layersAround(page, 'Beside the image', 3);
+  expect(sizes[0]?.flexDirection).toBe('row');
+  const image = await page.evaluate(() => {
+    const row = [...document.querySelectorAll('div')].find(
+      (element) => element.children.length === 0 && element.textContent === 'Beside the image',
+    )?.parentElement?.parentElement?.parentElement;
+    const outer = row?.firstElementChild as HTMLElement | null | undefined;
+    const background = outer?.firstElementChild as HTMLElement | null | undefined;
+    const renderer = background?.lastElementChild as HTMLElement | null | undefined;
+    return [outer, background, renderer].map((element) => ({
+      width: element?.style.width,
+      box: element?.getBoundingClientRect().width,
+    }));
+  });
+  expect(image).toEqual([
+    { width: '250px', box: 250 },
+    { width: '250px', box: 250 },
+    { width: '250px', box: 250 },
+  ]);
+});
+
+test("a class's backgroundImage is the picture of the background layer", async ({ page }) => {
+  await expect(page.getByText('On a picture', { exact: true })).toBeVisible();
+  await expect(page.locator(`img[src="${BACKGROUND}"]`)).toHaveCount(1);
+  const box = await page.locator(`img[src="${BACKGROUND}"]`).boundingBox();
+  expect(box).toMatchObject({ width: 360, height: 40 });
 });

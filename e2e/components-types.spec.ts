@@ -13,37 +13,50 @@ const PNG = readFileSync(resolve(STATIC, 'transparent-square.png'));
 const NOT_FOUND = `data:image/png;base64,${readFileSync(resolve(STATIC, 'not-found.png')).toString('base64')}`;
 
 /** One node of each basic type, most without params, so that their defaults apply. */
-const FEED = homeFeed([
-  { uid: 1, name: 'plainText', type: 'Text' },
-  { uid: 2, name: 'plainIcon', type: 'Icon' },
-  {
-    uid: 14,
-    name: 'analytics',
-    type: 'Icon',
-    params: { name: 'md-analytics', color: '#0b77db', size: 30 },
-  },
-  { uid: 3, name: 'outlinedIcon', type: 'Icon', params: { name: 'md-heart-outline' } },
-  { uid: 4, name: 'heartIcon', type: 'Icon', params: { name: 'md-heart' } },
-  { uid: 5, name: 'plainImage', type: 'Image' },
-  { uid: 6, name: 'picture', type: 'Image', params: { source: PICTURE } },
-  {
-    uid: 7,
-    name: 'box',
-    type: 'View',
-    components: [{ uid: 1, name: 'inBox', type: 'Text', params: { text: 'Inside the view' } }],
-  },
-  { uid: 8, name: 'plainButton', type: 'Button' },
-  { uid: 9, name: 'plainInternal', type: 'InternalLink' },
-  { uid: 10, name: 'plainExternal', type: 'ExternalLink' },
-  {
-    uid: 11,
-    name: 'plainGradient',
-    type: 'LinearGradient',
-    components: [{ uid: 1, name: 'onGradient', type: 'Text', params: { text: 'On the gradient' } }],
-  },
-  { uid: 12, name: 'plainWeb', type: 'WebView' },
-  { uid: 13, name: 'lowerCase', type: 'text', params: { text: 'never shown' } },
-]);
+const FEED = homeFeed(
+  [
+    { uid: 1, name: 'plainText', type: 'Text' },
+    { uid: 2, name: 'plainIcon', type: 'Icon' },
+    {
+      uid: 14,
+      name: 'analytics',
+      type: 'Icon',
+      params: { name: 'md-analytics', color: '#0b77db', size: 30 },
+    },
+    { uid: 3, name: 'outlinedIcon', type: 'Icon', params: { name: 'md-heart-outline' } },
+    { uid: 4, name: 'heartIcon', type: 'Icon', params: { name: 'md-heart' } },
+    { uid: 5, name: 'plainImage', type: 'Image' },
+    { uid: 6, name: 'picture', type: 'Image', params: { source: PICTURE } },
+    {
+      uid: 7,
+      name: 'box',
+      type: 'View',
+      components: [{ uid: 1, name: 'inBox', type: 'Text', params: { text: 'Inside the view' } }],
+    },
+    { uid: 8, name: 'plainButton', type: 'Button' },
+    { uid: 9, name: 'plainInternal', type: 'InternalLink' },
+    { uid: 10, name: 'plainExternal', type: 'ExternalLink' },
+    {
+      uid: 11,
+      name: 'plainGradient',
+      type: 'LinearGradient',
+      components: [
+        { uid: 1, name: 'onGradient', type: 'Text', params: { text: 'On the gradient' } },
+      ],
+    },
+    { uid: 12, name: 'plainWeb', type: 'WebView' },
+    { uid: 13, name: 'lowerCase', type: 'text', params: { text: 'never shown' } },
+    {
+      uid: 15,
+      name: 'styledButton',
+      type: 'Button',
+      params: { text: 'Classed button', color: '#2e7d32' },
+      classNames: ['loud'],
+    },
+    { uid: 16, name: 'bareWeb', type: 'WebView', params: { url: 'www.example.test' } },
+  ],
+  { styles: { loud: { backgroundColor: 'rgb(255, 0, 0)', width: 50, opacity: 0.2 } } },
+);
 
 let server: FeedServer;
 test.beforeAll(async () => {
@@ -122,6 +135,11 @@ test.describe('basic types drawn from a served feed', () => {
     await expect(button).toHaveCSS('background-color', 'rgb(33, 150, 243)');
     await button.click();
     await expect(page.getByTestId('nav-title')).toHaveText(['Home']);
+    // Its colour follows `color`; style classes do not reach it.
+    const classed = page.getByRole('button', { name: 'Classed button' });
+    await expect(classed).toHaveCSS('background-color', 'rgb(46, 125, 50)');
+    await expect(classed).toHaveCSS('opacity', '1');
+    expect((await classed.boundingBox())?.width).toBeGreaterThan(50);
   });
 
   test('LinearGradient: the two default colours from top to bottom, around its children', async ({
@@ -135,7 +153,7 @@ test.describe('basic types drawn from a served feed', () => {
     expect(image).toBe('linear-gradient(rgb(161, 6, 241), rgba(161, 6, 241, 0.39))');
   });
 
-  test("WebView: loads the maker's site by default", async ({ page }) => {
+  test("WebView: loads the maker's site without a url", async ({ page }) => {
     await expect(page.locator(`iframe[src^="${MAKER_SITE}"]`)).toHaveCount(1);
     await expect
       .poll(async () => {
@@ -143,6 +161,23 @@ test.describe('basic types drawn from a served feed', () => {
         return site?.locator('#site').textContent();
       })
       .toBe('maker site');
+  });
+
+  test('WebView: a bare host name without a scheme is shown as a page of text', async ({
+    page,
+  }) => {
+    await expect(page.locator('iframe[src*="www.example.test"]')).toHaveCount(0);
+    await expect
+      .poll(async () => {
+        const texts = await Promise.all(
+          page
+            .frames()
+            .filter((frame) => frame.url() === 'about:srcdoc')
+            .map((frame) => frame.locator('body').innerText()),
+        );
+        return texts;
+      })
+      .toContain('www.example.test');
   });
 
   test('a type in the wrong letter case draws the stand-in in white on red', async ({ page }) => {

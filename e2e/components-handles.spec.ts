@@ -1,0 +1,97 @@
+import { expect, test } from '@playwright/test';
+
+import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server';
+
+const text = (uid: number, name: string, value: string, renderTarget = 'mobile') => ({
+  uid,
+  name,
+  type: 'Text',
+  params: { text: value },
+  renderTarget,
+});
+
+const button = (uid: number, value: string, onClick: string) => ({
+  uid,
+  name: `button${uid}`,
+  type: 'Button',
+  params: { text: value },
+  events: { onClick },
+});
+
+const SCRIPT = `
+function loaded(e) {
+  $('Home.label').val('text', 'changed');
+  $('Home.twin').val('text', 'twin reached');
+  $('Home.nested').val('text', 'nested reached');
+}
+function reveal(e) { $('Home.hidden').show('mobile'); }
+function hideAgain(e) { $('Home.hidden').show('ios'); }
+function restyle(e) {
+  $('Home.styled').css({ color: 'rgb(0, 0, 200)', display: 'none', backgroundImage: 'x' });
+  $('Home.styled').css({ color: 'rgb(200, 0, 0)', fontSize: 30 });
+}
+`;
+
+const FEED = homeFeed(
+  [
+    text(1, 'label', 'as in the feed'),
+    text(2, 'twin', 'first twin'),
+    text(3, 'twin', 'second twin'),
+    {
+      uid: 4,
+      name: 'box',
+      type: 'View',
+      components: [text(1, 'nested', 'nested as in the feed')],
+    },
+    text(5, 'hidden', 'Now you see me', 'none'),
+    button(6, 'Reveal', 'reveal'),
+    button(7, 'Hide again', 'hideAgain'),
+    text(8, 'styled', 'Restyled by the script'),
+    button(9, 'Restyle', 'restyle'),
+  ],
+  { scripts: SCRIPT },
+  { onLoad: 'loaded' },
+);
+
+let server: FeedServer;
+test.beforeAll(async () => {
+  server = await serveFeeds({ handles: FEED });
+});
+test.afterAll(async () => server.close());
+test.beforeEach(async ({ page }) => openFeed(page, server.appPage('handles')));
+
+test("the screen's load script reaches named components by screen and name", async ({ page }) => {
+  await expect(page.getByText('changed', { exact: true })).toBeVisible();
+  await expect(page.getByText('as in the feed', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('nested reached', { exact: true })).toBeVisible();
+});
+
+test('of two components with one name, the later one is reached', async ({ page }) => {
+  await expect(page.getByText('twin reached', { exact: true })).toBeVisible();
+  await expect(page.getByText('first twin', { exact: true })).toBeVisible();
+  await expect(page.getByText('second twin', { exact: true })).toHaveCount(0);
+});
+
+test('a component not drawn for this target still has a handle: show draws it', async ({
+  page,
+}) => {
+  const hidden = page.getByText('Now you see me', { exact: true });
+  await expect(page.getByText('changed', { exact: true })).toBeVisible();
+  await expect(hidden).toHaveCount(0);
+  await page.getByRole('button', { name: 'Reveal' }).click();
+  await expect(hidden).toBeVisible();
+  await page.getByRole('button', { name: 'Hide again' }).click();
+  await expect(hidden).toHaveCount(0);
+});
+
+test("a script's style changes land on the component; keys outside the style list are dropped", async ({
+  page,
+}) => {
+  const styled = page.getByText('Restyled by the script', { exact: true });
+  await expect(styled).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await page.getByRole('button', { name: 'Restyle' }).click();
+  // The second change of the same key wins; `display` never hides it.
+  await expect(styled).toHaveCSS('color', 'rgb(200, 0, 0)');
+  await expect(styled).toHaveCSS('font-size', '30px');
+  await expect(styled).toBeVisible();
+});
