@@ -1,3 +1,4 @@
+import { timeScriptWork } from '../../Platform/Performance/timeScriptWork.ts';
 import { settings } from '../../config.ts';
 import type { AppStore } from '../Store/index.ts';
 
@@ -103,12 +104,12 @@ export const JavaScriptCore = {
    */
   init(source: string): void {
     JavaScriptCore._init_$(source);
-    JavaScriptCore._runInContext = (callText) => engine.evaluate(callText);
+    JavaScriptCore._runInContext = (callText) => timeScriptWork(() => engine.evaluate(callText));
   },
 
   /** Builds a new `$` in a new scope and evaluates the source there (see `init`). */
   _init_$(source: string): void {
-    engine.compile(source);
+    timeScriptWork(() => engine.compile(source));
   },
 
   /** Calls a script function by name without arguments: the call text `name()`. */

@@ -1,0 +1,27 @@
+import { resolve } from 'node:path';
+
+import { build } from 'vite';
+
+import { startStaticServer } from '../e2e/support/staticServer';
+
+import { ROOT } from './benchTools';
+
+export interface ScriptHarness {
+  /** Address of the engine's bench page. */
+  pageURL: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Builds bench/harness/ (the engine alone, as the app bundles it) into the ignored bench
+ * output folder and serves it. Call after the app's build, which empties that folder.
+ */
+export async function openScriptHarness(): Promise<ScriptHarness> {
+  await build({ configFile: resolve(ROOT, 'bench/harness/vite.config.ts') });
+  const outDir = resolve(ROOT, 'bench/.app-dist/bench-harness');
+  const served = await startStaticServer(outDir);
+  return {
+    pageURL: `${served.origin}/script-engine.html`,
+    close: () => new Promise<void>((done) => served.server.close(() => done())),
+  };
+}
