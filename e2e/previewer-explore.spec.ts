@@ -43,4 +43,50 @@ test.describe('previewer explore', () => {
     await expect(page.getByTestId('explore-item').first()).toBeVisible();
     await expect(banner).toHaveCount(0);
   });
+
+  test('switching segments sends nothing: a failed list keeps its retry text until tapped', async ({
+    page,
+  }) => {
+    let templatesFail = true;
+    await page.route('**/studioapi/templates/feed', (route) =>
+      templatesFail ? route.fulfill({ status: 503, body: 'down' }) : route.continue(),
+    );
+    const bothLoaded = Promise.all(
+      ['/studioapi/projects/getPublicProjects', '/studioapi/templates/feed'].map((path) =>
+        page.waitForResponse((response) => new URL(response.url()).pathname === path),
+      ),
+    );
+    await page.goto(appURL('/'));
+    await page.getByText('Explore', { exact: true }).last().click();
+    await bothLoaded;
+    const showcase = page
+      .getByTestId('showcase-list')
+      .getByTestId('explore-item')
+      .filter({ hasText: 'Hello Korvanel' });
+    await expect(showcase).toHaveCount(1);
+
+    const listRequests: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/studioapi/')) listRequests.push(pathname);
+    });
+    const segments = page.getByTestId('explore-segments');
+    const retry = page.getByText('Unable to fetch templates, Tap to retry');
+    await segments.getByText('Templates').click();
+    await expect(retry).toBeVisible();
+    await segments.getByText('Showcase').click();
+    await expect(showcase).toHaveCount(1);
+    await expect(retry).toHaveCount(0);
+    await segments.getByText('Templates').click();
+    await expect(retry).toBeVisible();
+    await expect(page.getByTestId('explore-busy')).toHaveCount(0);
+
+    // The retry's own request is the barrier: any request a switch sent would precede it.
+    templatesFail = false;
+    await retry.click();
+    await expect(
+      page.getByTestId('templates-list').getByTestId('explore-item').first(),
+    ).toBeVisible();
+    expect(listRequests).toEqual(['/studioapi/templates/feed']);
+  });
 });
