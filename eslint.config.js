@@ -30,6 +30,8 @@ export default tseslint.config(
       'node_modules/',
       'e2e/.harness-dist/',
       'e2e/.app-dist/',
+      'e2e/.app-offline/',
+      'e2e/.app-offline-bare/',
       'bench/.app-dist/',
       'test-results/',
       'playwright-report/',
