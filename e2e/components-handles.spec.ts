@@ -26,6 +26,7 @@ function loaded(e) {
 }
 function reveal(e) { $('Home.hidden').show('mobile'); }
 function hideAgain(e) { $('Home.hidden').show('ios'); }
+function tapped(e) { $('Home.tapStatus').val('text', 'tapped ' + e.target); }
 function restyle(e) {
   $('Home.styled').css({ color: 'rgb(0, 0, 200)', display: 'none', backgroundImage: 'x' });
   $('Home.styled').css({ color: 'rgb(200, 0, 0)', fontSize: 30 });
@@ -48,6 +49,9 @@ const FEED = homeFeed(
     button(7, 'Hide again', 'hideAgain'),
     text(8, 'styled', 'Restyled by the script'),
     button(9, 'Restyle', 'restyle'),
+    text(10, 'tapStatus', 'not tapped'),
+    { ...text(11, 'tappable', 'Tap me'), events: { onClick: 'tapped' } },
+    { ...text(12, 'inert', 'Empty onClick'), events: { onClick: '' } },
   ],
   { scripts: SCRIPT },
   { onLoad: 'loaded' },
@@ -94,4 +98,28 @@ test("a script's style changes land on the component; keys outside the style lis
   await expect(styled).toHaveCSS('color', 'rgb(200, 0, 0)');
   await expect(styled).toHaveCSS('font-size', '30px');
   await expect(styled).toBeVisible();
+});
+
+test('a press runs onClick for the component; an empty onClick makes no touch area', async ({
+  page,
+}) => {
+  const tappable = page.getByText('Tap me', { exact: true });
+  const inert = page.getByText('Empty onClick', { exact: true });
+  // The outer layer, two levels above the text, is the touch area.
+  const outerOf = (inner: typeof tappable) => inner.locator('xpath=../..');
+  await expect(outerOf(tappable)).toHaveCSS('cursor', 'pointer');
+  await expect(outerOf(inert)).not.toHaveCSS('cursor', 'pointer');
+
+  const box = await tappable.boundingBox();
+  if (box === null) throw new Error('the text is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(outerOf(tappable)).toHaveCSS('opacity', '0.8');
+  await page.mouse.up();
+  await expect(page.getByText('tapped Home.tappable', { exact: true })).toBeVisible();
+  await expect(outerOf(tappable)).toHaveCSS('opacity', '1');
+
+  await inert.click();
+  await page.waitForTimeout(200);
+  await expect(page.getByText('tapped Home.tappable', { exact: true })).toBeVisible();
 });
