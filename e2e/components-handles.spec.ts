@@ -27,6 +27,11 @@ function loaded(e) {
 function reveal(e) { $('Home.hidden').show('mobile'); }
 function hideAgain(e) { $('Home.hidden').show('ios'); }
 function tapped(e) { $('Home.tapStatus').val('text', 'tapped ' + e.target); }
+function redrawParent(e) {
+  $('Home.box').css({ backgroundColor: 'rgb(1, 2, 3)', width: '50%' });
+  $('Home.box').val('unrelated', 1);
+}
+function showAll(e) { $('Home.hidden').show('all'); }
 function restyle(e) {
   $('Home.styled').css({ color: 'rgb(0, 0, 200)', display: 'none', backgroundImage: 'x' });
   $('Home.styled').css({ color: 'rgb(200, 0, 0)', fontSize: 30 });
@@ -52,6 +57,8 @@ const FEED = homeFeed(
     text(10, 'tapStatus', 'not tapped'),
     { ...text(11, 'tappable', 'Tap me'), events: { onClick: 'tapped' } },
     { ...text(12, 'inert', 'Empty onClick'), events: { onClick: '' } },
+    button(13, 'Redraw the parent', 'redrawParent'),
+    button(14, 'Show for all', 'showAll'),
   ],
   { scripts: SCRIPT },
   { onLoad: 'loaded' },
@@ -122,4 +129,24 @@ test('a press runs onClick for the component; an empty onClick makes no touch ar
   await inert.click();
   await page.waitForTimeout(200);
   await expect(page.getByText('tapped Home.tappable', { exact: true })).toBeVisible();
+});
+
+test("a parent's redraw keeps its child's held params; a script's percent width is resolved", async ({
+  page,
+}) => {
+  const nested = page.getByText('nested reached', { exact: true });
+  await expect(nested).toBeVisible();
+  await page.getByRole('button', { name: 'Redraw the parent' }).click();
+  // The box's outer layer, five levels above the nested text, takes the new style.
+  const outer = nested.locator('xpath=../../../../..');
+  await expect(outer).toHaveCSS('background-color', 'rgb(1, 2, 3)');
+  expect((await outer.boundingBox())?.width).toBe(180);
+  await expect(nested).toBeVisible();
+  await expect(page.getByText('nested as in the feed', { exact: true })).toHaveCount(0);
+});
+
+test('show("all") draws a hidden component as well', async ({ page }) => {
+  await expect(page.getByText('changed', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Show for all' }).click();
+  await expect(page.getByText('Now you see me', { exact: true })).toBeVisible();
 });
