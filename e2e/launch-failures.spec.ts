@@ -41,7 +41,8 @@ for (const [name, change, reason] of cases) {
         feedRequests.push(request.url());
     });
     await openFeed(page, 'breakable', { ...GOOD, ...change });
-    await expect(page.getByText('Uh oh!')).toBeVisible();
+    // The script engine loads first: give the start room on a loaded machine.
+    await expect(page.getByText('Uh oh!')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('error-reason')).toHaveText(reason);
     await expect(page.getByText('Started', { exact: true })).toHaveCount(0);
     await page.getByText('Exit the app, and try again').click();
