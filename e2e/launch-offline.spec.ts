@@ -105,9 +105,7 @@ test.describe('an offline generated app', () => {
     });
   }
 
-  // The feed screens open the shake menu only in the previewer build (useShakeMenu), so an
-  // offline build cannot reach "Download updates" yet.
-  test.fixme('its shake menu downloads the feed, saves it and restarts from the saved copy', async ({
+  test('its shake menu downloads the feed, saves it and restarts from the saved copy', async ({
     page,
   }) => {
     await page.goto(offlineAppURL('withLocalFeed'));

@@ -231,7 +231,8 @@ describe('the shake menu', () => {
   it.each([
     { type: 'PREVIEWER', shakeSupported: true, mounts: 1 },
     { type: 'PREVIEWER', shakeSupported: false, mounts: 0 },
-    { type: 'APP', shakeSupported: true, mounts: 0 },
+    { type: 'APP', shakeSupported: true, mounts: 1 },
+    { type: 'APP', shakeSupported: false, mounts: 0 },
   ])(
     'a $type build with shakeSupported $shakeSupported opens it $mounts time(s) for two shakes',
     ({ type, shakeSupported, mounts }) => {

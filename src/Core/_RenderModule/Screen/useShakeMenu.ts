@@ -11,9 +11,12 @@ export interface ShakeMenu {
   stopListening: () => void;
 }
 
-/** Only the previewer build opens the menu, and only when the build supports shaking. */
+/**
+ * Every build that supports shaking opens the menu: a generated app's menu holds its own
+ * entries ("Download updates" offline, a reload online), which no other control reaches.
+ */
 function opensOnShake(): boolean {
-  return config.build.shakeSupported && config.build.type === 'PREVIEWER';
+  return config.build.shakeSupported;
 }
 
 /**
