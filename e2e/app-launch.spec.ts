@@ -37,6 +37,35 @@ test.describe('launch', () => {
     }
   });
 
+  test('a project opened straight from a link joins the stored recent projects', async ({
+    page,
+  }) => {
+    const earlier = {
+      uid: 'older',
+      name: 'Older',
+      feed: 'https://elsewhere.test/projects/older/feed',
+    };
+    await page.goto(appURL('/'));
+    await page.evaluate(
+      (list) => localStorage.setItem('ADD__APP_RECENTPROJECT_MAP', JSON.stringify(list)),
+      [earlier],
+    );
+    await page.goto(feedLink(DEMO_UID));
+    await expect(page.getByText('Hello from Korvanel')).toBeVisible();
+    const stored = async (): Promise<unknown> =>
+      page.evaluate((): unknown =>
+        JSON.parse(localStorage.getItem('ADD__APP_RECENTPROJECT_MAP') ?? 'null'),
+      );
+    await expect.poll(stored).toEqual([
+      {
+        uid: DEMO_UID,
+        name: 'Hello Korvanel',
+        feed: appURL(`/studioapi/projects/${DEMO_UID}/feed`),
+      },
+      earlier,
+    ]);
+  });
+
   test('a deep-link token opens the same project through the staging address', async ({ page }) => {
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));

@@ -3,7 +3,7 @@
  * before anything is shown, and hands every deep-link report to feed delivery. Nothing is
  * shown until the deep-link service first reports.
  */
-import { SET_STORE_TO_DEFAULT, createApplicationStore } from './Core/Store';
+import { SET_STORE_TO_DEFAULT, createApplicationStore, restoreRecentProjects } from './Core/Store';
 import { feedURLFromToken } from './Core/System/makerApi';
 import { registerCoreDefaultScreens } from './Core/System/registerCoreDefaultScreens';
 import { _startCoreFetchFeedScreen, _startCoreFullPageErrorScreen } from './Core/System/starters';
@@ -29,4 +29,7 @@ export const feedDelivery = createFeedDelivery({
 
 registerPreviewerScreens(store, feedDelivery);
 registerCoreDefaultScreens(store, feedDelivery);
-platform().deepLinks.subscribe((report) => feedDelivery.handleDeepLinkReport(report));
+// The stored recent projects come back before any link can open a project and add to them.
+void restoreRecentProjects(store).then(() =>
+  platform().deepLinks.subscribe((report) => feedDelivery.handleDeepLinkReport(report)),
+);

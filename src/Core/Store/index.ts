@@ -12,3 +12,4 @@ export {
 } from './createApplicationStore';
 export { parseRecentProjects, type RecentProjectsReading } from './parseRecentProjects';
 export { DEFAULT_SCREEN, DEFAULT_SCREEN_UID } from './reducers/initialState';
+export { restoreRecentProjects } from './restoreRecentProjects';
