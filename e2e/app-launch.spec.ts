@@ -66,6 +66,19 @@ test.describe('launch', () => {
     ]);
   });
 
+  test('the script interpreter loads beside the feed fetch, not after it', async ({ page }) => {
+    const order: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.wasm')) order.push('wasm requested');
+    });
+    page.on('requestfinished', (request) => {
+      if (request.url().includes(`/projects/${DEMO_UID}/feed`)) order.push('feed answered');
+    });
+    await page.goto(feedLink(DEMO_UID));
+    await expect(page.getByText('Hello from Korvanel')).toBeVisible();
+    expect(order).toEqual(['wasm requested', 'feed answered']);
+  });
+
   test('a deep-link token opens the same project through the staging address', async ({ page }) => {
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
