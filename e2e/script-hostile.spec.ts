@@ -173,9 +173,6 @@ test.describe('a hostile handler ends and the screen still answers', () => {
 test('an allocation loop of array buffers stops at the memory cap of the settings', async ({
   page,
 }) => {
-  // Known fault, left open: the runtime's memory cap does not count array buffers' data (nor
-  // large arrays and texts), so this loop reaches four times the cap without an error.
-  test.fail();
   await page.getByText('Hoard counted', { exact: true }).click();
   const shown = page.getByText(/^hoarded \d+ MB: /);
   await expect(shown).toBeVisible();

@@ -4,7 +4,7 @@ import type { AppStore } from '../Store/index.ts';
 
 import type { CallerProperties } from './CallerProperties.ts';
 import { createHostOperations } from './bridge/createHostOperations.ts';
-import { runCallText, runWithPropsCallText, simpleCallText } from './callTexts.ts';
+import { runCallPlan, runWithPropsCallPlan, simpleCallPlan, type CallPlan } from './callTexts.ts';
 import { developerLog } from './developerLog.ts';
 import { domObjectOf, type DomObject } from './dom/DomObject.ts';
 import { nextTurn } from './dom/nextTurn.ts';
@@ -55,6 +55,7 @@ const engine: ScriptEngine = createScriptEngine({
 });
 
 const doNothing = (_callText: string): void => {};
+const callNothing = (_plan: CallPlan): void => {};
 
 /**
  * The script engine of the process. Each successful `init` gives the feed's scripts a new
@@ -69,6 +70,12 @@ const doNothing = (_callText: string): void => {};
 export const JavaScriptCore = {
   /** The evaluator of the current scope; does nothing until the first successful `init`. */
   _runInContext: doNothing,
+
+  /**
+   * The same evaluator for the run operations' calls: it evaluates a call's text, or, where the
+   * outcome cannot differ, calls the named function with its arguments parsed in the scope.
+   */
+  _callInContext: callNothing,
 
   /** Connects the application store whose components and navigation scripts reach. */
   connect(next: ScriptStore): void {
@@ -105,6 +112,7 @@ export const JavaScriptCore = {
   init(source: string): void {
     JavaScriptCore._init_$(source);
     JavaScriptCore._runInContext = (callText) => timeScriptWork(() => engine.evaluate(callText));
+    JavaScriptCore._callInContext = (plan) => timeScriptWork(() => engine.call(plan));
   },
 
   /** Builds a new `$` in a new scope and evaluates the source there (see `init`). */
@@ -114,12 +122,12 @@ export const JavaScriptCore = {
 
   /** Calls a script function by name without arguments: the call text `name()`. */
   runSimple(functionName: string): void {
-    JavaScriptCore._runInContext(simpleCallText(functionName));
+    JavaScriptCore._callInContext(simpleCallPlan(functionName));
   },
 
   /** Calls a script function by name with the event context of the caller. */
   run(functionName: string, caller: CallerProperties): void {
-    JavaScriptCore._runInContext(runCallText(functionName, caller));
+    JavaScriptCore._callInContext(runCallPlan(functionName, caller));
   },
 
   /** Calls a script function with the caller's event context, a value and a callback's text. */
@@ -129,7 +137,7 @@ export const JavaScriptCore = {
     value: unknown,
     callback?: (value: unknown) => void,
   ): void {
-    JavaScriptCore._runInContext(runWithPropsCallText(functionName, caller, value, callback));
+    JavaScriptCore._callInContext(runWithPropsCallPlan(functionName, caller, value, callback));
   },
 
   /** The DomObject of the component mounted under `key` now, or the no-op object. */
@@ -141,6 +149,7 @@ export const JavaScriptCore = {
   _reset(): void {
     engine.disposeAll();
     JavaScriptCore._runInContext = doNothing;
+    JavaScriptCore._callInContext = callNothing;
   },
 
   /** Runtimes still alive: the current one and earlier ones finishing their timers (tests). */

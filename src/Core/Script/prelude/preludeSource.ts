@@ -1,11 +1,12 @@
 import core from './core.js?raw';
+import memory from './memory.js?raw';
 import navigation from './navigation.js?raw';
 
 /**
  * The pieces that add members to `$`, each a function expression taking `$` and the host
  * calls ({call, callAsync}); they run in this order after the core is built.
  */
-const FACILITIES: readonly string[] = [navigation];
+const FACILITIES: readonly string[] = [memory, navigation];
 
 const strip = (source: string): string => source.trim().replace(/;$/, '');
 

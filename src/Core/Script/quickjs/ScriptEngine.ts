@@ -2,6 +2,7 @@ import type { QuickJSWASMModule } from 'quickjs-emscripten-core';
 
 import type { ScriptLimits } from '../../../config.ts';
 import type { HostOperations } from '../bridge/HostOperations.ts';
+import type { CallPlan } from '../callTexts.ts';
 
 import { createScriptRuntime, type ScriptRuntime } from './ScriptRuntime.ts';
 import { checkSourceSyntax, type SyntaxCheck } from './checkSourceSyntax.ts';
@@ -22,6 +23,8 @@ export interface ScriptEngine {
   compile(source: string): void;
   /** Evaluates a call text in the current scope; does nothing before the first compile. */
   evaluate(callText: string): void;
+  /** Makes a planned call in the current scope, as its call text would; nothing before a compile. */
+  call(plan: CallPlan): void;
   /** Compiles `source` without running it. */
   checkSyntax(source: string): SyntaxCheck;
   /** Runtimes not yet disposed, the current one included. */
@@ -64,6 +67,10 @@ export function createScriptEngine(options: ScriptEngineOptions): ScriptEngine {
     evaluate(callText) {
       if (current === undefined || current.isDisposed()) return;
       current.evaluate(callText);
+    },
+    call(plan) {
+      if (current === undefined || current.isDisposed()) return;
+      current.call(plan);
     },
     checkSyntax: (source) => checkSourceSyntax(options.interpreter(), options.limits(), source),
     aliveRuntimes: () => alive.size,

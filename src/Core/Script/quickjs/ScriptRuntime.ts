@@ -1,15 +1,19 @@
-import type { QuickJSContext, QuickJSHandle, QuickJSWASMModule } from 'quickjs-emscripten-core';
+import type { QuickJSHandle, QuickJSWASMModule } from 'quickjs-emscripten-core';
 
 import type { ScriptLimits } from '../../../config.ts';
 import type { HostOperations, RuntimeServices } from '../bridge/HostOperations.ts';
+import type { CallPlan } from '../callTexts.ts';
 import { developerLog } from '../developerLog.ts';
 import { createDomObjectTable } from '../dom/DomObjectTable.ts';
 import { PRELUDE_SOURCE } from '../prelude/preludeSource.ts';
 
 import { answerBridgeCall } from './answerBridgeCall.ts';
-import { FEED_FILE_NAME, FEED_LINE_OFFSET, wrapFeedSource } from './feedWrapper.ts';
-import { errorText, toHostThrowable } from './guestError.ts';
+import { FEED_FILE_NAME, wrapFeedSource } from './feedWrapper.ts';
+import { errorText, ScriptError, toHostThrowable } from './guestError.ts';
+import { createMemoryGuard } from './memoryGuard.ts';
+import { createScopeCalls } from './scopeCalls.ts';
 import { createTimerOperations } from './timerOperations.ts';
+import { unwrapEvaluation } from './unwrapEvaluation.ts';
 
 export interface ScriptRuntimeOptions {
   module: QuickJSWASMModule;
@@ -30,6 +34,11 @@ export interface ScriptRuntime {
   runFeed(source: string): void;
   /** Evaluates a call text in the feed's scope; does nothing before `runFeed`. */
   evaluate(callText: string): void;
+  /**
+   * Makes a planned call in the feed's scope, as its call text would; where that cannot differ,
+   * without compiling the text (see `fastCallOf`). Does nothing before `runFeed`.
+   */
+  call(plan: CallPlan): void;
   /** The JSON text of this scope's `$.application`, to carry into the next scope. */
   applicationText(): string;
   /** Timers and host work that will still call into this scope. */
@@ -39,24 +48,6 @@ export interface ScriptRuntime {
   /** Disposes the runtime now (after the current call into it, if any). */
   dispose(): void;
   isDisposed(): boolean;
-}
-
-const FEED_POSITION = { fileName: FEED_FILE_NAME, lineOffset: FEED_LINE_OFFSET };
-
-/** Reads an evaluation result: disposes it and raises its error as a host value. */
-function unwrapEvaluation(
-  context: QuickJSContext,
-  result: ReturnType<QuickJSContext['evalCode']>,
-): QuickJSHandle {
-  if (result.error === undefined) return result.value;
-  let dumped: unknown;
-  try {
-    dumped = context.dump(result.error);
-  } catch {
-    dumped = { name: 'InternalError', message: 'the error could not be read' };
-  }
-  result.error.dispose();
-  throw toHostThrowable(dumped, FEED_POSITION);
 }
 
 /**
@@ -69,9 +60,26 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
   runtime.setMemoryLimit(limits.memoryBytes);
   // Always set: without it deep recursion overflows the host stack and corrupts the module.
   runtime.setMaxStackSize(limits.stackBytes);
-  let deadline = 0;
-  runtime.setInterruptHandler(() => Date.now() > deadline);
   const context = runtime.newContext();
+  const memory = createMemoryGuard({
+    runtime,
+    context,
+    heapBytes: () => module.getWasmMemory().buffer.byteLength,
+    capBytes: limits.memoryBytes,
+  });
+  let deadline = 0;
+  let overMemory = false;
+  runtime.setInterruptHandler(() => {
+    if (Date.now() > deadline) return true;
+    if (!memory.overCap()) return false;
+    overMemory = true;
+    return true;
+  });
+  /** An interrupt the memory guard asked for is reported as what it is. */
+  const explained = (error: unknown): unknown =>
+    overMemory && error instanceof ScriptError && error.message === 'interrupted'
+      ? new ScriptError('InternalError', 'out of memory')
+      : error;
 
   let depth = 0;
   let retired = false;
@@ -79,6 +87,9 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
   let disposed = false;
   let entry: QuickJSHandle | undefined;
   let evaluator: QuickJSHandle | undefined;
+  // The runtime's own JSON.parse, taken before the feed's code could replace it.
+  let jsonParse: QuickJSHandle | undefined;
+  const scopeCalls = createScopeCalls(context, () => jsonParse);
   let nextWorkId = 1;
   const asyncWork = new Set<number>();
 
@@ -112,6 +123,7 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
     try {
       entry?.dispose();
       evaluator?.dispose();
+      jsonParse?.dispose();
       context.dispose();
       runtime.dispose();
     } catch (error: unknown) {
@@ -127,10 +139,15 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
   /** Every entry into the runtime: one deadline for the outermost entry, disposal after it. */
   const enter = <T>(work: () => T): T => {
     if (disposed) throw new Error('The script runtime is gone');
-    if (depth === 0) deadline = Date.now() + limits.deadlineMs;
+    if (depth === 0) {
+      deadline = Date.now() + limits.deadlineMs;
+      overMemory = false;
+    }
     depth += 1;
     try {
       return work();
+    } catch (error: unknown) {
+      throw explained(error);
     } finally {
       depth -= 1;
       if (depth === 0) afterExit();
@@ -142,7 +159,10 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
     if (result.error !== undefined) {
       const dumped: unknown = context.dump(result.error);
       result.error.dispose();
-      developerLog.write('error', `Uncaught script error: ${errorText(toHostThrowable(dumped))}`);
+      developerLog.write(
+        'error',
+        `Uncaught script error: ${errorText(explained(toHostThrowable(dumped)))}`,
+      );
     }
   };
 
@@ -172,7 +192,11 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
     }
   }
 
-  const operations: HostOperations = new Map([...timers.operations, ...options.operations]);
+  const operations: HostOperations = new Map([
+    ...timers.operations,
+    ...memory.operations,
+    ...options.operations,
+  ]);
   try {
     enter(() => {
       const bridge = context.newFunction('bridge', (opHandle, textHandle) => {
@@ -193,11 +217,26 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
       } finally {
         [maker, application, bridge].forEach((handle) => handle.dispose());
       }
+      const json = context.getProp(context.global, 'JSON');
+      jsonParse = context.getProp(json, 'parse');
+      json.dispose();
     });
   } catch (error: unknown) {
     disposeNow();
     throw error;
   }
+
+  const evaluate = (callText: string): void => {
+    if (evaluator === undefined) return;
+    const scope = evaluator;
+    enter(() => {
+      try {
+        scopeCalls.evaluate(scope, callText).dispose();
+      } finally {
+        runPendingJobs();
+      }
+    });
+  };
 
   return {
     runFeed(source) {
@@ -222,15 +261,14 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
         }
       });
     },
-    evaluate(callText) {
+    evaluate,
+    call(plan) {
       if (evaluator === undefined) return;
       const scope = evaluator;
       enter(() => {
-        const text = context.newString(callText);
         try {
-          unwrapEvaluation(context, context.callFunction(scope, context.undefined, text)).dispose();
+          scopeCalls.call(scope, plan);
         } finally {
-          text.dispose();
           runPendingJobs();
         }
       });
