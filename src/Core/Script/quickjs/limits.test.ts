@@ -13,10 +13,10 @@ beforeAll(() => interpreterLoaded());
 
 afterEach(() => engine.disposeAll());
 
-const make = (): ScriptEngine =>
+const make = (limits = LIMITS): ScriptEngine =>
   (engine = createScriptEngine({
     interpreter: loadedInterpreter,
-    limits: () => LIMITS,
+    limits: () => limits,
     operations: new Map(),
   }));
 
@@ -30,14 +30,17 @@ const HOGS = `
   function fine() { calls += 1; if (calls < 0) throw 0; }`;
 
 describe('limits', () => {
+  // Hogs that another limit ends get a deadline they cannot reach on a busy machine, so that
+  // the limit under test, not the clock, is what ends them.
+  const SLOW = 30_000;
   it.each([
-    ['an endless loop', 'spin', 'InternalError: interrupted'],
-    ['an endless loop that catches', 'spinCaught', 'InternalError: interrupted'],
-    ['unbounded recursion', 'recurse', 'InternalError: stack overflow'],
-    ['an allocation loop', 'hoard', 'InternalError: out of memory'],
-    ['a doubling text', 'double', 'InternalError: string too long'],
-  ])('ends %s with an error, and the scope stays usable', (_, name, text) => {
-    make().compile(HOGS);
+    ['an endless loop', 'spin', 'InternalError: interrupted', LIMITS.deadlineMs],
+    ['an endless loop that catches', 'spinCaught', 'InternalError: interrupted', LIMITS.deadlineMs],
+    ['unbounded recursion', 'recurse', 'InternalError: stack overflow', SLOW],
+    ['an allocation loop', 'hoard', 'InternalError: out of memory', SLOW],
+    ['a doubling text', 'double', 'InternalError: string too long', SLOW],
+  ])('ends %s with an error, and the scope stays usable', (_, name, text, deadlineMs) => {
+    make({ ...LIMITS, deadlineMs }).compile(HOGS);
     expect(String(thrownBy(() => engine.evaluate(`${name}()`)))).toBe(text);
     expect(() => engine.evaluate('fine()')).not.toThrow();
     expect(thrownBy(() => engine.evaluate(`${name}()`))).toBeDefined();
