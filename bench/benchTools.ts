@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
 
-import { findChromium } from '../scripts/findChromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium.mjs';
 import { startServer, type RunningServer } from '../server/startServer';
 
 export const ROOT = resolve(import.meta.dirname, '..');
@@ -56,14 +56,7 @@ export async function openBenchEnvironment(): Promise<BenchEnvironment> {
   });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: CHROMIUM_ARGS,
   });
   return {
     server,

@@ -19,3 +19,14 @@ export function findChromium() {
   }
   return undefined;
 }
+
+// Chromium's flags for tests and benchmarks: no GPU, and none of the background connections a
+// machine without outside network refuses.
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
