@@ -1,6 +1,7 @@
 import { deepCopy } from '../Feed/deepCopy.ts';
 
 import type { CallerProperties } from './CallerProperties.ts';
+import { refuseDeepValue } from './bridge/nestingDepth.ts';
 
 /** The first argument of every script function run for an event; plain data only. */
 export interface EventContext {
@@ -38,10 +39,12 @@ function copyListInfo(listInfos: unknown): Record<string, unknown> | undefined {
 /**
  * Builds the event context of one call from the caller's properties: the component key as
  * `target` (components only), the screen's name, uid and a deep copy of its passed data, and a
- * deep copy of the list information. Built afresh for every call.
+ * deep copy of the list information. Built afresh for every call. Throws a RangeError ("the
+ * data is nested too deeply") before copying data the interpreter could not be given.
  */
 export function buildEventContext(caller: CallerProperties): EventContext {
-  const passed = caller.screenPassedData;
+  const passed = refuseDeepValue(caller.screenPassedData);
+  refuseDeepValue(caller.listInfos);
   const data = isObject(passed) ? deepCopy({ ...passed }) : {};
   const target = caller.isComponent ? `${caller.screenName}.${caller.name ?? ''}` : '';
   return {

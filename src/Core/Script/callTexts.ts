@@ -1,5 +1,6 @@
 import type { CallerProperties } from './CallerProperties.ts';
 import { buildEventContext } from './EventContext.ts';
+import { refuseDeepValue } from './bridge/nestingDepth.ts';
 
 /** The script language's literal for a missing value. */
 export const MISSING_VALUE_LITERAL = 'undefined';
@@ -18,10 +19,11 @@ const MISSING: CallArgument = { kind: 'missing' };
 
 /**
  * The argument of a value as compact JSON; a missing value when JSON has no text for it (a
- * missing value, a function). Throws what JSON throws (a cyclic record).
+ * missing value, a function). Throws what JSON throws (a cyclic record), and a RangeError ("the
+ * data is nested too deeply") for a value the interpreter could not parse safely.
  */
 function jsonArgument(value: unknown): CallArgument {
-  const text: string | undefined = JSON.stringify(value);
+  const text: string | undefined = JSON.stringify(refuseDeepValue(value));
   return text === undefined ? MISSING : { kind: 'json', text };
 }
 

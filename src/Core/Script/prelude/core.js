@@ -4,19 +4,49 @@
 // runtime, and the facility pieces; it builds the globals and `$` on top of the bridge and
 // returns the entry through which the host settles results. The bridge itself is never put on
 // the global object, so the feed's code cannot reach it.
-(function (bridge, applicationText, facilities) {
+(function (bridge, applicationText, facilities, maxDepth) {
   'use strict';
   var g = globalThis;
   var parse = JSON.parse;
   var stringify = JSON.stringify;
   var slice = Array.prototype.slice;
   var hasOwn = Object.prototype.hasOwnProperty;
+  var uncurry = Function.prototype.call.bind.bind(Function.prototype.call);
+  var NewMap = Map;
+  var mapGet = uncurry(Map.prototype.get);
+  var mapSet = uncurry(Map.prototype.set);
+  var OwnRangeError = RangeError;
+  var TOO_DEEP = 'the data is nested too deeply';
+
+  /**
+   * JSON.stringify that raises a RangeError before it nests deeper than `limit` (the bound the
+   * host checks): the interpreter's stringify recurses per level on the host's own stack. Depth
+   * is tracked per holder on what is actually written (after toJSON and getters ran), so no
+   * value can look shallow to the check and deep to the writer.
+   */
+  function boundedStringify(value, limit) {
+    var depths = new NewMap();
+    return stringify(value, function (key, item) {
+      if (typeof item === 'object' && item !== null) {
+        var depth = (mapGet(depths, this) || 0) + 1;
+        if (depth > limit) throw new OwnRangeError(TOO_DEEP);
+        mapSet(depths, item, depth);
+      }
+      return item;
+    });
+  }
+
+  /** The error a host answer or outcome asks for: a RangeError when it says so, else an Error. */
+  function hostError(answer) {
+    return answer.kind === 'RangeError' ? new OwnRangeError(answer.error) : new Error(answer.error);
+  }
 
   /** Calls a host operation synchronously with a JSON payload and returns its value. */
   function call(op, payload) {
-    var answer = parse(bridge(op, stringify(payload === undefined ? null : payload)));
+    var text = boundedStringify(payload === undefined ? null : payload, maxDepth);
+    var answer = parse(bridge(op, text));
     if (answer === null || typeof answer !== 'object') return undefined;
-    if (hasOwn.call(answer, 'error')) throw new Error(answer.error);
+    if (hasOwn.call(answer, 'error')) throw hostError(answer);
     if (hasOwn.call(answer, 'thrown')) throw answer.thrown;
     return answer.value;
   }
@@ -31,7 +61,7 @@
       waiting[id] = {
         keep: false,
         run: function (outcome) {
-          if (hasOwn.call(outcome, 'error')) reject(new Error(outcome.error));
+          if (hasOwn.call(outcome, 'error')) reject(hostError(outcome));
           else resolve(outcome.value);
         },
       };
@@ -84,7 +114,7 @@
     if (value instanceof Error) return String(value);
     if (typeof value === 'object' && value !== null) {
       try {
-        return stringify(value);
+        return boundedStringify(value, maxDepth);
       } catch {
         return String(value);
       }
@@ -167,10 +197,11 @@
       var kept = {};
       Object.keys(application).forEach(function (key) {
         try {
-          var itemText = stringify(application[key]);
+          // One level less, for the record that carries the items.
+          var itemText = boundedStringify(application[key], maxDepth - 1);
           if (itemText !== undefined) kept[key] = parse(itemText);
         } catch {
-          // A value that has no JSON form (a cycle) is not carried over.
+          // A value that has no JSON form (a cycle) or nests too deeply is not carried over.
         }
       });
       return stringify(kept);

@@ -2,6 +2,7 @@ import type { QuickJSHandle, QuickJSWASMModule } from 'quickjs-emscripten-core';
 
 import type { ScriptLimits } from '../../../config.ts';
 import type { HostOperations, RuntimeServices } from '../bridge/HostOperations.ts';
+import { boundedAnswer, isNestedTooDeeply } from '../bridge/nestingDepth.ts';
 import type { CallPlan } from '../callTexts.ts';
 import { developerLog } from '../developerLog.ts';
 import { createDomObjectTable } from '../dom/DomObjectTable.ts';
@@ -48,6 +49,23 @@ export interface ScriptRuntime {
   /** Disposes the runtime now (after the current call into it, if any). */
   dispose(): void;
   isDisposed(): boolean;
+}
+
+/**
+ * The carried-over `$.application` text the prelude may parse. The runtime that wrote it left
+ * out every value nested too deeply; a text that still is (not made by a runtime) starts empty.
+ */
+function carriedApplication(text: string): string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // As the prelude would take it, without its parser meeting whatever the text holds.
+    return '{}';
+  }
+  if (!isNestedTooDeeply(parsed)) return text;
+  developerLog.write('error', '$.application was nested too deeply to carry over; it starts empty');
+  return '{}';
 }
 
 /**
@@ -102,7 +120,14 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
       asyncWork.add(id);
       const finish = (outcome: object): void => {
         if (!asyncWork.delete(id)) return;
-        deliver(id, JSON.stringify(outcome) ?? '{}');
+        let text: string;
+        try {
+          // A value nested too deeply for the interpreter settles as a RangeError in the script.
+          text = JSON.stringify(boundedAnswer(outcome));
+        } catch (error: unknown) {
+          text = JSON.stringify({ error: errorText(error) });
+        }
+        deliver(id, text);
       };
       work.then(
         (value: unknown) => finish({ value }),
@@ -208,7 +233,7 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
         context,
         context.evalCode(PRELUDE_SOURCE, 'prelude.js', { type: 'global' }),
       );
-      const application = context.newString(options.applicationText);
+      const application = context.newString(carriedApplication(options.applicationText));
       try {
         entry = unwrapEvaluation(
           context,
