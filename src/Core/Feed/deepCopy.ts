@@ -1,4 +1,4 @@
-import { isRecord } from './valueReaders';
+import { isRecord } from '../../common';
 
 type Container = unknown[] | Record<string, unknown>;
 

@@ -1,4 +1,3 @@
-import type { ComponentNode } from './Feed';
 import {
   isRecord,
   recordOr,
@@ -8,7 +7,9 @@ import {
   uidOr,
   withoutUndefined,
   type JsonRecord,
-} from './valueReaders';
+} from '../../common';
+
+import type { ComponentNode } from './Feed';
 
 /** A narrowed component list, with the first thing in it that is not a component. */
 export interface ComponentNodesReading {

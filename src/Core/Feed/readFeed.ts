@@ -1,6 +1,3 @@
-import type { Feed, FeedDrawers, FeedScreen, FeedSplashScreen, ImageRecord } from './Feed';
-import { readComponentNodes } from './readComponentNodes';
-import { readNavigation } from './readNavigation';
 import {
   booleanOr,
   isRecord,
@@ -12,7 +9,11 @@ import {
   uidOr,
   withoutUndefined,
   type JsonRecord,
-} from './valueReaders';
+} from '../../common';
+
+import type { Feed, FeedDrawers, FeedScreen, FeedSplashScreen, ImageRecord } from './Feed';
+import { readComponentNodes } from './readComponentNodes';
+import { readNavigation } from './readNavigation';
 
 /**
  * Narrows a feed as it arrives (from the network, the device or a sample) to a `Feed`. Parts of

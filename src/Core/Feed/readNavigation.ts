@@ -1,5 +1,6 @@
+import { isRecord, mapEntries, textOr, uidOr, type JsonRecord } from '../../common';
+
 import type { FeedNavigation, NavBarStyle, RightButton, RightButtonEntry } from './Feed';
-import { isRecord, mapEntries, textOr, uidOr, type JsonRecord } from './valueReaders';
 
 /**
  * Narrows the feed's `navigation`. A bar style that is not a record reads as an empty style

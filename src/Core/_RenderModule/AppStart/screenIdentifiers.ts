@@ -1,10 +1,6 @@
-import type { Uid } from '../../Feed';
+import { APP_SCREEN_PREFIX, type Uid } from '../../../common';
 
-/** The identifiers under which the app start registers a feed's screens and buttons. */
-export const APP_SCREEN_PREFIX = 'Core.app.';
-
-/** The feed screen (or the splash screen) of a screen name. */
-export const appScreenId = (name: string): string => APP_SCREEN_PREFIX + name;
+export { APP_SCREEN_PREFIX, appScreenId, UTILITY_SCREENS } from '../../../common';
 
 /** The left drawer showing the screen of that name. */
 export const leftDrawerId = (name: string): string => `${APP_SCREEN_PREFIX}drawers.left.${name}`;
@@ -20,10 +16,3 @@ export const rightButtonBarId = (instance: string, uid: Uid | undefined): string
 /** The drawer icon of a screen's bar. */
 export const leftButtonId = (name: string): string =>
   `${APP_SCREEN_PREFIX}NavigatorButtonLeft${name}`;
-
-/** The full-screen utility screens, registered before any feed screen. */
-export const UTILITY_SCREENS = {
-  FullScreenBrowser: `${APP_SCREEN_PREFIX}FullScreenBrowser`,
-  FullScreenCamera: `${APP_SCREEN_PREFIX}FullScreenCamera`,
-  QrCodeScanScreen: `${APP_SCREEN_PREFIX}QrCodeScanScreen`,
-} as const;

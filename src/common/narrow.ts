@@ -1,6 +1,6 @@
 /**
- * Small readers that narrow an outside value to one expected kind, or give the caller's
- * fallback. None of them throws, whatever the value.
+ * Small readers that narrow an outside value (a feed, an API answer, a stored value) to one
+ * expected kind, or give the caller's fallback. None of them throws, whatever the value.
  */
 
 /** A JSON object: text keys to values not yet narrowed. */
@@ -65,4 +65,20 @@ export function textMapOr<F>(value: unknown, fallback: F): Record<string, string
 /** A copy of the record without the keys whose value is `undefined`, so that absent stays absent. */
 export function withoutUndefined<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+}
+
+/** The value when it is a finite number, else the fallback. */
+export function numberOr<F>(value: unknown, fallback: F): number | F {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+/** The value when it is a list, else the fallback. The list is not copied. */
+export function listOr<F>(value: unknown, fallback: F): readonly unknown[] | F {
+  return Array.isArray(value) ? (value as readonly unknown[]) : fallback;
+}
+
+/** An identifier: a text as it is, a finite number as its text, anything else the fallback. */
+export function identifierOr<F>(value: unknown, fallback: F): string | F {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback;
 }

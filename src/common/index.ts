@@ -1,0 +1,4 @@
+export * from './narrow';
+export { errorMessage, errorText, toError } from './errorText';
+export { failed, type Outcome } from './Outcome';
+export { APP_SCREEN_PREFIX, appScreenId, UTILITY_SCREENS } from './screenIds';
