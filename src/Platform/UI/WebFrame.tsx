@@ -1,8 +1,12 @@
 import { createElement, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pageOrigin } from '../Page/pageOrigin';
+
+import { frameSandbox, HTML_FRAME_SANDBOX } from './frameSandbox';
+
 export interface WebFrameProps {
-  /** A web address to load. */
+  /** A web address to load, in a sandbox that keeps the page inside its frame. */
   address?: string;
   /**
    * An HTML document to show. It comes from outside (a feed), so it is shown in a sandbox
@@ -22,10 +26,16 @@ const frameStyle = { border: 0, width: '100%', height: '100%', flexGrow: 1 } as 
 export function WebFrame({ address, html, style, onLoad, testID }: WebFrameProps): ReactNode {
   const frame =
     address !== undefined
-      ? createElement('iframe', { src: address, style: frameStyle, onLoad, title: address })
+      ? createElement('iframe', {
+          src: address,
+          sandbox: frameSandbox(address, pageOrigin()),
+          style: frameStyle,
+          onLoad,
+          title: address,
+        })
       : createElement('iframe', {
           srcDoc: html ?? '',
-          sandbox: 'allow-scripts',
+          sandbox: HTML_FRAME_SANDBOX,
           style: frameStyle,
           onLoad,
           title: 'page',

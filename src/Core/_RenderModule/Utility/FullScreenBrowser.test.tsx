@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { Navigator } from '../../../Platform/Navigation/index.ts';
 
-import { FullScreenBrowser } from './FullScreenBrowser.tsx';
+import { FullScreenBrowser, OPEN_IN_NEW_TAB } from './FullScreenBrowser.tsx';
 import { browserAddress } from './browserAddress.ts';
 
 afterEach(cleanup);
@@ -40,5 +40,22 @@ describe('FullScreenBrowser', () => {
       fireEvent.load(frame as HTMLIFrameElement);
     });
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('loads the address in a sandbox that keeps it in its frame, with a way out to a new tab', () => {
+    const opened: unknown[] = [];
+    const open = vi.spyOn(globalThis, 'open').mockImplementation((...args) => {
+      opened.push(args);
+      return null;
+    });
+    const { container } = render(
+      <FullScreenBrowser navigator={navigator} url="https://a.test/x" />,
+    );
+    const sandbox = container.querySelector('iframe')?.getAttribute('sandbox') ?? '';
+    expect(sandbox.split(' ')).toContain('allow-scripts');
+    expect(sandbox).not.toMatch(/allow-top-navigation|allow-modals/);
+    fireEvent.click(screen.getByText(OPEN_IN_NEW_TAB));
+    expect(opened).toEqual([['https://a.test/x', '_blank', 'noopener,noreferrer']]);
+    open.mockRestore();
   });
 });
