@@ -18,14 +18,45 @@ export interface ComponentNodesReading {
   fault?: string;
 }
 
+/** How many levels of components a screen may nest before the rest is cut off. */
+export const DEFAULT_FEED_DEPTH_LIMIT = 128;
+
+/** The text of the stand-in drawn where a subtree nests deeper than the limit. */
+export const tooDeepText = (limit: number): string =>
+  `Components nested deeper than ${limit} levels are not drawn.`;
+
+/**
+ * What stands in for a node that lies deeper than the limit: a text that says so, so the
+ * page shows where the tree was cut instead of freezing or overflowing the stack.
+ */
+function tooDeepStandIn(raw: JsonRecord, limit: number): ComponentNode {
+  return {
+    uid: uidOr(raw.uid, ''),
+    type: 'Text',
+    params: { text: tooDeepText(limit) },
+  };
+}
+
 /**
  * Narrows a list of component nodes, at every depth. Entries that are not records (null
  * included) are left out and reported as the reading's fault, as is a node whose `components`
- * is present but not a list; the caller decides what a fault costs. Never throws.
+ * is present but not a list; the caller decides what a fault costs. A node deeper than
+ * `depthLimit` levels is replaced, with its subtree, by a stand-in text that says so.
+ * Never throws.
  */
 export function readComponentNodes(
   list: readonly unknown[],
   where = 'components',
+  depthLimit = DEFAULT_FEED_DEPTH_LIMIT,
+): ComponentNodesReading {
+  return readLevel(list, where, 1, depthLimit);
+}
+
+function readLevel(
+  list: readonly unknown[],
+  where: string,
+  depth: number,
+  limit: number,
 ): ComponentNodesReading {
   const nodes: ComponentNode[] = [];
   let fault: string | undefined;
@@ -35,18 +66,27 @@ export function readComponentNodes(
       fault ??= `${at} is not a component`;
       return;
     }
-    const reading = readComponentNode(entry, at);
+    if (depth > limit) {
+      nodes.push(tooDeepStandIn(entry, limit));
+      return;
+    }
+    const reading = readComponentNode(entry, at, depth, limit);
     nodes.push(reading.node);
     fault ??= reading.fault;
   });
   return withoutUndefined({ nodes, fault });
 }
 
-function readComponentNode(raw: JsonRecord, at: string): { node: ComponentNode; fault?: string } {
+function readComponentNode(
+  raw: JsonRecord,
+  at: string,
+  depth: number,
+  limit: number,
+): { node: ComponentNode; fault?: string } {
   const children = raw.components;
   const isAbsent = children === undefined || children === null;
   const reading = Array.isArray(children)
-    ? readComponentNodes(children, `${at}.components`)
+    ? readLevel(children, `${at}.components`, depth + 1, limit)
     : undefined;
   const node = withoutUndefined<ComponentNode>({
     // A node without uid or type still reads: uid-less siblings are all equal to each other
