@@ -8,7 +8,9 @@ import { median, report } from './benchTools';
 
 const CLIENTS = 100;
 const SAMPLES = 60;
-const WARM_UP_MS = 300;
+/** Feed requests go out at most this often, so that the load runs for a few seconds. */
+const SAMPLE_EVERY_MS = 50;
+const WARM_UP_MS = 500;
 
 /**
  * The guessing clients run in a worker so that their own HTTP work does not share the event
@@ -40,6 +42,8 @@ Promise.all(Array.from({ length: clients }, (_, client) => guess(client))).then(
 );
 `;
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 async function feedLatencies(feedURL: string): Promise<number[]> {
   const times: number[] = [];
   for (let sample = 0; sample < SAMPLES; sample += 1) {
@@ -47,7 +51,9 @@ async function feedLatencies(feedURL: string): Promise<number[]> {
     const response = await fetch(feedURL);
     await response.arrayBuffer();
     if (response.status !== 200) throw new Error(`the feed answered ${response.status}`);
-    times.push(performance.now() - started);
+    const took = performance.now() - started;
+    times.push(took);
+    if (took < SAMPLE_EVERY_MS) await pause(SAMPLE_EVERY_MS - took);
   }
   return times;
 }
@@ -67,7 +73,7 @@ async function underGuessing(
     worker.once('error', reject);
   });
   try {
-    await new Promise((resolve) => setTimeout(resolve, WARM_UP_MS));
+    await pause(WARM_UP_MS);
     const times = await feedLatencies(feedURL);
     Atomics.store(new Int32Array(stop), 0, 1);
     return { times, statuses: await statuses };
@@ -104,8 +110,13 @@ async function measure(name: string, options: Partial<ServerOptions>): Promise<v
 
 /**
  * The median latency of a file-backed feed alone and while 100 clients guess the demo
- * account's password, and their ratio.
+ * account's password, and their ratio: with the sign-in limits as they are by default, and
+ * lifted so that every guess is hashed.
  */
 export async function benchServerUnderLoad(): Promise<void> {
   await measure(`file feed while ${CLIENTS} clients guess passwords`, {});
+  // With the allowances lifted every guess is hashed: what is left is the feed's own road.
+  await measure('  the same, sign-in limits lifted', {
+    signInLimits: { perAddress: 1e9, perEmail: 1e9 },
+  });
 }

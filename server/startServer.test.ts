@@ -314,6 +314,7 @@ it('generates a demo password when none is given, and it signs in', async () => 
     expect(local.generatedDemoPassword).toMatch(/^[\w-]{16}$/);
     const response = await fetch(local.origin + '/studioapi/auth/signin', {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email: local.demoEmail, password: local.generatedDemoPassword }),
     });
     expect(((await response.json()) as { success: boolean }).success).toBe(true);
