@@ -1,4 +1,4 @@
-import { rmSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 
@@ -292,6 +292,24 @@ describe('publishing a local feed', () => {
         `${local.origin}/KorvanelV3?feedURL=${published?.feedURL}`,
       );
       expect(await (await fetch(published?.feedURL ?? '')).json()).toEqual(TEST_FEED);
+    } finally {
+      await local.close();
+    }
+  });
+
+  it('answers an edit of the file on the next request, and a half-saved file as a 500', async () => {
+    const file = join(dirs.root, 'edited.json');
+    writeFileSync(file, JSON.stringify({ name: 'first' }));
+    const local = await startServer({ dataDir: dirs.dataDir, demoPassword: 'x', publish: [file] });
+    try {
+      const feedURL = local.published[0]?.feedURL ?? '';
+      expect(await (await fetch(feedURL)).json()).toEqual({ name: 'first' });
+      writeFileSync(file, JSON.stringify({ name: 'second' }));
+      expect(await (await fetch(feedURL)).json()).toEqual({ name: 'second' });
+      writeFileSync(file, '{"name":');
+      expect((await fetch(feedURL)).status).toBe(500);
+      writeFileSync(file, JSON.stringify({ name: 'third' }));
+      expect(await (await fetch(feedURL)).json()).toEqual({ name: 'third' });
     } finally {
       await local.close();
     }
