@@ -93,6 +93,8 @@ async function measure(name: string, options: Partial<ServerOptions>): Promise<v
   });
   try {
     const feedURL = `${server.origin}/studioapi/projects/public-1/feed`;
+    // A first round, not counted, so that neither figure pays for the server warming up.
+    await feedLatencies(feedURL);
     const alone = median(await feedLatencies(feedURL));
     const { times, statuses } = await underGuessing(
       `${server.origin}/studioapi/auth/signin`,

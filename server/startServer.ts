@@ -64,6 +64,7 @@ export interface ServerOptions {
   publish?: string[];
   /** The clock, in milliseconds (tests move it to expire tokens). */
   now?: () => number;
+  /** Wrong passwords taken in a row; each left out is as in `DEFAULT_SIGN_IN_LIMITS`. */
   signInLimits?: Partial<SignInLimits>;
   /** How long a client may take to send a request's headers, then its whole request. */
   headersTimeoutMs?: number;
