@@ -11,6 +11,7 @@ try {
   await benchTapToPaint(env);
   await benchListEvent(env, harness);
   await benchEngineStart(env, harness);
+  await (await import('./serverUnderLoad')).benchServerUnderLoad();
 } finally {
   await harness.close();
   await env.close();

@@ -8,8 +8,9 @@ export interface ProjectEntry {
   isPublic: boolean;
   fullPreview: string;
   /**
-   * Where the feed comes from: a file's absolute path, read on every request so edits show on
-   * reload, or a document built into the app (the sample projects).
+   * Where the feed comes from: a file's absolute path, looked at on every request and read
+   * again once changed, so edits show on reload; or a document built into the app (the sample
+   * projects).
    */
   feedFile: string;
   feedDocument?: unknown;

@@ -13,8 +13,8 @@ export interface PublishedProject {
 
 /**
  * Adds a local feed file to the catalogue as a project of `owner`, not public, under a fresh
- * uid. The file must hold a JSON record now; it is read again on every request, so edits
- * show when the app reloads. Throws a message naming the file otherwise.
+ * uid. The file must hold a JSON record now; it is read again whenever it has changed, so
+ * edits show when the app reloads. Throws a message naming the file otherwise.
  */
 export function publishFeed(catalogue: Catalogue, file: string, owner: string): PublishedProject {
   const path = resolve(file);

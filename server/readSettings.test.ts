@@ -24,6 +24,33 @@ describe('readSettings', () => {
     });
   });
 
+  it('limits sign-ins, slow requests and connections by default, and takes other limits', () => {
+    expect(readSettings({}, [])).toMatchObject({
+      options: {
+        signInLimits: { perEmail: 10, perAddress: 30, windowMs: 15 * 60_000 },
+        headersTimeoutMs: 10_000,
+        requestTimeoutMs: 30_000,
+        maxConnections: 256,
+      },
+    });
+    const env = {
+      SIGNIN_ATTEMPTS_PER_EMAIL: '5',
+      SIGNIN_ATTEMPTS_PER_ADDRESS: '50',
+      SIGNIN_WINDOW_MINUTES: '0.5',
+      HEADERS_TIMEOUT_SECONDS: '2',
+      REQUEST_TIMEOUT_SECONDS: '60',
+      MAX_CONNECTIONS: '1000',
+    };
+    expect(readSettings(env, [])).toMatchObject({
+      options: {
+        signInLimits: { perEmail: 5, perAddress: 50, windowMs: 30_000 },
+        headersTimeoutMs: 2000,
+        requestTimeoutMs: 60_000,
+        maxConnections: 1000,
+      },
+    });
+  });
+
   it('takes --feed as another name of --publish', () => {
     expect(readSettings({}, ['--feed', 'a.json', '--publish', 'b.json'])).toMatchObject({
       isFine: true,
@@ -35,6 +62,21 @@ describe('readSettings', () => {
     ['a port out of range', { PORT: '70000' }, [], /PORT/],
     ['a port that is not a number', { PORT: 'http' }, [], /PORT/],
     ['a lifetime of zero', { TOKEN_LIFETIME_HOURS: '0' }, [], /TOKEN_LIFETIME_HOURS/],
+    [
+      'a fraction of an attempt',
+      { SIGNIN_ATTEMPTS_PER_EMAIL: '2.5' },
+      [],
+      /SIGNIN_ATTEMPTS_PER_EMAIL must be a positive whole number/,
+    ],
+    ['no attempts at all', { SIGNIN_ATTEMPTS_PER_ADDRESS: '0' }, [], /SIGNIN_ATTEMPTS_PER_ADDRESS/],
+    [
+      'a window that is not a number',
+      { SIGNIN_WINDOW_MINUTES: 'soon' },
+      [],
+      /SIGNIN_WINDOW_MINUTES must be a positive number/,
+    ],
+    ['a negative timeout', { HEADERS_TIMEOUT_SECONDS: '-1' }, [], /HEADERS_TIMEOUT_SECONDS/],
+    ['an endless connection cap', { MAX_CONNECTIONS: 'Infinity' }, [], /MAX_CONNECTIONS/],
     ['--publish without a file', {}, ['--publish'], /--publish/],
     ['--feed followed by another option', {}, ['--feed', '--help'], /--feed needs a feed file/],
     ['an unknown argument', {}, ['--verbose'], /--verbose/],

@@ -1,4 +1,11 @@
-import { DEFAULT_TOKEN_LIFETIME_MS, type ServerOptions } from './startServer';
+import {
+  DEFAULT_HEADERS_TIMEOUT_MS,
+  DEFAULT_MAX_CONNECTIONS,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  DEFAULT_SIGN_IN_LIMITS,
+  DEFAULT_TOKEN_LIFETIME_MS,
+  type ServerOptions,
+} from './startServer';
 
 export const DEFAULT_PORT = 8080;
 
@@ -10,14 +17,61 @@ export const USAGE = `Usage: npm start [-- --publish FEED.json ...]
   --publish FILE, --feed FILE  serve a local feed file as a project and print its project link
 
 Settings (environment):
-  PORT                  port to listen on (default ${DEFAULT_PORT}; 0 takes a free port)
-  HOST                  address to bind (default 127.0.0.1; 0.0.0.0 for phones on the network)
-  DATA_DIR              data directory (default server/fixtures)
-  DIST_DIR              the built app (default dist)
-  DEMO_EMAIL            e-mail of the demo account (default demo@korvanel.local)
-  DEMO_PASSWORD         its password (default: a random one, printed at start)
-  TOKEN_LIFETIME_HOURS  how long a sign-in lasts (default 12)
-  PUBLIC_ORIGIN         origin written into feed addresses and links (default: from HOST/PORT)`;
+  PORT                         port to listen on (default ${DEFAULT_PORT}; 0 takes a free port)
+  HOST                         address to bind (default 127.0.0.1; 0.0.0.0 for phones on the network)
+  DATA_DIR                     data directory (default server/fixtures)
+  DIST_DIR                     the built app (default dist)
+  DEMO_EMAIL                   e-mail of the demo account (default demo@korvanel.local)
+  DEMO_PASSWORD                its password (default: a random one, printed at start)
+  TOKEN_LIFETIME_HOURS         how long a sign-in lasts (default 12)
+  PUBLIC_ORIGIN                origin written into feed addresses and links (default: from HOST/PORT)
+  SIGNIN_ATTEMPTS_PER_EMAIL    wrong passwords in a row for one e-mail (default ${DEFAULT_SIGN_IN_LIMITS.perEmail})
+  SIGNIN_ATTEMPTS_PER_ADDRESS  wrong passwords in a row from one address (default ${DEFAULT_SIGN_IN_LIMITS.perAddress})
+  SIGNIN_WINDOW_MINUTES        time over which both refill (default ${DEFAULT_SIGN_IN_LIMITS.windowMs / 60_000})
+  HEADERS_TIMEOUT_SECONDS      time to send a request's headers (default ${DEFAULT_HEADERS_TIMEOUT_MS / 1000})
+  REQUEST_TIMEOUT_SECONDS      time to send a whole request (default ${DEFAULT_REQUEST_TIMEOUT_MS / 1000})
+  MAX_CONNECTIONS              connections held open at once (default ${DEFAULT_MAX_CONNECTIONS})`;
+
+/**
+ * The numeric settings beyond the port: whether only whole numbers do, and the factor to the
+ * unit of their option.
+ */
+const NUMBERS = {
+  TOKEN_LIFETIME_HOURS: { whole: false, factor: 3_600_000 },
+  SIGNIN_ATTEMPTS_PER_EMAIL: { whole: true, factor: 1 },
+  SIGNIN_ATTEMPTS_PER_ADDRESS: { whole: true, factor: 1 },
+  SIGNIN_WINDOW_MINUTES: { whole: false, factor: 60_000 },
+  HEADERS_TIMEOUT_SECONDS: { whole: false, factor: 1000 },
+  REQUEST_TIMEOUT_SECONDS: { whole: false, factor: 1000 },
+  MAX_CONNECTIONS: { whole: true, factor: 1 },
+} as const;
+
+type NumberName = keyof typeof NUMBERS;
+
+/** The numbers set in the environment, in their options' units; or the first that is not positive. */
+function readNumbers(
+  env: NodeJS.ProcessEnv,
+):
+  | { isFine: true; values: Partial<Record<NumberName, number>> }
+  | { isFine: false; reason: string } {
+  const values: Partial<Record<NumberName, number>> = {};
+  for (const [name, { whole, factor }] of Object.entries(NUMBERS) as [
+    NumberName,
+    (typeof NUMBERS)[NumberName],
+  ][]) {
+    const text = set(env[name]);
+    if (text === undefined) continue;
+    const value = Number(text);
+    if (!(value > 0 && Number.isFinite(value)) || (whole && !Number.isInteger(value))) {
+      return {
+        isFine: false,
+        reason: `${name} must be a positive ${whole ? 'whole number' : 'number'}`,
+      };
+    }
+    values[name] = value * factor;
+  }
+  return { isFine: true, values };
+}
 
 function set(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;
@@ -32,11 +86,9 @@ export function readSettings(env: NodeJS.ProcessEnv, args: readonly string[]): S
       reason: `PORT must be a whole number from 0 to 65535, not "${env.PORT}"`,
     };
   }
-  const hours =
-    set(env.TOKEN_LIFETIME_HOURS) === undefined ? undefined : Number(env.TOKEN_LIFETIME_HOURS);
-  if (hours !== undefined && !(hours > 0 && Number.isFinite(hours))) {
-    return { isFine: false, reason: `TOKEN_LIFETIME_HOURS must be a positive number` };
-  }
+  const numbers = readNumbers(env);
+  if (!numbers.isFine) return numbers;
+  const { values } = numbers;
   const publish: string[] = [];
   let showHelp = false;
   for (let at = 0; at < args.length; at += 1) {
@@ -61,9 +113,17 @@ export function readSettings(env: NodeJS.ProcessEnv, args: readonly string[]): S
       distDir: set(env.DIST_DIR),
       demoEmail: set(env.DEMO_EMAIL),
       demoPassword: set(env.DEMO_PASSWORD),
-      tokenLifetimeMs: hours === undefined ? DEFAULT_TOKEN_LIFETIME_MS : hours * 3_600_000,
+      tokenLifetimeMs: values.TOKEN_LIFETIME_HOURS ?? DEFAULT_TOKEN_LIFETIME_MS,
       publicOrigin: set(env.PUBLIC_ORIGIN),
       publish,
+      signInLimits: {
+        perEmail: values.SIGNIN_ATTEMPTS_PER_EMAIL ?? DEFAULT_SIGN_IN_LIMITS.perEmail,
+        perAddress: values.SIGNIN_ATTEMPTS_PER_ADDRESS ?? DEFAULT_SIGN_IN_LIMITS.perAddress,
+        windowMs: values.SIGNIN_WINDOW_MINUTES ?? DEFAULT_SIGN_IN_LIMITS.windowMs,
+      },
+      headersTimeoutMs: values.HEADERS_TIMEOUT_SECONDS ?? DEFAULT_HEADERS_TIMEOUT_MS,
+      requestTimeoutMs: values.REQUEST_TIMEOUT_SECONDS ?? DEFAULT_REQUEST_TIMEOUT_MS,
+      maxConnections: values.MAX_CONNECTIONS ?? DEFAULT_MAX_CONNECTIONS,
     },
   };
 }

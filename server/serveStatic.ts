@@ -3,6 +3,7 @@ import { stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
+import { APP_PAGE_HEADERS } from './appPageHeaders';
 import { contentTypeOf } from './contentTypes';
 
 function sendText(response: ServerResponse, status: number, text: string): void {
@@ -25,11 +26,13 @@ async function sendFile(
   cacheControl: string,
 ): Promise<void> {
   const { size } = await stat(file);
+  const contentType = contentTypeOf(file);
   response.writeHead(200, {
-    'content-type': contentTypeOf(file),
+    'content-type': contentType,
     'content-length': size,
     'cache-control': cacheControl,
     'x-content-type-options': 'nosniff',
+    ...(contentType.startsWith('text/html') ? APP_PAGE_HEADERS : {}),
   });
   if (headOnly) {
     response.end();

@@ -1,4 +1,4 @@
-import { rmSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 
@@ -297,6 +297,24 @@ describe('publishing a local feed', () => {
     }
   });
 
+  it('answers an edit of the file on the next request, and a half-saved file as a 500', async () => {
+    const file = join(dirs.root, 'edited.json');
+    writeFileSync(file, JSON.stringify({ name: 'first' }));
+    const local = await startServer({ dataDir: dirs.dataDir, demoPassword: 'x', publish: [file] });
+    try {
+      const feedURL = local.published[0]?.feedURL ?? '';
+      expect(await (await fetch(feedURL)).json()).toEqual({ name: 'first' });
+      writeFileSync(file, JSON.stringify({ name: 'second' }));
+      expect(await (await fetch(feedURL)).json()).toEqual({ name: 'second' });
+      writeFileSync(file, '{"name":');
+      expect((await fetch(feedURL)).status).toBe(500);
+      writeFileSync(file, JSON.stringify({ name: 'third' }));
+      expect(await (await fetch(feedURL)).json()).toEqual({ name: 'third' });
+    } finally {
+      await local.close();
+    }
+  });
+
   it('refuses a file that is not a feed', async () => {
     await expect(
       startServer({
@@ -314,6 +332,7 @@ it('generates a demo password when none is given, and it signs in', async () => 
     expect(local.generatedDemoPassword).toMatch(/^[\w-]{16}$/);
     const response = await fetch(local.origin + '/studioapi/auth/signin', {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email: local.demoEmail, password: local.generatedDemoPassword }),
     });
     expect(((await response.json()) as { success: boolean }).success).toBe(true);

@@ -1,10 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { addSampleProjects } from './addSampleProjects';
 import type { Catalogue } from './catalogue';
+import { createAttemptLimiter } from './createAttemptLimiter';
+import { createFeedCache } from './createFeedCache';
+import { createGate } from './createGate';
 import { handleApi, isApiPath, projectFeedURL, type ApiContext } from './handleApi';
 import { loadCatalogue } from './loadCatalogue';
 import { originOf } from './originOf';
@@ -15,6 +18,28 @@ import { createTokenStore } from './tokenStore';
 
 export const DEMO_EMAIL = 'demo@korvanel.local';
 export const DEFAULT_TOKEN_LIFETIME_MS = 12 * 60 * 60 * 1000;
+
+/** How many wrong passwords are taken in a row, per peer address and per e-mail. */
+export interface SignInLimits {
+  perAddress: number;
+  perEmail: number;
+  /** The time over which each allowance refills in full. */
+  windowMs: number;
+}
+
+/**
+ * Ten wrong passwords for one e-mail and thirty from one address in a row, then one every 90 s
+ * and every 30 s: far beyond a person mistyping, and a guesser gets about a thousand tries a day.
+ */
+export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = {
+  perAddress: 30,
+  perEmail: 10,
+  windowMs: 15 * 60 * 1000,
+};
+export const DEFAULT_HEADERS_TIMEOUT_MS = 10_000;
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+export const DEFAULT_MAX_CONNECTIONS = 256;
+const TOKEN_FILE = 'tokens.json';
 const REPOSITORY = resolve(import.meta.dirname, '..');
 
 export interface ServerOptions {
@@ -39,6 +64,13 @@ export interface ServerOptions {
   publish?: string[];
   /** The clock, in milliseconds (tests move it to expire tokens). */
   now?: () => number;
+  /** Wrong passwords taken in a row; each left out is as in `DEFAULT_SIGN_IN_LIMITS`. */
+  signInLimits?: Partial<SignInLimits>;
+  /** How long a client may take to send a request's headers, then its whole request. */
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
+  /** Connections held open at once; further ones are closed as they come. */
+  maxConnections?: number;
 }
 
 export interface PublishedLink {
@@ -72,17 +104,20 @@ async function addDemoAccount(
   });
 }
 
+/** libuv's thread pool, which scrypt and asynchronous file calls share. */
+const THREAD_POOL_SIZE = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+
 /**
  * Starts the local maker's server: the six API operations from the data directory, the built
- * app, and project links. Resolves once it listens; throws when the data directory or a
- * published file does not fit, or the port is taken.
+ * app, and project links. Sign-in tokens are kept, hashed, in the data directory's
+ * tokens.json. Resolves once it listens; throws when the data directory or a published file
+ * does not fit, or the port is taken.
  */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const distDir = resolve(options.distDir ?? resolve(REPOSITORY, 'dist'));
-  const catalogue = loadCatalogue(
-    resolve(options.dataDir ?? resolve(REPOSITORY, 'server/fixtures')),
-  );
+  const dataDir = resolve(options.dataDir ?? resolve(REPOSITORY, 'server/fixtures'));
+  const catalogue = loadCatalogue(dataDir);
   const demoEmail = (options.demoEmail ?? DEMO_EMAIL).toLowerCase();
   const generatedDemoPassword =
     options.demoPassword === undefined ? randomBytes(12).toString('base64url') : undefined;
@@ -96,14 +131,25 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const published = (options.publish ?? []).map((file) => publishFeed(catalogue, file, demoEmail));
 
   let origin = options.publicOrigin?.replace(/\/+$/, '') ?? '';
+  const now = options.now ?? Date.now;
+  const limits = { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits };
   const context: ApiContext = {
     catalogue,
     tokens: createTokenStore(
       options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS,
-      options.now ?? Date.now,
+      now,
+      join(dataDir, TOKEN_FILE),
     ),
     origin: () => origin,
     decoyHash: await hashPassword(randomBytes(16).toString('hex')),
+    feeds: createFeedCache(),
+    byAddress: createAttemptLimiter({
+      attempts: limits.perAddress,
+      windowMs: limits.windowMs,
+      now,
+    }),
+    byEmail: createAttemptLimiter({ attempts: limits.perEmail, windowMs: limits.windowMs, now }),
+    hashing: createGate(Math.max(1, Math.floor(THREAD_POOL_SIZE / 2))),
   };
 
   const answer = async (request: IncomingMessage, response: ServerResponse) => {
@@ -118,13 +164,26 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     return serveStatic(response, distDir, path, headOnly);
   };
 
-  const server = createServer((request, response) => {
-    answer(request, response).catch((error: unknown) => {
-      console.error('request failed:', error);
-      if (!response.headersSent) response.writeHead(500).end();
-      else response.destroy();
-    });
-  });
+  const headersTimeout = options.headersTimeoutMs ?? DEFAULT_HEADERS_TIMEOUT_MS;
+  const server = createServer(
+    {
+      headersTimeout,
+      requestTimeout: Math.max(
+        headersTimeout,
+        options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
+      ),
+      // Node looks for late requests every 30 s by default, which would stretch a short timeout.
+      connectionsCheckingInterval: Math.min(1000, Math.max(50, headersTimeout / 4)),
+    },
+    (request, response) => {
+      answer(request, response).catch((error: unknown) => {
+        console.error('request failed:', error);
+        if (!response.headersSent) response.writeHead(500).end();
+        else response.destroy();
+      });
+    },
+  );
+  server.maxConnections = options.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(options.port ?? 0, host, () => done());

@@ -1,0 +1,85 @@
+import { readFileSync, statSync, type BigIntStats } from 'node:fs';
+
+import type { ProjectEntry } from './catalogue';
+
+/** A feed's text as the server answers it, or the fact that it cannot be read now. */
+export type FeedText = { isFine: true; text: string } | { isFine: false };
+
+/** The feed texts of projects, kept in memory. */
+export interface FeedCache {
+  /** The current feed text of a project: from memory while its file has not changed. */
+  feedOf(project: ProjectEntry): FeedText;
+}
+
+interface Entry {
+  /** What the file looked like when read: a change of any of these reads it again. */
+  version: string;
+  feed: FeedText;
+}
+
+const RACY_MS = 1000;
+
+function versionOf(stats: BigIntStats): string {
+  // Nanosecond times, the size and the inode: an editor saving twice within a coarse clock tick
+  // changes the size, and one saving by renaming a new file over the old changes the inode.
+  return `${stats.mtimeNs}:${stats.ctimeNs}:${stats.size}:${stats.ino}`;
+}
+
+function checked(text: string): FeedText {
+  try {
+    JSON.parse(text);
+    return { isFine: true, text };
+  } catch {
+    // A feed being saved in an editor may be half written: say so rather than pass it on.
+    return { isFine: false };
+  }
+}
+
+/**
+ * Makes a cache of feed texts. A file-backed feed is looked at (stat) on every request and read
+ * again only when its modification time, size or inode changed, so an edit shows on the next
+ * reload. Both run synchronously on purpose: libuv's small thread pool, which asynchronous file
+ * calls wait in, is shared with the password hashing of sign-ins, and a flood of those must not
+ * hold up feed answers. A built-in document is turned into text once.
+ */
+export function createFeedCache(): FeedCache {
+  const files = new Map<string, Entry>();
+  const documents = new WeakMap<ProjectEntry, FeedText>();
+
+  const readFeedFile = (file: string): FeedText => {
+    let stats: BigIntStats;
+    try {
+      stats = statSync(file, { bigint: true });
+    } catch {
+      files.delete(file);
+      return { isFine: false };
+    }
+    const version = versionOf(stats);
+    const known = files.get(file);
+    if (known?.version === version) return known.feed;
+    let feed: FeedText;
+    try {
+      feed = checked(readFileSync(file, 'utf8'));
+    } catch {
+      feed = { isFine: false };
+    }
+    // File times move in clock ticks of a few milliseconds: a file changed within the tick of
+    // its reading may change again under the same time, so such a reading is not kept.
+    const settled = Date.now() - Number(stats.mtimeMs) > RACY_MS;
+    if (settled) files.set(file, { version, feed });
+    else files.delete(file);
+    return feed;
+  };
+
+  return {
+    feedOf(project) {
+      if (project.feedDocument === undefined) return readFeedFile(project.feedFile);
+      let feed = documents.get(project);
+      if (feed === undefined) {
+        feed = { isFine: true, text: JSON.stringify(project.feedDocument) };
+        documents.set(project, feed);
+      }
+      return feed;
+    },
+  };
+}

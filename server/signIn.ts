@@ -1,0 +1,107 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { addressKey } from './addressKey';
+import type { Catalogue } from './catalogue';
+import type { AttemptGrant, AttemptLimiter } from './createAttemptLimiter';
+import type { Gate } from './createGate';
+import { readJsonBody, sendJson } from './httpIO';
+import { verifyPassword } from './passwords';
+import type { TokenStore } from './tokenStore';
+
+/** What a sign-in needs. */
+export interface SignInContext {
+  catalogue: Catalogue;
+  tokens: TokenStore;
+  /** A hash no password matches, checked for unknown e-mails so both cases take as long. */
+  decoyHash: string;
+  /** Attempts per peer address (an IPv6 peer by its /64). */
+  byAddress: AttemptLimiter;
+  /** Attempts per e-mail, whoever makes them. */
+  byEmail: AttemptLimiter;
+  /** What each password check passes through, to keep a share of the thread pool free. */
+  hashing: Gate;
+}
+
+const SIGN_IN_BODY_LIMIT = 16 * 1024;
+const WRONG_CREDENTIALS = 'Wrong e-mail or password';
+
+/** Whether a content-type header names JSON, whatever its parameters. */
+function isJson(contentType: string | undefined): boolean {
+  return contentType?.split(';')[0]?.trim().toLowerCase() === 'application/json';
+}
+
+function waitText(seconds: number): string {
+  if (seconds < 60) return `${seconds} second${seconds === 1 ? '' : 's'}`;
+  const minutes = Math.ceil(seconds / 60);
+  return `${minutes} minute${minutes === 1 ? '' : 's'}`;
+}
+
+function refuseForNow(response: ServerResponse, retryAfterSeconds: number): void {
+  sendJson(
+    response,
+    429,
+    {
+      success: false,
+      message: `Too many sign-in attempts: try again in ${waitText(retryAfterSeconds)}`,
+    },
+    { 'retry-after': String(retryAfterSeconds) },
+  );
+}
+
+/**
+ * Answers a sign-in. Only JSON is taken (415 otherwise): a form of another site can post plain
+ * text or form data without the browser asking first, but not JSON. Each check of a password
+ * counts against the peer's address and the e-mail tried; past either allowance the answer is
+ * 429 with Retry-After, before any hashing. A correct password gives its attempts back.
+ */
+export async function signIn(
+  request: IncomingMessage,
+  response: ServerResponse,
+  context: SignInContext,
+): Promise<void> {
+  if (!isJson(request.headers['content-type'])) {
+    sendJson(response, 415, { success: false, message: 'Send the sign-in as application/json' });
+    return;
+  }
+  const fromAddress = context.byAddress.take(addressKey(request.socket.remoteAddress));
+  if (!fromAddress.isFine) return refuseForNow(response, fromAddress.retryAfterSeconds);
+  let forEmail: AttemptGrant | undefined;
+  let counts = false;
+  try {
+    const body = await readJsonBody(request, SIGN_IN_BODY_LIMIT);
+    const fields =
+      typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    const { email, password } = fields;
+    if (typeof email !== 'string' || typeof password !== 'string') {
+      sendJson(response, 200, { success: false, message: 'Enter your e-mail and password' });
+      return;
+    }
+    const key = email.toLowerCase();
+    forEmail = context.byEmail.take(key);
+    if (!forEmail.isFine) return refuseForNow(response, forEmail.retryAfterSeconds);
+    const account = context.catalogue.accounts.get(key);
+    const hash = account?.passwordHash ?? context.decoyHash;
+    const matches = await context.hashing(() => verifyPassword(password, hash));
+    if (account === undefined || !matches) {
+      counts = true;
+      // 200, so that the app shows this message rather than its generic failure text.
+      sendJson(response, 200, { success: false, message: WRONG_CREDENTIALS });
+      return;
+    }
+    const { token, expiresAt } = context.tokens.issue(account.email);
+    const data = {
+      token,
+      fullName: account.fullName,
+      email: account.email,
+      uid: account.uid,
+      expiresAt: new Date(expiresAt).toISOString(),
+    };
+    sendJson(response, 200, { success: true, message: '', data });
+  } finally {
+    // Only a wrong password counts: a malformed request or a correct password gives back.
+    if (!counts) {
+      fromAddress.giveBack();
+      if (forEmail?.isFine === true) forEmail.giveBack();
+    }
+  }
+}

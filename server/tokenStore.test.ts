@@ -1,0 +1,65 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { createTokenStore } from './tokenStore';
+
+const LIFETIME_MS = 1000;
+let root: string;
+let clock = 0;
+const now = () => clock;
+
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'tokens-'));
+  clock = 0;
+});
+afterEach(() => {
+  rmSync(root, { recursive: true, force: true });
+  vi.restoreAllMocks();
+});
+
+describe('createTokenStore', () => {
+  it('lets two servers on one file keep both their tokens through a restart', () => {
+    const file = join(root, 'tokens.json');
+    const first = createTokenStore(LIFETIME_MS, now, file);
+    const second = createTokenStore(LIFETIME_MS, now, file);
+    const a = first.issue('a@x.io').token;
+    const b = second.issue('b@x.io').token;
+    const restarted = createTokenStore(LIFETIME_MS, now, file);
+    expect([restarted.verify(a), restarted.verify(b)]).toEqual(['a@x.io', 'b@x.io']);
+    expect(readFileSync(file, 'utf8')).not.toContain(a);
+  });
+
+  it('drops expired tokens from the file as it writes', () => {
+    const file = join(root, 'tokens.json');
+    const store = createTokenStore(LIFETIME_MS, now, file);
+    store.issue('old@x.io');
+    clock += LIFETIME_MS;
+    store.issue('new@x.io');
+    const kept = JSON.parse(readFileSync(file, 'utf8')) as { email: string }[];
+    expect(kept.map(({ email }) => email)).toEqual(['new@x.io']);
+  });
+
+  it("ends an account's oldest sign-ins past a hundred, so that one account cannot fill the file", () => {
+    const store = createTokenStore(LIFETIME_MS, now, join(root, 'tokens.json'));
+    const tokens = Array.from({ length: 101 }, () => {
+      clock += 1;
+      return store.issue('a@x.io').token;
+    });
+    expect(store.verify(tokens[0] ?? '')).toBeUndefined();
+    expect(store.verify(tokens[1] ?? '')).toBe('a@x.io');
+    expect(store.verify(tokens[100] ?? '')).toBe('a@x.io');
+  });
+
+  it('keeps tokens in memory and says so once when the file cannot be written', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = createTokenStore(LIFETIME_MS, now, join(root, 'missing', 'tokens.json'));
+    const token = store.issue('a@x.io').token;
+    store.issue('a@x.io');
+    expect(store.verify(token)).toBe('a@x.io');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]?.[0]).toMatch(/^Sign-ins will not outlast a restart: cannot write/);
+  });
+});
