@@ -77,9 +77,13 @@ async function appPaint(
       splash: performance.getEntriesByName('korvanel:splash-shown')[0]?.startTime ?? Number.NaN,
       painted: (window as unknown as MeterWindow).__bench.paintedAt ?? Number.NaN,
     }));
-    const fromFetchedMs = marks.painted - marks.fetched;
+    // Without the start-up marks the figures run from the navigation and keep the pause.
+    const fromFetchedMs = marks.painted - (Number.isNaN(marks.fetched) ? 0 : marks.fetched);
     // The pause runs from the splash shown; only time past it counts as work.
-    const workMs = fromFetchedMs - Math.min(SPLASH_PAUSE_MS, marks.painted - marks.splash);
+    const pause = Number.isNaN(marks.splash)
+      ? 0
+      : Math.min(SPLASH_PAUSE_MS, marks.painted - marks.splash);
+    const workMs = fromFetchedMs - pause;
     const paint: Paint = { fromFetchedMs, workMs, elements: await elementCount(page) };
     if (heap) paint.heapBytes = await heapInUse(await page.context().newCDPSession(page));
     return paint;

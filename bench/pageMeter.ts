@@ -60,13 +60,32 @@ export function installPageMeter([prefix, watchFor]: [string, string | null]): v
   let lastRoot: Fiber | null = null;
   let count = { functionRenders: 0, components: new Set<string>(), outside: 0, commits: 0 };
 
+  const isFeedName = (value: unknown): value is string =>
+    typeof value === 'string' && value.startsWith(prefix);
+  /**
+   * The feed component name that a fiber's props carry: as `name` or any other text prop, or
+   * as the `name` of a record prop (a node handed over whole). Lists and the parent's name are
+   * not searched, so that neither a parent's child nodes nor a child's parent name a fiber.
+   */
+  const nameInProps = (props: unknown): string | undefined => {
+    if (typeof props !== 'object' || props === null) return undefined;
+    const record = props as Record<string, unknown>;
+    if (isFeedName(record.name)) return record.name;
+    for (const [key, value] of Object.entries(record)) {
+      // A child's inputs also name its parent.
+      if (key.startsWith('parent')) continue;
+      if (isFeedName(value)) return value;
+      if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+        const inner = (value as Record<string, unknown>).name;
+        if (isFeedName(inner)) return inner;
+      }
+    }
+    return undefined;
+  };
   const feedNameOf = (fiber: Fiber): string | undefined => {
     for (let at: Fiber | null = fiber; at !== null; at = at.return) {
-      const props = at.memoizedProps;
-      if (typeof props === 'object' && props !== null && 'name' in props) {
-        const { name } = props;
-        if (typeof name === 'string' && name.startsWith(prefix)) return name;
-      }
+      const name = nameInProps(at.memoizedProps);
+      if (name !== undefined) return name;
     }
     return undefined;
   };
@@ -164,10 +183,8 @@ export function installPageMeter([prefix, watchFor]: [string, string | null]): v
       const stack = lastRoot === null ? [] : [lastRoot];
       while (stack.length > 0) {
         const fiber = stack.pop() as Fiber;
-        const props = fiber.memoizedProps as { name?: unknown } | null;
-        if (typeof props?.name === 'string' && props.name.startsWith(prefix)) {
-          mounted.add(props.name);
-        }
+        const name = nameInProps(fiber.memoizedProps);
+        if (name !== undefined) mounted.add(name);
         for (let child = fiber.child; child !== null; child = child.sibling) stack.push(child);
       }
       return { ...count, components: [...count.components], mounted: mounted.size };

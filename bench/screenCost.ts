@@ -200,11 +200,15 @@ async function changeFigures(
   return { times, count };
 }
 
-const BUTTON_NAMES = new Set(['b_back', 'b_set', 'b_css'].map((name) => NAME_PREFIX + name));
+/** The feed name of the button a change presses. */
+const pressedName = (kind: Change): string => NAME_PREFIX + (kind === 'set' ? 'b_set' : 'b_css');
 
 /** "3 of 1,009 components redrew (bn_a, …) | 40 function components ran, 2 outside them". */
-function describeCount(count: RenderCount): string {
-  const redrawn = count.components.filter((name) => !BUTTON_NAMES.has(name));
+function describeCount(count: RenderCount, kind: Change): string {
+  if (count.mounted === 0) {
+    return `the counter found no feed component in the page (no props carry their names) | ${count.functionRenders} function components ran`;
+  }
+  const redrawn = count.components.filter((name) => name !== pressedName(kind));
   const pressed = count.components.length - redrawn.length;
   const shown = redrawn.slice(0, 3).join(', ') + (redrawn.length > 3 ? ', …' : '');
   return (
@@ -261,7 +265,7 @@ export async function benchDecorator(env: BenchEnvironment, harness: ScriptHarne
         median(small[kind].times),
         `within one frame (${FRAME_MS} ms): ${bigMs <= FRAME_MS ? 'yes' : 'NO'}`,
       );
-      console.log(`    ${describeCount(big[kind].count)} (target: only the target redraws)`);
+      console.log(`    ${describeCount(big[kind].count, kind)} (target: only the target redraws)`);
     }
 
     await pushScreen(page, SCREENS.texts201);
@@ -274,7 +278,7 @@ export async function benchDecorator(env: BenchEnvironment, harness: ScriptHarne
       'the same on a screen of one group',
       median(small.css.times),
     );
-    console.log(`    ${describeCount(css201.count)} (target: only the target redraws)`);
+    console.log(`    ${describeCount(css201.count, 'css')} (target: only the target redraws)`);
   } finally {
     await page.close();
   }
