@@ -242,6 +242,9 @@ export async function benchDecorator(env: BenchEnvironment, harness: ScriptHarne
       `target ≤ 1.5: ${engine / three <= 1.5 ? 'met' : 'NOT met'}`,
     );
     report('  the same screen', engine, 'minimal tree (bare primitives)', minimal);
+    // What a push costs whatever the screen: the navigation layer's frame and bar, the press.
+    const onePush = median(await mountTimes(page, SCREENS.oneGroup, MOUNT_RUNS));
+    report('  the same screen', engine, 'push of a screen of one group', onePush);
 
     const target: TargetState = { text: '', presses: 0 };
     const figuresOn = async (screenName: string, initialText: string) => {
