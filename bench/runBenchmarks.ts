@@ -1,17 +1,50 @@
-import { openBenchEnvironment } from './benchTools';
+import { openBenchEnvironment, type BenchEnvironment } from './benchTools';
+import { benchInitialScripts } from './initialScripts';
+import { CARD_FEEDS, benchLongScreen } from './longScreen';
+import { SCREENS_FEED, benchDecorator, benchMountCurve } from './screenCost';
 import { benchEngineStart, benchListEvent } from './scriptEngineCost';
-import { openScriptHarness } from './scriptHarness';
+import { openScriptHarness, type ScriptHarness } from './scriptHarness';
 import { benchStartCost } from './startCost';
 import { benchTapToPaint } from './tapToPaint';
 
-const env = await openBenchEnvironment();
+type Bench = (env: BenchEnvironment, harness: ScriptHarness) => Promise<void> | void;
+
+// In the order they run. `npm run bench -- decorator cards` (or BENCH="decorator cards") runs
+// those alone; no name runs all.
+const BENCHES: Record<string, Bench> = {
+  start: (env) => benchStartCost(env),
+  tap: (env) => benchTapToPaint(env),
+  list: benchListEvent,
+  engine: benchEngineStart,
+  bundle: (env) => benchInitialScripts(env),
+  decorator: benchDecorator,
+  curve: (env) => benchMountCurve(env),
+  cards: benchLongScreen,
+  server: async () => (await import('./serverUnderLoad')).benchServerUnderLoad(),
+};
+
+const asked = [...process.argv.slice(2), ...(process.env.BENCH ?? '').split(/[\s,]+/)].filter(
+  (name) => name !== '',
+);
+const unknown = asked.filter((name) => !(name in BENCHES));
+if (unknown.length > 0) {
+  console.error(
+    `unknown benchmark ${unknown.join(', ')}; the benchmarks: ${Object.keys(BENCHES).join(', ')}`,
+  );
+  process.exit(1);
+}
+const chosen = Object.entries(BENCHES).filter(
+  ([name]) => asked.length === 0 || asked.includes(name),
+);
+
+const env = await openBenchEnvironment([SCREENS_FEED, ...CARD_FEEDS]);
 const harness = await openScriptHarness();
 try {
-  await benchStartCost(env);
-  await benchTapToPaint(env);
-  await benchListEvent(env, harness);
-  await benchEngineStart(env, harness);
-  await (await import('./serverUnderLoad')).benchServerUnderLoad();
+  for (const [name, bench] of chosen) {
+    const started = performance.now();
+    await bench(env, harness);
+    console.log(`  (${name}: ${((performance.now() - started) / 1000).toFixed(0)} s)`);
+  }
 } finally {
   await harness.close();
   await env.close();

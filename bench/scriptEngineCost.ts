@@ -22,8 +22,8 @@ const share = (part: number, whole: number): string =>
   `${((part / whole) * 100).toFixed(0)}% inside the interpreter`;
 
 /**
- * A list item's event whose context carries 1,000 records, against the same event of an
- * empty list; the call is timed in the page around the engine's `run`.
+ * A list item's event whose context carries 1,000 and then 10,000 records, against the same
+ * event of an empty list; the call is timed in the page around the engine's `run`.
  */
 export async function benchListEvent(env: BenchEnvironment, harness: ScriptHarness): Promise<void> {
   const page = await env.newPage();
@@ -37,15 +37,18 @@ export async function benchListEvent(env: BenchEnvironment, harness: ScriptHarne
     // The first calls warm the page's JIT; the figures come from the later ones.
     await run(1000);
     const empty = (await run(0)).times;
-    const { times: full, callTextLength } = await run(1000);
-    const fullMs = median(full.map((t) => t.totalMs));
-    report(
-      'list item event with 1,000 records',
-      fullMs,
-      'with an empty list',
-      median(empty.map((t) => t.totalMs)),
-      `${share(median(full.map((t) => t.interpreterMs)), fullMs)} | call text ${(callTextLength / 1024).toFixed(0)} KB | within one frame (${FRAME_MS} ms): ${fullMs <= FRAME_MS ? 'yes' : 'NO'}`,
-    );
+    const emptyMs = median(empty.map((t) => t.totalMs));
+    for (const records of [1000, 10_000]) {
+      const { times: full, callTextLength } = await run(records);
+      const fullMs = median(full.map((t) => t.totalMs));
+      report(
+        `list item event with ${records.toLocaleString('en')} records`,
+        fullMs,
+        'with an empty list',
+        emptyMs,
+        `${share(median(full.map((t) => t.interpreterMs)), fullMs)} | call text ${(callTextLength / 1024).toFixed(0)} KB | within one frame (${FRAME_MS} ms): ${fullMs <= FRAME_MS ? 'yes' : 'NO'}`,
+      );
+    }
   } finally {
     await page.close();
   }

@@ -9,11 +9,13 @@ import { ROOT } from './benchTools';
 export interface ScriptHarness {
   /** Address of the engine's bench page. */
   pageURL: string;
+  /** Address of the page of hand-written react-native-web trees. */
+  handWrittenURL: string;
   close(): Promise<void>;
 }
 
 /**
- * Builds bench/harness/ (the engine alone, as the app bundles it) into the ignored bench
+ * Builds bench/harness/ (the engine alone, as the app bundles it, and the hand-written trees) into the ignored bench
  * output folder and serves it. Call after the app's build, which empties that folder.
  */
 export async function openScriptHarness(): Promise<ScriptHarness> {
@@ -22,6 +24,7 @@ export async function openScriptHarness(): Promise<ScriptHarness> {
   const served = await startStaticServer(outDir);
   return {
     pageURL: `${served.origin}/script-engine.html`,
+    handWrittenURL: `${served.origin}/hand-written.html`,
     close: () => new Promise<void>((done) => served.server.close(() => done())),
   };
 }

@@ -3,11 +3,12 @@
 import { JavaScriptCore, type CallerProperties } from '../../src/Core/Script/JavaScriptCore.ts';
 import { runCallText } from '../../src/Core/Script/callTexts.ts';
 import { createApplicationStore } from '../../src/Core/Store/index.ts';
-import { SCRIPT_MEASURE } from '../../src/Platform/Performance/timeScriptWork.ts';
-import { memoryPlatform } from '../../src/Platform/memoryPlatform.ts';
-import { installPlatform } from '../../src/Platform/platform.ts';
+import { installPlatform, memoryPlatform } from '../../src/Platform/index.ts';
 
 import { generatedScript, LIST_SCRIPT } from './scriptSources.ts';
+
+// The measure the engine's timing wrapper writes, as the app's pages show it.
+const SCRIPT_MEASURE = 'korvanel:script';
 
 const facilities = memoryPlatform();
 installPlatform(facilities);

@@ -4,8 +4,9 @@ import { defineConfig } from 'vite';
 
 import { sharedConfig } from '../../vite.shared.ts';
 
-// The engine's bench page, bundled as the app bundles it. Its output sits inside the app's
-// bench build, which is built first and empties the folder.
+// The bench pages, bundled as the app bundles them: the script engine alone, and the
+// hand-written react-native-web trees. Their output sits inside the app's bench build, which
+// is built first and empties the folder.
 export default defineConfig(({ mode }) => ({
   ...sharedConfig(mode),
   root: import.meta.dirname,
@@ -14,7 +15,10 @@ export default defineConfig(({ mode }) => ({
     outDir: resolve(import.meta.dirname, '../.app-dist/bench-harness'),
     emptyOutDir: true,
     rollupOptions: {
-      input: { 'script-engine': resolve(import.meta.dirname, 'script-engine.html') },
+      input: {
+        'script-engine': resolve(import.meta.dirname, 'script-engine.html'),
+        'hand-written': resolve(import.meta.dirname, 'hand-written.html'),
+      },
     },
   },
 }));
