@@ -10,6 +10,7 @@ export {
   type AppThunk,
   type ApplicationStoreOptions,
 } from './createApplicationStore';
+export { gatherHandles, registerHandle } from './handleRegistration';
 export { parseRecentProjects, type RecentProjectsReading } from './parseRecentProjects';
 export { DEFAULT_SCREEN, DEFAULT_SCREEN_UID } from './reducers/initialState';
 export { restoreRecentProjects } from './restoreRecentProjects';
