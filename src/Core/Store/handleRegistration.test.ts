@@ -6,17 +6,9 @@ import { addAppComponentsMap } from './actionCreators';
 import { createApplicationStore } from './createApplicationStore';
 import { gatherHandles, registerHandle } from './handleRegistration';
 import type { DomHandle } from './records';
+import { fakeDomHandle } from './testing/fakeDomHandle';
 
-const handle = (name: string): DomHandle => ({
-  uid: name,
-  name,
-  get: () => undefined,
-  set: () => {},
-  getCSS: () => ({}),
-  setCSS: () => {},
-  show: () => {},
-  hide: () => {},
-});
+const handle = (name: string): DomHandle => fakeDomHandle(name);
 
 function watchedStore() {
   const store = createApplicationStore({ keyValueStore: () => createMemoryKeyValueStore() });

@@ -13,6 +13,7 @@ import {
   type AppStore,
   type DomHandle,
 } from '../../Store/index.ts';
+import { fakeDomHandle } from '../../Store/testing/fakeDomHandle.ts';
 import type { ComponentInputs } from '../Components/ComponentInputs.ts';
 import { ComponentsMapper } from '../Components/ComponentsMapper.ts';
 
@@ -92,16 +93,7 @@ function show(props: { screenUid?: string; screenPassedData?: Record<string, unk
   );
 }
 
-const handleOf = (name: string): DomHandle => ({
-  uid: name,
-  name,
-  get: () => undefined,
-  set: () => {},
-  getCSS: () => ({}),
-  setCSS: () => {},
-  show: () => {},
-  hide: () => {},
-});
+const handleOf = (name: string): DomHandle => fakeDomHandle(name);
 
 const calledFunctions = (): unknown[] => run.mock.calls.map(([name]) => name);
 

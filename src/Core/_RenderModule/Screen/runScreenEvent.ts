@@ -3,7 +3,7 @@ import { JavaScriptCore } from '../../Script/JavaScriptCore.ts';
 import { Logger } from '../../Script/Logger.ts';
 import type { StoredScreen } from '../../Store/index.ts';
 
-import { emptyListInfo } from './emptyListInfo.ts';
+import { EMPTY_LIST_INFO } from './emptyListInfo.ts';
 
 /** What a screen is when it raises one of its events. */
 export interface ScreenEventSource {
@@ -35,7 +35,7 @@ export function runScreenEvent(eventName: string, source: ScreenEventSource): vo
     screenName: source.screen.name ?? '',
     screenUid: source.screenUid,
     screenPassedData: deepCopy(source.screenPassedData),
-    listInfos: emptyListInfo(),
+    listInfos: EMPTY_LIST_INFO,
   };
   setTimeout(() => {
     try {
