@@ -22,6 +22,7 @@ import {
   createFakeNavigator,
   createTestStore,
   nextTurn,
+  runPendingTimers,
   putScreen,
   recordActionTypes,
   renderWithStore,
@@ -111,22 +112,33 @@ describe('the screen events', () => {
       listInfos: { name: '', data: [], currentIndex: 0, currentItem: {} },
     });
 
-    navigator.emit('willAppear', 'didAppear');
-    await nextTurn();
-    expect(calledFunctions()).toEqual(['load']);
+    // Every timer the first appearance set has run, and none of them ran onResume.
+    vi.useFakeTimers();
+    try {
+      navigator.emit('willAppear', 'didAppear');
+      runPendingTimers();
+      expect(calledFunctions()).toEqual(['load']);
+    } finally {
+      vi.useRealTimers();
+    }
 
     navigator.emit('willDisappear', 'didDisappear', 'willAppear', 'didAppear');
     await nextTurn();
     expect(calledFunctions()).toEqual(['load', 'resume']);
   });
 
-  it('runs nothing for an event whose function name is empty', async () => {
+  it('runs nothing for an event whose function name is empty', () => {
     putScreen(store, { ...HOME, events: { onLoad: '', onResume: '', onExit: '' } });
-    const { unmount } = show();
-    navigator.emit('willAppear', 'didAppear', 'willDisappear', 'willAppear', 'didAppear');
-    unmount();
-    await nextTurn();
-    expect(run).not.toHaveBeenCalled();
+    vi.useFakeTimers();
+    try {
+      const { unmount } = show();
+      navigator.emit('willAppear', 'didAppear', 'willDisappear', 'willAppear', 'didAppear');
+      unmount();
+      runPendingTimers();
+      expect(run).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reports a failing event with the function name and the error, and carries on', async () => {

@@ -1,3 +1,4 @@
+import { errorText } from '../../../common/index.ts';
 import { deepCopy } from '../../Feed/deepCopy.ts';
 import { JavaScriptCore } from '../../Script/JavaScriptCore.ts';
 import { Logger } from '../../Script/Logger.ts';
@@ -10,15 +11,6 @@ export interface ScreenEventSource {
   screen: StoredScreen;
   screenUid: string | number;
   screenPassedData?: Record<string, unknown> | null | undefined;
-}
-
-/** An error as text: an error object's kind and message, anything else as it prints. */
-function errorText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
 }
 
 /**

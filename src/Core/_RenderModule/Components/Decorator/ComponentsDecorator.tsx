@@ -1,5 +1,6 @@
 import { memo, useMemo, useRef, type ReactNode } from 'react';
 
+import { isRecord } from '../../../../common/index.ts';
 import { getActualWrappedComponentSupportedStyles } from '../../Styles/index.ts';
 import type {
   ComponentInputs,
@@ -9,6 +10,7 @@ import type {
   RendererProps,
   TypeDescription,
 } from '../ComponentInputs.ts';
+import { textParamOr } from '../Readers/paramReaders.ts';
 
 import { ComponentFaultBoundary } from './ComponentFaultBoundary.tsx';
 import { WrapperLayers } from './WrapperLayers.tsx';
@@ -21,7 +23,7 @@ import {
 import { frozenCopy } from './frozenCopy.ts';
 import { handlePress } from './handlePress.ts';
 import { narrowDrawableStyle } from './narrowDrawableStyle.ts';
-import { eventsRecordOf, isVisibleRenderTarget, nonEmptyTextOr } from './narrowInputs.ts';
+import { eventsRecordOf, isVisibleRenderTarget } from './narrowInputs.ts';
 import { prepareListItemTemplate } from './prepareListItemTemplate.ts';
 import { runComponentEvent, runComponentEventWithProps } from './runComponentEvent.ts';
 import { useComponentCore } from './useComponentCore.ts';
@@ -205,7 +207,7 @@ export function ComponentsDecorator(
         fullStyle={fullStyle}
         parentStyle={parentStyleObject}
         isTouchable={
-          nonEmptyTextOr(events.onClick) !== undefined || type.isClickableByDefault === true
+          textParamOr(events.onClick, undefined) !== undefined || type.isClickableByDefault === true
         }
         onPress={onPress}
       >
@@ -237,11 +239,8 @@ function itemOf(
   item: Readonly<Record<string, unknown>>,
 ): Readonly<Record<string, unknown>> {
   const shared: unknown = context.sharedData[index];
-  if (Array.isArray(heldData) && (heldData as unknown[])[index] === item && isItem(shared)) {
+  if (Array.isArray(heldData) && (heldData as unknown[])[index] === item && isRecord(shared)) {
     return shared;
   }
   return frozenCopy(item);
 }
-
-const isItem = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);

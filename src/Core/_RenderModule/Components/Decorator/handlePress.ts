@@ -1,7 +1,6 @@
 import type { AppState } from '../../../Store/index.ts';
 import type { TypeDescription } from '../ComponentInputs.ts';
-
-import { nonEmptyTextOr } from './narrowInputs.ts';
+import { textParamOr } from '../Readers/paramReaders.ts';
 
 /** What a press needs to know, taken from the component's last draw. */
 export interface PressContext {
@@ -17,7 +16,7 @@ export interface PressContext {
  * else the type's own plain press (the link types navigate), else nothing.
  */
 export function handlePress({ type, events, params, getState, runEvent }: PressContext): void {
-  const onClick = nonEmptyTextOr(events.onClick);
+  const onClick = textParamOr(events.onClick, undefined);
   if (onClick !== undefined) {
     runEvent(onClick);
     return;

@@ -5,11 +5,12 @@ import { Logger } from '../../../Script/Logger.ts';
 import { registerHandle, type AppState, type AppStore } from '../../../Store/index.ts';
 import { isPlainRecord } from '../../Styles/isPlainRecord.ts';
 import type { ComponentInputs, TypeDescription } from '../ComponentInputs.ts';
+import { textParamOr } from '../Readers/paramReaders.ts';
 
 import { takeHeldState, type HeldState } from './HeldState.ts';
 import { constructFullStyle } from './constructFullStyle.ts';
 import { makeDomHandleOperations, type DomHandleOperations } from './makeDomHandleOperations.ts';
-import { nameForMessage, nonEmptyTextOr } from './narrowInputs.ts';
+import { nameForMessage } from './narrowInputs.ts';
 
 /** The live parts of a decorated component that its draw reads. */
 export interface ComponentCore {
@@ -25,7 +26,7 @@ function registerNamed(
   description: TypeDescription,
   operations: DomHandleOperations,
 ): void {
-  const name = nonEmptyTextOr(inputs.name);
+  const name = textParamOr(inputs.name, undefined);
   if (name === undefined) {
     Logger.warn(
       'The name property is missing in your component: ' + nameForMessage(description.name),
