@@ -14,3 +14,4 @@ export { gatherHandles, registerHandle } from './handleRegistration';
 export { parseRecentProjects, type RecentProjectsReading } from './parseRecentProjects';
 export { DEFAULT_SCREEN, DEFAULT_SCREEN_UID } from './reducers/initialState';
 export { restoreRecentProjects } from './restoreRecentProjects';
+export { topNavigator, type Pusher } from './topNavigator';

@@ -1,7 +1,7 @@
 import { UTILITY_SCREENS } from '../../../../common/index.ts';
+import { topNavigator } from '../../../Store/index.ts';
 import type { PlainPress } from '../ComponentInputs.ts';
 import { textParamOr } from '../Readers/paramReaders.ts';
-import { topNavigator } from '../Readers/topNavigator.ts';
 
 /**
  * An ExternalLink's plain press: opens `href` in the full-screen browser, pushed through the

@@ -1,9 +1,9 @@
 import { appScreenId } from '../../../../common/index.ts';
 import { Logger } from '../../../Script/Logger.ts';
+import { topNavigator } from '../../../Store/index.ts';
 import { getScreenDetailsByName } from '../../Styles/index.ts';
 import type { PlainPress } from '../ComponentInputs.ts';
 import { textParamOr } from '../Readers/paramReaders.ts';
-import { topNavigator } from '../Readers/topNavigator.ts';
 
 /**
  * An InternalLink's plain press: pushes the feed screen named by `href` through the navigator

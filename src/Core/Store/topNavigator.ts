@@ -1,6 +1,6 @@
-import type { AppState } from '../../../Store/index.ts';
+import type { AppState } from './state';
 
-/** The one command of a navigator that presses use. */
+/** The one command of a navigator that link presses and script pushes use. */
 export interface Pusher {
   push: (options: Record<string, unknown>) => void;
 }
