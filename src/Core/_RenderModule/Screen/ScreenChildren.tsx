@@ -9,7 +9,7 @@ import { useStableRecord } from '../Components/Decorator/useStableRecord.ts';
 import { componentInputsOf } from '../Components/componentInputsOf.ts';
 import type { StyleRecord } from '../Styles/index.ts';
 
-import { EMPTY_LIST_INFO } from './emptyListInfo.ts';
+import { EMPTY_LIST_INFO } from './EMPTY_LIST_INFO.ts';
 
 export interface ScreenChildrenProps {
   components: unknown;

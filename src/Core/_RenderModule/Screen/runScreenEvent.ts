@@ -4,7 +4,7 @@ import { JavaScriptCore } from '../../Script/JavaScriptCore.ts';
 import { Logger } from '../../Script/Logger.ts';
 import type { StoredScreen } from '../../Store/index.ts';
 
-import { EMPTY_LIST_INFO } from './emptyListInfo.ts';
+import { EMPTY_LIST_INFO } from './EMPTY_LIST_INFO.ts';
 
 /** What a screen is when it raises one of its events. */
 export interface ScreenEventSource {
