@@ -1,6 +1,5 @@
 import { memo, useMemo, useRef, type ReactNode } from 'react';
 
-import { isRecord } from '../../../../common/index.ts';
 import { getActualWrappedComponentSupportedStyles } from '../../Styles/index.ts';
 import type {
   ComponentInputs,
@@ -15,25 +14,20 @@ import { textParamOr } from '../Readers/paramReaders.ts';
 import { ComponentFaultBoundary } from './ComponentFaultBoundary.tsx';
 import { WrapperLayers } from './WrapperLayers.tsx';
 import { constructFullStyle } from './constructFullStyle.ts';
-import {
-  createChildComponent,
-  createChildComponents,
-  type ChildCreationContext,
-} from './createChildComponent.tsx';
+import { createChildComponents, type ChildCreationContext } from './createChildComponent.tsx';
 import { frozenCopy } from './frozenCopy.ts';
 import { handlePress } from './handlePress.ts';
 import { narrowDrawableStyle } from './narrowDrawableStyle.ts';
 import { eventsRecordOf, isVisibleRenderTarget } from './narrowInputs.ts';
-import { prepareListItemTemplate } from './prepareListItemTemplate.ts';
 import { runComponentEvent, runComponentEventWithProps } from './runComponentEvent.ts';
 import { useComponentCore } from './useComponentCore.ts';
+import { useItemTemplate } from './useItemTemplate.ts';
 import { useSelectedClasses } from './useSelectedClasses.ts';
 import { useStableRecord } from './useStableRecord.ts';
 import { useWindowForStyle } from './useWindowForStyle.ts';
 
 const hidden = { overflow: 'hidden' } as const;
 const NO_CHILDREN: ReactNode[] = [];
-const NO_TEMPLATE: Record<string, never> = Object.freeze({});
 const NO_DATA: readonly unknown[] = Object.freeze([]);
 const NO_STYLE = Object.freeze({});
 
@@ -135,31 +129,8 @@ export function ComponentsDecorator(
       }),
       [inputs, sharedData],
     );
-    const latestContext = useRef(context);
-    latestContext.current = context;
-    const heldDataRef = useRef(heldData);
-    heldDataRef.current = heldData;
     const events = useMemo(() => eventsRecordOf(inputs.events), [inputs.events]);
-    // Prepared once per template node; the rows it draws read the list's latest data.
-    const listItemToIterateOver = useMemo(
-      () =>
-        isVisible && makesItemTemplate
-          ? prepareListItemTemplate(
-              inputs.components,
-              inputs.name,
-              typeName,
-              (node, style, i, item) =>
-                createChildComponent(
-                  node,
-                  latestContext.current,
-                  style,
-                  i,
-                  itemOf(latestContext.current, heldDataRef.current, i, item),
-                ),
-            )
-          : NO_TEMPLATE,
-      [isVisible, inputs.components, inputs.name],
-    );
+    const listItemToIterateOver = useItemTemplate(makesItemTemplate, isVisible, context, heldData);
     const children = useMemo(
       () =>
         isVisible && !makesItemTemplate
@@ -226,21 +197,4 @@ export function ComponentsDecorator(
   }
   ContainedComponent.displayName = `Contained(${typeName ?? 'Component'})`;
   return memo(ContainedComponent);
-}
-
-/**
- * The record an item is drawn with: the list's frozen copy of it when the renderer hands the
- * item of the held data at that index, else a frozen copy of what it handed.
- */
-function itemOf(
-  context: ChildCreationContext,
-  heldData: unknown,
-  index: number,
-  item: Readonly<Record<string, unknown>>,
-): Readonly<Record<string, unknown>> {
-  const shared: unknown = context.sharedData[index];
-  if (Array.isArray(heldData) && (heldData as unknown[])[index] === item && isRecord(shared)) {
-    return shared;
-  }
-  return frozenCopy(item);
 }
