@@ -112,8 +112,9 @@ test('a press runs onClick for the component; an empty onClick makes no touch ar
 }) => {
   const tappable = page.getByText('Tap me', { exact: true });
   const inert = page.getByText('Empty onClick', { exact: true });
-  // The outer layer, two levels above the text, is the touch area.
-  const outerOf = (inner: typeof tappable) => inner.locator('xpath=../..');
+  // The text's outer layer is the touch area.
+  const outerOf = (inner: typeof tappable) =>
+    inner.locator('xpath=ancestor-or-self::*[@data-layer="outer"][1]');
   await expect(outerOf(tappable)).toHaveCSS('cursor', 'pointer');
   await expect(outerOf(inert)).not.toHaveCSS('cursor', 'pointer');
 
@@ -137,8 +138,8 @@ test("a parent's redraw keeps its child's held params; a script's percent width 
   const nested = page.getByText('nested reached', { exact: true });
   await expect(nested).toBeVisible();
   await page.getByRole('button', { name: 'Redraw the parent' }).click();
-  // The box's outer layer, five levels above the nested text, takes the new style.
-  const outer = nested.locator('xpath=../../../../..');
+  // The box's outer layer, the second outer layer around the nested text, takes the new style.
+  const outer = nested.locator('xpath=ancestor::*[@data-layer="outer"][2]');
   await expect(outer).toHaveCSS('background-color', 'rgb(1, 2, 3)');
   expect((await outer.boundingBox())?.width).toBe(180);
   await expect(nested).toBeVisible();

@@ -80,24 +80,34 @@ interface Layer {
 }
 
 /**
- * The three layers of the component drawn around a text: the renderer `up` elements above the
- * text's own element (0 for a Text, 3 for a View holding a Text), then its background layer and
- * its outer layer.
+ * The layers of the component drawn around a text, found by their `data-layer` marks: the
+ * text's own component (`componentsUp` 0) or one of its ancestors (1 for the View holding
+ * the Text, ...). Gives its renderer, its background layer (undefined where the layer is left
+ * out) and its outer layer.
  */
-async function layersAround(page: Page, shown: string, up: number): Promise<Layer[]> {
+async function layersAround(
+  page: Page,
+  shown: string,
+  componentsUp: number,
+): Promise<(Layer | undefined)[]> {
   await expect(page.getByText(shown, { exact: true })).toBeVisible();
   return page.evaluate(
     ([wanted, levels]) => {
       const leaf = [...document.querySelectorAll('div')].find(
         (element) => element.children.length === 0 && element.textContent === wanted,
       );
-      let element: HTMLElement | null | undefined = leaf;
-      for (let level = 0; level < levels; level += 1) element = element?.parentElement;
-      const layers: Layer[] = [];
-      for (let layer = 0; layer < 3 && element; layer += 1) {
+      let outer = leaf?.closest<HTMLElement>('[data-layer="outer"]');
+      for (let level = 0; level < levels; level += 1) {
+        outer = outer?.parentElement?.closest<HTMLElement>('[data-layer="outer"]');
+      }
+      const first = outer?.firstElementChild as HTMLElement | null | undefined;
+      const background = first?.dataset.layer === 'background' ? first : undefined;
+      const renderer = (background ?? outer)?.lastElementChild as HTMLElement | null | undefined;
+      return [renderer, background, outer].map((element) => {
+        if (element === null || element === undefined) return undefined;
         const computed = getComputedStyle(element);
         const { width, height } = element.getBoundingClientRect();
-        layers.push({
+        return {
           width: element.style.width,
           height: element.style.height,
           box: { width, height },
@@ -105,21 +115,20 @@ async function layersAround(page: Page, shown: string, up: number): Promise<Laye
           color: computed.color,
           fontSize: computed.fontSize,
           flexDirection: computed.flexDirection,
-        });
-        element = element.parentElement;
-      }
-      return layers;
+        };
+      });
     },
-    [shown, up] as const,
+    [shown, componentsUp] as const,
   );
 }
 
 test('in a column parent only the outer layer takes the width; the renderer the padding', async ({
   page,
 }) => {
-  const [renderer, background, outer] = await layersAround(page, 'In a column', 3);
+  const [renderer, background, outer] = await layersAround(page, 'In a column', 1);
   expect(outer).toMatchObject({ width: '200px', box: { width: 200 } });
-  expect(background?.width).toBe('');
+  // The background layer takes no width; here it repeats the outer layer and is left out.
+  expect(background?.width ?? '').toBe('');
   expect(renderer).toMatchObject({ width: '', padding: '8px' });
   expect(outer?.padding).toBe('0px');
   // The inner layers fill the outer one all the same.
@@ -129,16 +138,16 @@ test('in a column parent only the outer layer takes the width; the renderer the 
 test('in a row parent the background layer and the renderer take the width as well', async ({
   page,
 }) => {
-  const [renderer, background, outer] = await layersAround(page, 'In a row', 3);
+  const [renderer, background, outer] = await layersAround(page, 'In a row', 1);
   expect([outer?.width, background?.width, renderer?.width]).toEqual(['200px', '200px', '200px']);
   expect(renderer?.padding).toBe('8px');
   // The row parent's own direction reaches its renderer only; its outer layer stays a column.
-  const [rowRenderer, , rowOuter] = await layersAround(page, 'In a row', 6);
+  const [rowRenderer, , rowOuter] = await layersAround(page, 'In a row', 2);
   expect([rowRenderer?.flexDirection, rowOuter?.flexDirection]).toEqual(['row', 'column']);
 });
 
 test('a percent height stays on the outer layer; the inner layers get "100%"', async ({ page }) => {
-  const [renderer, background, outer] = await layersAround(page, 'Half height', 3);
+  const [renderer, background, outer] = await layersAround(page, 'Half height', 1);
   expect([outer?.height, background?.height, renderer?.height]).toEqual(['50%', '100%', '100%']);
   expect(outer?.box.height).toBe(150);
   expect(renderer?.box.height).toBe(150);
@@ -157,25 +166,27 @@ test('`color` and `fontSize` reach text types only', async ({ page }) => {
 test('a top-level 50% width is half the 360-wide window; nested it stays "50%"', async ({
   page,
 }) => {
-  const [, , topLevel] = await layersAround(page, 'Half the window', 3);
+  const [, , topLevel] = await layersAround(page, 'Half the window', 1);
   expect(topLevel).toMatchObject({ width: '180px', box: { width: 180 } });
-  const [, , nested] = await layersAround(page, 'Half the parent', 3);
+  const [, , nested] = await layersAround(page, 'Half the parent', 1);
   expect(nested).toMatchObject({ width: '50%', box: { width: 150 } });
 });
 
 test('a top-level percent height is resolved against the window height', async ({ page }) => {
-  const [, , topLevel] = await layersAround(page, 'Half the window high', 3);
+  const [, , topLevel] = await layersAround(page, 'Half the window high', 1);
   expect(topLevel?.height).toBe('370px');
 });
 
 test('an Image in a row parent carries the width on every layer', async ({ page }) => {
   // The text beside the image: its row parent's renderer holds the image's outer layer first.
-  const sizes = await layersAround(page, 'Beside the image', 3);
+  const sizes = await layersAround(page, 'Beside the image', 1);
   expect(sizes[0]?.flexDirection).toBe('row');
   const image = await page.evaluate(() => {
-    const row = [...document.querySelectorAll('div')].find(
-      (element) => element.children.length === 0 && element.textContent === 'Beside the image',
-    )?.parentElement?.parentElement?.parentElement;
+    const row = [...document.querySelectorAll('div')]
+      .find(
+        (element) => element.children.length === 0 && element.textContent === 'Beside the image',
+      )
+      ?.closest('[data-layer="outer"]')?.parentElement;
     const outer = row?.firstElementChild as HTMLElement | null | undefined;
     const background = outer?.firstElementChild as HTMLElement | null | undefined;
     const renderer = background?.lastElementChild as HTMLElement | null | undefined;

@@ -10,8 +10,8 @@ import {
   type AppStore,
   type ComponentNode,
 } from '../../../src/Core/Store';
-import type { ComponentInputs } from '../../../src/Core/_RenderModule/Components/ComponentInputs';
 import { ComponentsMapper } from '../../../src/Core/_RenderModule/Components/ComponentsMapper';
+import { ScreenChildren } from '../../../src/Core/_RenderModule/Screen/ScreenChildren';
 import { logoInversedUrl } from '../../../src/Core/__Static';
 import { createMemoryKeyValueStore } from '../../../src/Platform/KeyValueStore';
 import { Provider } from '../../../src/Platform/Store';
@@ -150,34 +150,19 @@ window.componentsTest = { store };
 
 ComponentsMapper.init();
 const contentStyle = { backgroundColor: '#f4f4f4' };
-const inputsOf = (node: ComponentNode): ComponentInputs => ({
-  uid: node.uid,
-  name: node.name,
-  params: node.params ?? {},
-  events: node.events ?? {},
-  classNames: node.classNames ?? [],
-  renderTarget: node.renderTarget === undefined ? 'mobile' : node.renderTarget,
-  components: node.components ?? [],
-  listInfos: { name: '', data: [], currentIndex: 0, currentItem: {} },
-  parentType: 'screen',
-  parentInstanceOf: 'screen',
-  parentUid: 1,
-  parentName: 'Home',
-  screenName: 'Home',
-  screenUid: 1,
-  screenPassedData: {},
-  parentStyleObject: contentStyle,
-});
 
 const root = document.getElementById('root');
 if (root === null) throw new Error('no #root');
 createRoot(root).render(
   <Provider store={store}>
     <ScrollView style={{ height: '100%' }} contentContainerStyle={contentStyle}>
-      {nodes.map((node) => {
-        const Component = ComponentsMapper.getInstanceOf(node.type);
-        return <Component key={String(node.uid)} {...inputsOf(node)} />;
-      })}
+      <ScreenChildren
+        components={nodes}
+        screenName="Home"
+        screenUid={1}
+        screenPassedData={{}}
+        parentStyleObject={contentStyle}
+      />
     </ScrollView>
   </Provider>,
 );

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
 import type { CallerProperties } from './CallerProperties.ts';
-import { buildEventContext } from './EventContext.ts';
 import { runCallText, runWithPropsCallText, simpleCallText } from './callTexts.ts';
 
 const EMPTY_LIST = { name: '', data: [], currentIndex: 0, currentItem: {} };
@@ -82,29 +81,5 @@ describe('call texts', () => {
 
   it('passes the function name unchanged, a stray quote included', () => {
     expect(simpleCallText("add'")).toBe("add'()");
-  });
-});
-
-describe('event context', () => {
-  it('copies passed data and list information deeply', () => {
-    const context = buildEventContext(rowCaller);
-    const passed = rowCaller.screenPassedData as { nested: { n: number[] } };
-    const list = rowCaller.listInfos as { currentItem: { t: string } };
-    expect(context.screen.data).toEqual(passed);
-    expect(context.screen.data.nested).not.toBe(passed.nested);
-    expect(context.list?.currentItem).not.toBe(list.currentItem);
-  });
-
-  it.each<[string, unknown]>([
-    ['null', null],
-    ['missing', undefined],
-    ['a text', 'not a record'],
-  ])('gives an empty record as screen data when the passed data is %s', (_, passed) => {
-    const context = buildEventContext({
-      isComponent: false,
-      screenName: 'S',
-      screenPassedData: passed as Record<string, unknown> | null,
-    });
-    expect(context.screen.data).toEqual({});
   });
 });

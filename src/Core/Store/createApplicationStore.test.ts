@@ -22,6 +22,7 @@ import {
 import { createApplicationStore } from './createApplicationStore';
 import type { AppThunk } from './createApplicationStore';
 import type { RecentProject } from './records';
+import { fakeDomHandle } from './testing/fakeDomHandle';
 
 /** A key-value store in memory, with a switch that makes writes reject or throw. */
 function fakeKeyValueStore(initial: Record<string, string> = {}) {
@@ -115,18 +116,7 @@ describe('the store reset', () => {
     store.dispatch(setScreenProperty('5', 'name', 'Five'));
     store.dispatch(setScreenProperty('-1', 'title', 'Welcome'));
     store.dispatch(addAppStyles('c', { color: 'red' }));
-    store.dispatch(
-      addAppComponentsMap({
-        uid: 1,
-        name: 'Five.x',
-        get: () => 1,
-        set: () => {},
-        getCSS: () => ({}),
-        setCSS: () => {},
-        show: () => {},
-        hide: () => {},
-      }),
-    );
+    store.dispatch(addAppComponentsMap(fakeDomHandle('Five.x', 1)));
     store.dispatch(addScreenToNavigationStack('Five', {}));
     store.dispatch(showFullScreenLoader({}));
     store.dispatch(addAppRecentProjectMap(P1));

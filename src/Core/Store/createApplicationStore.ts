@@ -1,8 +1,12 @@
 import {
   applyMiddleware,
+  batchedNotifications,
+  compose,
   createStore,
+  type BatchingStore,
   thunk,
   type Store,
+  type StoreEnhancer,
   type ThunkAction,
   type ThunkDispatch,
   type ThunkMiddleware,
@@ -13,6 +17,7 @@ import type { KeyValueStore } from '../../Platform/services';
 import type { AppAction } from './actions';
 import { persistRecentProjects } from './persistRecentProjects';
 import { appReducer } from './reducers/appReducer';
+import { sealComponentsMap } from './reducers/componentsMapDraft';
 import type { AppState } from './state';
 
 /** Dispatches action records, and functions, which it calls with dispatch and getState. */
@@ -21,8 +26,10 @@ export type AppDispatch = ThunkDispatch<AppState, undefined, AppAction>;
 /** A function that may be dispatched instead of an action record. */
 export type AppThunk<Result = void> = ThunkAction<Result, AppState, undefined, AppAction>;
 
-/** The application store. */
-export type AppStore = Omit<Store<AppState, AppAction>, 'dispatch'> & { dispatch: AppDispatch };
+/** The application store; `batch` gathers the notifications of many dispatches into one. */
+export type AppStore = Omit<Store<AppState, AppAction>, 'dispatch'> & {
+  dispatch: AppDispatch;
+} & BatchingStore;
 
 export interface ApplicationStoreOptions {
   /** Where the recent projects are written; the device's key-value store unless given. */
@@ -31,16 +38,23 @@ export interface ApplicationStoreOptions {
 
 /**
  * Creates the application store: the state tree with every slice at its initial value, the
- * function-dispatch middleware, and the recent-projects persistence. Reads nothing from the
- * device, so it cannot fail on stored values.
+ * function-dispatch middleware, batched notifications, and the recent-projects persistence.
+ * Reads nothing from the device, so it cannot fail on stored values.
  */
 export function createApplicationStore(options: ApplicationStoreOptions = {}): AppStore {
   const keyValueStore = options.keyValueStore ?? (() => platform().keyValueStore);
   const middleware = thunk as ThunkMiddleware<AppState, AppAction>;
-  const store = createStore<AppState, AppAction, { dispatch: AppDispatch }>(
-    appReducer,
+  // `compose` loses the extensions' types; together they give exactly these two.
+  const enhancer = compose(
     applyMiddleware<AppDispatch, AppState>(middleware),
+    batchedNotifications(),
+  ) as StoreEnhancer<{ dispatch: AppDispatch } & BatchingStore>;
+  const store = createStore<AppState, AppAction, { dispatch: AppDispatch } & BatchingStore>(
+    appReducer,
+    enhancer,
   );
+  // First of all listeners: the handle map they are about to see must not change any more.
+  store.subscribe(sealComponentsMap);
   persistRecentProjects(store, keyValueStore);
   return store;
 }

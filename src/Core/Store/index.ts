@@ -10,6 +10,8 @@ export {
   type AppThunk,
   type ApplicationStoreOptions,
 } from './createApplicationStore';
+export { gatherHandles, registerHandle } from './handleRegistration';
 export { parseRecentProjects, type RecentProjectsReading } from './parseRecentProjects';
 export { DEFAULT_SCREEN, DEFAULT_SCREEN_UID } from './reducers/initialState';
 export { restoreRecentProjects } from './restoreRecentProjects';
+export { topNavigator, type Pusher } from './topNavigator';

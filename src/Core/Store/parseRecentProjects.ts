@@ -1,8 +1,9 @@
+import { isRecord, type Outcome } from '../../common';
+
 import type { RecentProject } from './records';
 
 /** The outcome of reading a stored recent-projects text. */
-export type RecentProjectsReading =
-  { isFine: true; projects: RecentProject[] } | { isFine: false; reason: string };
+export type RecentProjectsReading = Outcome<{ projects: RecentProject[] }>;
 
 /**
  * Reads the persisted recent-projects text (as the key-value store returns it) into a list,
@@ -21,10 +22,6 @@ export function parseRecentProjects(stored: unknown): RecentProjectsReading {
   if (!Array.isArray(parsed))
     return { isFine: false, reason: 'The stored recent projects are not a list' };
   return { isFine: true, projects: parsed.filter(isRecord).map(toRecentProject) };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function toRecentProject(entry: Record<string, unknown>): RecentProject {

@@ -1,4 +1,5 @@
 import { platform } from '../../Platform/platform';
+import { errorMessage } from '../../common';
 
 import { defaultAppRecentProjectMap } from './actionCreators';
 import { RECENT_PROJECTS_STORAGE_KEY } from './actionTypes';
@@ -20,7 +21,7 @@ export async function restoreRecentProjects(store: RestoringStore): Promise<void
   try {
     stored = await platform().keyValueStore.getItem(RECENT_PROJECTS_STORAGE_KEY);
   } catch (error: unknown) {
-    platform().crashLog.log(error instanceof Error ? error.message : String(error));
+    platform().crashLog.log(errorMessage(error));
     return;
   }
   if (stored === null || stored === '') return;

@@ -3,7 +3,13 @@
  * redux 5 marks `createStore` as legacy in favour of its toolkit; the plain store is all the
  * app needs, so the legacy name is used under the ordinary one.
  */
-export { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+export {
+  applyMiddleware,
+  combineReducers,
+  compose,
+  legacy_createStore as createStore,
+} from 'redux';
+export { batchedNotifications, type BatchingStore } from './batchedNotifications';
 export type {
   Dispatch,
   Middleware,

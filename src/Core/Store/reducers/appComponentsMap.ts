@@ -6,6 +6,7 @@ import {
 import type { AppAction } from '../actions';
 import type { AppComponentsMap } from '../state';
 
+import { withHandle } from './componentsMapDraft';
 import { INITIAL_APP_COMPONENTS_MAP } from './initialState';
 
 /** Handles of mounted named components by component key. */
@@ -16,7 +17,7 @@ export function appComponentsMap(
   switch (action.type) {
     case ADD__APP_COMPONENTS_MAP: {
       const { name, uid, set, get, getCSS, setCSS, show, hide } = action;
-      return { ...state, [name]: { name, uid, set, get, getCSS, setCSS, show, hide } };
+      return withHandle(state, { name, uid, set, get, getCSS, setCSS, show, hide });
     }
     case CLEAR__APP_COMPONENTS_MAP:
       return clearByContainment(state, action.pageName);

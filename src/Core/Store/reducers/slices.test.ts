@@ -21,6 +21,7 @@ import {
 import type { AppAction } from '../actions';
 import type { DomHandle, LoaderConfig } from '../records';
 import type { AppComponentsMap, CoreState } from '../state';
+import { fakeDomHandle } from '../testing/fakeDomHandle';
 
 import { appComponentsMap } from './appComponentsMap';
 import { appNavigationStack } from './appNavigationStack';
@@ -32,16 +33,7 @@ import { DEFAULT_SCREEN, INITIAL_APP_SCREENS } from './initialState';
 
 const init = { type: '@@test/INIT' } as unknown as AppAction;
 const initialCore = (): CoreState => appReducer(undefined, init).core;
-const handle = (name: string): DomHandle => ({
-  uid: name,
-  name,
-  get: () => undefined,
-  set: () => {},
-  getCSS: () => ({}),
-  setCSS: () => {},
-  show: () => {},
-  hide: () => {},
-});
+const handle = (name: string): DomHandle => fakeDomHandle(name);
 
 describe('the state tree', () => {
   it('lists the ten core slices in their order, with lastAction beside core', () => {

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import type { ComponentNode } from '../../Store/index.ts';
+import type { AppState, ComponentNode } from '../../Store/index.ts';
 import type { StyleRecord } from '../Styles/index.ts';
 
 /**
@@ -9,11 +9,12 @@ import type { StyleRecord } from '../Styles/index.ts';
  * `currentItem` empty; the components a parent creates outside a list also carry `uid` "".
  */
 export interface ListInfo {
-  name: string;
-  data: unknown[];
-  currentIndex: number;
-  currentItem: Record<string, unknown>;
-  uid?: string;
+  readonly name: string;
+  /** The list's data, frozen and shared by every item of the list. */
+  readonly data: readonly unknown[];
+  readonly currentIndex: number;
+  readonly currentItem: Readonly<Record<string, unknown>>;
+  readonly uid?: string;
 }
 
 /** What the creator of a component (a screen, a parent component, a list) hands it. */
@@ -43,12 +44,20 @@ export interface ComponentInputs {
   parentStyleObject: StyleRecord;
 }
 
-/** The declaration of a component type: its registry name, defaults and flags. */
+/** What a press without an `onClick` event hands the type's own press action. */
+export interface PlainPress {
+  /** The render params of the component's last draw. */
+  params: Readonly<Record<string, unknown>>;
+  getState: () => AppState;
+}
+
+/**
+ * The declaration of a component type: its registry name, defaults, flags and the traits that
+ * set it apart. The decorator reads only these; it knows no type by its name.
+ */
 export interface TypeDescription {
   /** The type name as a feed writes it in a node's `type`; the registry key. */
   name?: string;
-  /** Enter the decorated type in the registry under `name`. */
-  register?: boolean;
   defaultStyles?: StyleRecord;
   /** Values for required params a component lacks; only those of required params apply. */
   defaultParams?: Record<string, unknown>;
@@ -57,7 +66,19 @@ export interface TypeDescription {
   /** The renderer is drawn without the wrapper layers and receives the full style. */
   isRenderedAlone?: boolean;
   isTextStyleSupported?: boolean;
+  /** The picture style key (`resizeMode`) reaches the renderer's style. */
+  isPictureStyleSupported?: boolean;
+  /**
+   * How the node's child nodes are made: drawn as `children` (the default), or, for the
+   * data-bound lists, the first one prepared as the item template and none drawn.
+   */
+  childNodes?: 'children' | 'itemTemplate';
+  /** What a press does when the component has no `onClick`; nothing when absent. */
+  onPlainPress?: (press: PlainPress) => void;
 }
+
+/** The description of a type of the type definitions list, which always has its name. */
+export type NamedTypeDescription = TypeDescription & { name: string };
 
 /** The item template a List or SlideShow fills for each data item. */
 export interface ListItemTemplate {

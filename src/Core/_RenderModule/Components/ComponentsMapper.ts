@@ -1,6 +1,13 @@
 import type { DecoratedComponent } from './ComponentInputs.ts';
-import { getInstanceOf, mapper, registerComponent } from './Registry/componentRegistry.ts';
+import {
+  getInstanceOf,
+  loadTypeDefinitions,
+  mapper,
+  registerComponent,
+} from './Registry/componentRegistry.ts';
 import { COMPONENT_TYPE_DEFINITIONS } from './componentTypeDefinitions.ts';
+
+let loaded = false;
 
 /**
  * The component registry: type name (as a feed writes it in a node's `type`, case-sensitive)
@@ -20,11 +27,13 @@ export const ComponentsMapper = {
   getInstanceOf,
 
   /**
-   * Loads every component type definition in its fixed order; loading a definition
-   * decorates the type, which registers it. Each definition loads once per process, so
-   * later calls change nothing and keep the registry's entries.
+   * Enters the types of the type definitions list, its one source, in their fixed order. The
+   * first call loads them; later calls change nothing and keep the registry's entries. A
+   * faulty list throws in development (see `loadTypeDefinitions`).
    */
   init(): void {
-    for (const definition of COMPONENT_TYPE_DEFINITIONS) definition.load();
+    if (loaded) return;
+    loaded = true;
+    loadTypeDefinitions(COMPONENT_TYPE_DEFINITIONS, import.meta.env.DEV);
   },
 };

@@ -10,10 +10,12 @@ import { ViewDefinition } from './View/View.tsx';
 import { WebViewDefinition } from './WebView/WebView.tsx';
 
 /**
- * The component types `ComponentsMapper.init` loads, in loading order: Text, Icon, Image,
- * View, Input, Textarea, ScrollView, List, LinearGradient, WebView, Map, InternalLink,
- * ExternalLink, Button, Switch, CheckBox, Select, DateTimePicker, ChatList, SlideShow. A type
- * that is not built yet is absent and draws the registry's stand-in; add it at its place.
+ * The registry's one source: the component types `ComponentsMapper.init` enters, in the fixed
+ * loading order of `COMPONENT_TYPE_ORDER` (Text, Icon, Image, View, Input, Textarea,
+ * ScrollView, List, LinearGradient, WebView, Map, InternalLink, ExternalLink, Button, Switch,
+ * CheckBox, Select, DateTimePicker, ChatList, SlideShow). A type that is not built yet is
+ * absent and draws the registry's stand-in; a new type is its folder plus one line here, at
+ * its place. The registry refuses an unknown, repeated or misplaced entry.
  */
 export const COMPONENT_TYPE_DEFINITIONS: readonly ComponentTypeDefinition[] = [
   TextDefinition,

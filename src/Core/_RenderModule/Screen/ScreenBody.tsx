@@ -1,17 +1,11 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageResizeMode,
-  type ViewStyle,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { transparentSquareUrl } from '../../__Static/index.ts';
 import {
   getAdjustedImageResizeMode,
   getAdjustedImageSource,
+  toolkitResizeMode,
   type StyleRecord,
 } from '../Styles/index.ts';
 
@@ -33,11 +27,6 @@ export interface ScreenBodyProps {
   children?: ReactNode;
   testID?: string;
 }
-
-const RESIZE_MODES: readonly string[] = ['cover', 'contain', 'stretch', 'repeat', 'center'];
-
-const toResizeMode = (mode: string): ImageResizeMode =>
-  RESIZE_MODES.includes(mode) ? (mode as ImageResizeMode) : 'cover';
 
 // Feed styles reach the toolkit as the feed wrote them; the toolkit ignores what it lacks.
 const asViewStyle = (style: StyleRecord | undefined): ViewStyle => style as ViewStyle;
@@ -105,7 +94,7 @@ export function ScreenBody({
         <Image
           testID={testID && `${testID}-image`}
           source={source}
-          resizeMode={toResizeMode(getAdjustedImageResizeMode(background.resizeMode))}
+          resizeMode={toolkitResizeMode(getAdjustedImageResizeMode(background.resizeMode))}
           style={[StyleSheet.absoluteFill, styles.transparent]}
         />
       </View>

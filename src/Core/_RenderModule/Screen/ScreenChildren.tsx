@@ -1,11 +1,15 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 
+import { useStore } from '../../../Platform/Store/index.ts';
+import { isRecord } from '../../../common/index.ts';
 import { deepCopy } from '../../Feed/deepCopy.ts';
-import type { ComponentNode } from '../../Store/index.ts';
+import { gatherHandles, type AppState, type AppStore } from '../../Store/index.ts';
 import { ComponentsMapper } from '../Components/ComponentsMapper.ts';
+import { useStableRecord } from '../Components/Decorator/useStableRecord.ts';
+import { componentInputsOf } from '../Components/componentInputsOf.ts';
 import type { StyleRecord } from '../Styles/index.ts';
 
-import { emptyListInfo } from './emptyListInfo.ts';
+import { EMPTY_LIST_INFO } from './EMPTY_LIST_INFO.ts';
 
 export interface ScreenChildrenProps {
   components: unknown;
@@ -16,13 +20,27 @@ export interface ScreenChildrenProps {
   parentStyleObject: StyleRecord;
 }
 
-const isNode = (value: unknown): value is ComponentNode =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * Gathers the handles the components of each draw register, and stores them all at once when
+ * the draw's effects have run (a parent's effects run after its children's), so that a screen
+ * of many named components costs one store notification, not one per component.
+ */
+function useGatheredHandles(): void {
+  const store = useStore<AppState>() as AppStore;
+  const end = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    end.current = gatherHandles(store);
+  });
+  useEffect(() => {
+    end.current?.();
+    end.current = null;
+  });
+}
 
 /**
  * A screen's top-level components, in order, each drawn by the type the component registry
- * gives for its `type`. Null entries are skipped. All children share one deep copy of the
- * screen's passed data, separate from what the screen's events receive.
+ * gives for its `type`. Entries that are not records are skipped. All children share one deep
+ * copy of the screen's passed data, separate from what the screen's events receive.
  */
 export function ScreenChildren({
   components,
@@ -31,30 +49,26 @@ export function ScreenChildren({
   screenPassedData,
   parentStyleObject,
 }: ScreenChildrenProps): ReactNode {
+  useGatheredHandles();
   const passedData = useMemo(() => deepCopy(screenPassedData), [screenPassedData]);
-  if (!Array.isArray(components)) return null;
-  return components.filter(isNode).map((node) => {
-    const Component = ComponentsMapper.getInstanceOf(node.type);
-    return (
-      <Component
-        key={String(node.uid)}
-        uid={node.uid}
-        name={node.name}
-        params={node.params ?? {}}
-        events={node.events ?? {}}
-        classNames={node.classNames ?? []}
-        renderTarget={'renderTarget' in node ? (node.renderTarget ?? null) : 'mobile'}
-        components={node.components ?? []}
-        listInfos={emptyListInfo()}
-        parentType="screen"
-        parentInstanceOf="screen"
-        parentUid={screenUid}
-        parentName={screenName}
-        screenName={screenName}
-        screenUid={screenUid}
-        screenPassedData={passedData}
-        parentStyleObject={parentStyleObject}
-      />
-    );
-  });
+  const contentStyle = useStableRecord(parentStyleObject);
+  return useMemo(() => {
+    if (!Array.isArray(components)) return null;
+    const place = {
+      parentType: 'screen',
+      parentInstanceOf: 'screen',
+      parentUid: screenUid,
+      parentName: screenName,
+      screenName,
+      screenUid,
+      screenPassedData: passedData,
+      parentStyleObject: contentStyle,
+      listInfos: EMPTY_LIST_INFO,
+    } as const;
+    return (components as unknown[]).filter(isRecord).map((node) => {
+      const Component = ComponentsMapper.getInstanceOf(node.type);
+      const uid = node.uid as string | number; // a feed's uid, narrowed by the component
+      return <Component key={String(node.uid)} {...componentInputsOf(node, uid, place)} />;
+    });
+  }, [components, screenName, screenUid, passedData, contentStyle]);
 }

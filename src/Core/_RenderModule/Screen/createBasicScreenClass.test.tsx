@@ -13,6 +13,7 @@ import {
   type AppStore,
   type DomHandle,
 } from '../../Store/index.ts';
+import { fakeDomHandle } from '../../Store/testing/fakeDomHandle.ts';
 import type { ComponentInputs } from '../Components/ComponentInputs.ts';
 import { ComponentsMapper } from '../Components/ComponentsMapper.ts';
 
@@ -21,6 +22,7 @@ import {
   createFakeNavigator,
   createTestStore,
   nextTurn,
+  runPendingTimers,
   putScreen,
   recordActionTypes,
   renderWithStore,
@@ -92,16 +94,7 @@ function show(props: { screenUid?: string; screenPassedData?: Record<string, unk
   );
 }
 
-const handleOf = (name: string): DomHandle => ({
-  uid: name,
-  name,
-  get: () => undefined,
-  set: () => {},
-  getCSS: () => ({}),
-  setCSS: () => {},
-  show: () => {},
-  hide: () => {},
-});
+const handleOf = (name: string): DomHandle => fakeDomHandle(name);
 
 const calledFunctions = (): unknown[] => run.mock.calls.map(([name]) => name);
 
@@ -119,22 +112,33 @@ describe('the screen events', () => {
       listInfos: { name: '', data: [], currentIndex: 0, currentItem: {} },
     });
 
-    navigator.emit('willAppear', 'didAppear');
-    await nextTurn();
-    expect(calledFunctions()).toEqual(['load']);
+    // Every timer the first appearance set has run, and none of them ran onResume.
+    vi.useFakeTimers();
+    try {
+      navigator.emit('willAppear', 'didAppear');
+      runPendingTimers();
+      expect(calledFunctions()).toEqual(['load']);
+    } finally {
+      vi.useRealTimers();
+    }
 
     navigator.emit('willDisappear', 'didDisappear', 'willAppear', 'didAppear');
     await nextTurn();
     expect(calledFunctions()).toEqual(['load', 'resume']);
   });
 
-  it('runs nothing for an event whose function name is empty', async () => {
+  it('runs nothing for an event whose function name is empty', () => {
     putScreen(store, { ...HOME, events: { onLoad: '', onResume: '', onExit: '' } });
-    const { unmount } = show();
-    navigator.emit('willAppear', 'didAppear', 'willDisappear', 'willAppear', 'didAppear');
-    unmount();
-    await nextTurn();
-    expect(run).not.toHaveBeenCalled();
+    vi.useFakeTimers();
+    try {
+      const { unmount } = show();
+      navigator.emit('willAppear', 'didAppear', 'willDisappear', 'willAppear', 'didAppear');
+      unmount();
+      runPendingTimers();
+      expect(run).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reports a failing event with the function name and the error, and carries on', async () => {

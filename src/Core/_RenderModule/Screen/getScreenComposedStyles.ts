@@ -1,4 +1,5 @@
 import { getWindowDimensions } from '../../../Platform/Dimensions/index.ts';
+import { isRecord } from '../../../common/index.ts';
 import type { AppStyles } from '../../Store/index.ts';
 import type { StyleRecord } from '../Styles/index.ts';
 
@@ -13,9 +14,6 @@ const FOREIGN_PLATFORM_MARKS = ['--WEB', '__WEB', '--IOS', '__IOS'] as const;
 
 /** Width of a drawer screen, as a share of the window width. */
 export const DRAWER_WIDTH_SHARE = 0.8;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The `data` of every applicable class, in order, later classes overriding earlier ones. */
 function composeClasses(classNames: unknown, appStyles: Readonly<AppStyles>): StyleRecord {

@@ -1,24 +1,16 @@
+import { errorText } from '../../../common/index.ts';
 import { deepCopy } from '../../Feed/deepCopy.ts';
 import { JavaScriptCore } from '../../Script/JavaScriptCore.ts';
 import { Logger } from '../../Script/Logger.ts';
 import type { StoredScreen } from '../../Store/index.ts';
 
-import { emptyListInfo } from './emptyListInfo.ts';
+import { EMPTY_LIST_INFO } from './EMPTY_LIST_INFO.ts';
 
 /** What a screen is when it raises one of its events. */
 export interface ScreenEventSource {
   screen: StoredScreen;
   screenUid: string | number;
   screenPassedData?: Record<string, unknown> | null | undefined;
-}
-
-/** An error as text: an error object's kind and message, anything else as it prints. */
-function errorText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
 }
 
 /**
@@ -35,7 +27,7 @@ export function runScreenEvent(eventName: string, source: ScreenEventSource): vo
     screenName: source.screen.name ?? '',
     screenUid: source.screenUid,
     screenPassedData: deepCopy(source.screenPassedData),
-    listInfos: emptyListInfo(),
+    listInfos: EMPTY_LIST_INFO,
   };
   setTimeout(() => {
     try {

@@ -73,6 +73,16 @@ export async function nextTurn(): Promise<void> {
   });
 }
 
+/**
+ * Runs, under fake timers, every timer set so far and those they set in turn, so that a test
+ * can then check that something did not happen without waiting for it.
+ */
+export function runPendingTimers(): void {
+  act(() => {
+    vi.runAllTimers();
+  });
+}
+
 /** Puts a screen record into the store field by field, as the feed initializer does. */
 export function putScreen(
   store: AppStore,

@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { Button as ToolkitButton } from 'react-native';
 
-import type { RendererProps, TypeDescription } from '../ComponentInputs.ts';
-import { ComponentsDecorator } from '../Decorator/ComponentsDecorator.tsx';
+import type { NamedTypeDescription, RendererProps } from '../ComponentInputs.ts';
 import { displayText, textParamOr } from '../Readers/paramReaders.ts';
 import { defineComponentType } from '../Registry/ComponentTypeDefinition.ts';
 
-export const ButtonDescription: TypeDescription = {
+export const ButtonDescription: NamedTypeDescription = {
   name: 'Button',
-  register: true,
   defaultStyles: {},
   defaultParams: { text: 'Simple button', color: '#2196F3' },
   requiredParams: ['text'],
@@ -32,6 +30,4 @@ export function ButtonRenderer({ params, runCustomEvent }: RendererProps): React
   );
 }
 
-export const ButtonDefinition = defineComponentType(() =>
-  ComponentsDecorator(ButtonRenderer, ButtonDescription),
-);
+export const ButtonDefinition = defineComponentType(ButtonRenderer, ButtonDescription);

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
+import { errorMessage } from '../../../../common/index.ts';
 import { Logger } from '../../../Script/Logger.ts';
 
 interface Props {
@@ -27,7 +28,7 @@ export class ComponentFaultBoundary extends Component<Props, { failed: boolean }
         ' of type ' +
         String(this.props.typeName) +
         ' failed: ' +
-        (error instanceof Error ? error.message : String(error)),
+        errorMessage(error),
     );
   }
 

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { Logger } from '../../../Script/Logger.ts';
 import type { RendererProps } from '../ComponentInputs.ts';
+import { ComponentsMapper } from '../ComponentsMapper.ts';
 import { probeDraws, defineProbeType } from '../testing/probeType.tsx';
 import { renderNode } from '../testing/renderNode.tsx';
 
@@ -15,7 +16,7 @@ defineProbeType({
   defaultParams: { label: 'default label', size: 3 },
   requiredParams: ['label'],
 });
-defineProbeType({ name: 'List', requiredParams: [] });
+defineProbeType({ name: 'List', requiredParams: [], childNodes: 'itemTemplate' });
 
 afterEach(() => {
   cleanup();
@@ -113,12 +114,13 @@ describe('children', () => {
     );
   });
 
-  it('passes a list item ListInfo on to every descendant, as a copy', () => {
-    const itemInfo = { name: 'news', data: [{ t: 1 }], currentIndex: 0, currentItem: { t: 1 } };
-    renderNode(tree, { listInfos: itemInfo });
+  it('passes a list item ListInfo on to every descendant', () => {
+    const data = [{ t: 0 }, { t: 1 }, { t: 2 }];
+    const itemInfo = { name: 'news', data, currentIndex: 2, currentItem: { t: 2 } };
+    // The slide show stand-in below draws its template, this tree, for its third item.
+    renderNode({ uid: 'l', name: 'news', type: 'SlideShow', params: { data }, components: [tree] });
     const { listInfos } = probe('first');
     expect(listInfos).toEqual(itemInfo);
-    expect(listInfos.currentItem).not.toBe(itemInfo.currentItem);
   });
 
   it('keeps a child with the same uid, with its held params, when the parent redraws', () => {
@@ -159,7 +161,7 @@ describe('list types', () => {
 
 describe('item template', () => {
   // A list stand-in that draws its template once, for the third data item.
-  ComponentsDecorator(
+  const SlideShowStandIn = ComponentsDecorator(
     ({ params }: RendererProps): ReactNode => {
       const template = params.listItemToIterateOver;
       if (!('listItemJSONString' in template)) return null;
@@ -167,8 +169,9 @@ describe('item template', () => {
       const filled = template.listItemJSONString.replace('$${QX.__KEYUID}', 'row-2');
       return template._renderChildComponentWithJSONasString(filled, {}, 2, data[2] ?? {});
     },
-    { name: 'SlideShow', register: true },
+    { name: 'SlideShow', childNodes: 'itemTemplate' },
   );
+  ComponentsMapper.registerComponent('SlideShow', SlideShowStandIn);
 
   it('draws a filled template with the ListInfo of its item', () => {
     const data = [{ n: 0 }, { n: 1 }, { n: 2 }];

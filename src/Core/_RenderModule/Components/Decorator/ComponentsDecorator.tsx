@@ -1,40 +1,49 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type ReactNode } from 'react';
 
-import { useSelector } from '../../../../Platform/Store/index.ts';
-import type { AppState } from '../../../Store/index.ts';
 import { getActualWrappedComponentSupportedStyles } from '../../Styles/index.ts';
 import type {
   ComponentInputs,
   ComponentRenderer,
   DecoratedComponent,
   RenderParams,
+  RendererProps,
   TypeDescription,
 } from '../ComponentInputs.ts';
-import { registerComponent } from '../Registry/componentRegistry.ts';
+import { textParamOr } from '../Readers/paramReaders.ts';
 
 import { ComponentFaultBoundary } from './ComponentFaultBoundary.tsx';
-import { SPECIAL_TYPE_NAMES, isListType } from './SPECIAL_TYPE_NAMES.ts';
 import { WrapperLayers } from './WrapperLayers.tsx';
 import { constructFullStyle } from './constructFullStyle.ts';
-import {
-  createChildComponent,
-  createChildComponents,
-  type ChildCreationContext,
-} from './createChildComponent.tsx';
+import { createChildComponents, type ChildCreationContext } from './createChildComponent.tsx';
+import { frozenCopy } from './frozenCopy.ts';
 import { handlePress } from './handlePress.ts';
 import { narrowDrawableStyle } from './narrowDrawableStyle.ts';
-import { eventsRecordOf, isVisibleRenderTarget, nonEmptyTextOr } from './narrowInputs.ts';
-import { prepareListItemTemplate } from './prepareListItemTemplate.ts';
+import { eventsRecordOf, isVisibleRenderTarget } from './narrowInputs.ts';
 import { runComponentEvent, runComponentEventWithProps } from './runComponentEvent.ts';
 import { useComponentCore } from './useComponentCore.ts';
+import { useItemTemplate } from './useItemTemplate.ts';
+import { useSelectedClasses } from './useSelectedClasses.ts';
+import { useStableRecord } from './useStableRecord.ts';
+import { useWindowForStyle } from './useWindowForStyle.ts';
 
 const hidden = { overflow: 'hidden' } as const;
+const NO_CHILDREN: ReactNode[] = [];
+const NO_DATA: readonly unknown[] = Object.freeze([]);
+const NO_STYLE = Object.freeze({});
+
+/** The operations a renderer is handed; made once per component, so they never change. */
+type RendererOperations = Pick<RendererProps, 'runCustomEvent' | 'runCustomEventWithProps'> & {
+  onPress: () => void;
+};
 
 /**
  * Joins a renderer and its type description into a decorated component type: required-param
  * filling, held state, style construction and splitting, the wrapper layers, press handling,
- * child creation, the list item template and the script handle. With `register` set and a
- * name, the type is entered in the registry under that name first.
+ * child creation, the item template and the script handle. What sets a type apart is read
+ * from its description's traits; entering the type in the registry is the registry's work.
+ *
+ * The type is memoised on its inputs: a parent's redraw that hands it equal inputs does not
+ * redraw it, and it selects only the style classes it lists.
  *
  * @returns the decorated type, created with `ComponentInputs`. Drawing it never throws on bad
  * feed values; faults are reported to `Logger`.
@@ -46,57 +55,111 @@ export function ComponentsDecorator(
   // A description replaces the default whole: what it leaves out counts as empty or false.
   const type: TypeDescription = description ?? {};
   const typeName = type.name;
-  const isList = isListType(typeName);
+  const makesItemTemplate = type.childNodes === 'itemTemplate';
+  const renderedAlone = type.isRenderedAlone === true;
 
   function DecoratedComponent(inputs: ComponentInputs): ReactNode {
     const core = useComponentCore(inputs, type);
-    const appStyles = useSelector((state: AppState) => state.core.appStyles);
-    const lastDraw = useRef<{ params: RenderParams } | null>(null);
+    const { held } = core;
     const latestInputs = useRef(inputs);
     latestInputs.current = inputs;
-    const { held } = core;
-    if (!isVisibleRenderTarget(held.renderTarget)) return null;
+    const lastParams = useRef<RenderParams | null>(null);
+    const operations = useRef<RendererOperations | null>(null);
+    operations.current ??= {
+      runCustomEvent: (functionName) => runComponentEvent(functionName, latestInputs.current),
+      runCustomEventWithProps: (functionName, value, callback) =>
+        runComponentEventWithProps(functionName, latestInputs.current, value, callback),
+      onPress: () => {
+        const drawn = lastParams.current;
+        if (drawn === null) return;
+        handlePress({
+          type,
+          events: drawn.events,
+          params: drawn,
+          getState: () => core.store.getState(),
+          runEvent: (functionName) => runComponentEvent(functionName, latestInputs.current),
+        });
+      },
+    };
+    const { runCustomEvent, runCustomEventWithProps, onPress } = operations.current;
 
-    const events = eventsRecordOf(inputs.events);
-    const childContext: ChildCreationContext = {
-      inputs,
-      typeName,
-      name: inputs.name,
-      data: held.params.data,
-      listInfos: inputs.listInfos,
-    };
-    const listItemToIterateOver = isList
-      ? prepareListItemTemplate(
-          inputs.components,
-          inputs.name,
-          typeName,
-          (node, style, index, item) =>
-            createChildComponent(node, childContext, style, index, item),
-        )
-      : {};
-    const fullStyle = narrowDrawableStyle(
-      constructFullStyle(held, inputs.parentType, type, appStyles),
+    const isVisible = isVisibleRenderTarget(held.renderTarget);
+    const classes = useSelectedClasses(held.classNames);
+    const windowSize = useWindowForStyle(inputs.parentType);
+    const { parentType, parentStyleObject } = inputs;
+    const fullStyle = useStableRecord(
+      useMemo(
+        () =>
+          isVisible
+            ? narrowDrawableStyle(constructFullStyle(held, parentType, type, classes))
+            : NO_STYLE,
+        // The window size is read inside; it is listed so that a resize rebuilds the style.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+        [isVisible, held.classNames, held.params, parentType, classes, windowSize],
+      ),
     );
-    const wrappedStyle = getActualWrappedComponentSupportedStyles(
-      fullStyle,
-      type.isTextStyleSupported === true,
-      typeName === SPECIAL_TYPE_NAMES.Image,
-      inputs.parentStyleObject,
+    const wrappedStyle = useStableRecord(
+      useMemo(
+        () =>
+          getActualWrappedComponentSupportedStyles(
+            fullStyle,
+            type.isTextStyleSupported === true,
+            type.isPictureStyleSupported === true,
+            parentStyleObject,
+          ),
+        [fullStyle, parentStyleObject],
+      ),
     );
-    const children = isList
-      ? []
-      : createChildComponents(inputs.components, childContext, wrappedStyle);
-    const renderedAlone = type.isRenderedAlone === true;
-    const params: RenderParams = {
-      ...held.params,
-      events,
-      listItemToIterateOver,
-      children,
-      constructedStyle: renderedAlone ? fullStyle : { ...wrappedStyle, ...hidden },
-      actualOriginalStyle: fullStyle,
-      parentOriginalStyle: inputs.parentStyleObject,
-    };
-    lastDraw.current = { params };
+
+    // A list's data is copied and frozen once per value of its `data` param, and that one
+    // copy is shared by the ListInfo of every item.
+    const heldData = held.params.data;
+    const sharedData = useMemo(
+      () => (makesItemTemplate && Array.isArray(heldData) ? frozenCopy(heldData) : NO_DATA),
+      [heldData],
+    );
+    const context: ChildCreationContext = useMemo(
+      () => ({
+        inputs,
+        typeName,
+        makesItemTemplate,
+        name: inputs.name,
+        sharedData,
+        listInfos: inputs.listInfos,
+      }),
+      [inputs, sharedData],
+    );
+    const events = useMemo(() => eventsRecordOf(inputs.events), [inputs.events]);
+    const listItemToIterateOver = useItemTemplate(makesItemTemplate, isVisible, context, heldData);
+    const children = useMemo(
+      () =>
+        isVisible && !makesItemTemplate
+          ? createChildComponents(inputs.components, context, wrappedStyle)
+          : NO_CHILDREN,
+      [isVisible, inputs.components, context, wrappedStyle],
+    );
+    const params: RenderParams = useMemo(
+      () => ({
+        ...held.params,
+        events,
+        listItemToIterateOver,
+        children,
+        constructedStyle: renderedAlone ? fullStyle : { ...wrappedStyle, ...hidden },
+        actualOriginalStyle: fullStyle,
+        parentOriginalStyle: parentStyleObject,
+      }),
+      [
+        held.params,
+        events,
+        listItemToIterateOver,
+        children,
+        fullStyle,
+        wrappedStyle,
+        parentStyleObject,
+      ],
+    );
+    if (!isVisible) return null;
+    lastParams.current = params;
 
     const renderer = (
       <Renderer
@@ -104,32 +167,18 @@ export function ComponentsDecorator(
         events={events}
         params={params}
         pluginName={inputs.name}
-        runCustomEvent={(functionName) => runComponentEvent(functionName, latestInputs.current)}
-        runCustomEventWithProps={(functionName, value, callback) =>
-          runComponentEventWithProps(functionName, latestInputs.current, value, callback)
-        }
+        runCustomEvent={runCustomEvent}
+        runCustomEventWithProps={runCustomEventWithProps}
         _setState={core._setState}
       />
     );
     if (renderedAlone) return renderer;
-
-    const onPress = () => {
-      const drawn = lastDraw.current?.params;
-      if (drawn === undefined) return;
-      handlePress({
-        typeName,
-        events: drawn.events,
-        params: drawn,
-        getState: () => core.store.getState(),
-        runEvent: (functionName) => runComponentEvent(functionName, latestInputs.current),
-      });
-    };
     return (
       <WrapperLayers
         fullStyle={fullStyle}
-        parentStyle={inputs.parentStyleObject}
+        parentStyle={parentStyleObject}
         isTouchable={
-          nonEmptyTextOr(events.onClick) !== undefined || type.isClickableByDefault === true
+          textParamOr(events.onClick, undefined) !== undefined || type.isClickableByDefault === true
         }
         onPress={onPress}
       >
@@ -147,9 +196,5 @@ export function ComponentsDecorator(
     );
   }
   ContainedComponent.displayName = `Contained(${typeName ?? 'Component'})`;
-
-  if (type.register === true && typeName !== undefined && typeName !== '') {
-    registerComponent(typeName, ContainedComponent);
-  }
-  return ContainedComponent;
+  return memo(ContainedComponent);
 }

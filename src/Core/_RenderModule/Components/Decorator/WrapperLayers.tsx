@@ -1,19 +1,17 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ImageBackground, TouchableOpacity, View } from 'react-native';
 
 import { useSelector } from '../../../../Platform/Store/index.ts';
 import type { AppState } from '../../../Store/index.ts';
-import { transparentSquareUrl } from '../../../__Static/index.ts';
 import {
   getAdjustedImageResizeMode,
   getAdjustedImageSource,
   getTopWrapperBackgroundImageSelfSupportedStyles,
   getTopWrapperBackgroundImageSupportedStyles,
   getTopWrapperViewSupportedStyles,
+  toolkitResizeMode,
   type StyleRecord,
 } from '../../Styles/index.ts';
-
-import { toolkitResizeMode } from './toolkitResizeMode.ts';
 
 export interface WrapperLayersProps {
   /** The component's full style, narrowed to drawable values. */
@@ -27,10 +25,61 @@ export interface WrapperLayersProps {
 
 const hidden = { overflow: 'hidden' } as const;
 
+// Each layer says which it is in the page (`data-layer`), so that tools and tests find a
+// component's layers by their part, not by counting elements. The toolkit's types lack the
+// web's data attributes that its web realisation draws from `dataSet`.
+const layerMark = (layer: 'outer' | 'background') =>
+  ({ dataSet: { layer } }) as unknown as Record<string, never>;
+const OUTER_MARK = layerMark('outer');
+const BACKGROUND_MARK = layerMark('background');
+
+// The background layer always says how it stacks, that it is transparent and that it clips;
+// when it says nothing more it repeats its outer layer, which stacks and clips the same way.
+const REPEATED_KEYS: ReadonlySet<string> = new Set([
+  'flexDirection',
+  'alignItems',
+  'backgroundColor',
+  'overflow',
+]);
+const repeatsOuterLayer = (style: StyleRecord): boolean =>
+  Object.keys(style).every((key) => REPEATED_KEYS.has(key));
+
+interface PictureLayerProps {
+  picture: unknown;
+  fullStyle: StyleRecord;
+  style: StyleRecord;
+  children: ReactNode;
+}
+
+/** The background layer of a style that names a picture. */
+function PictureLayer({ picture, fullStyle, style, children }: PictureLayerProps): ReactNode {
+  const appImages = useSelector((state: AppState) => state.core.appImages);
+  const imageStyle = useMemo(
+    () => ({
+      resizeMode: toolkitResizeMode(getAdjustedImageResizeMode(fullStyle.resizeMode)),
+      ...getTopWrapperBackgroundImageSelfSupportedStyles(fullStyle),
+      ...hidden,
+    }),
+    [fullStyle],
+  );
+  return (
+    <ImageBackground
+      {...BACKGROUND_MARK}
+      source={getAdjustedImageSource(picture, appImages)}
+      style={style}
+      imageStyle={imageStyle}
+    >
+      {children}
+    </ImageBackground>
+  );
+}
+
 /**
- * The two layers around every wrapped component: the outer box in the parent's layout (a
- * touch area or a plain container) and a background layer with the style's background
- * picture, or a transparent square when it has none.
+ * The layers around every wrapped component: the outer box in the parent's layout (a touch
+ * area or a plain container) and the background layer. The background layer holds the style's
+ * background picture when it names one; without a picture it is a plain container (the
+ * transparent square it would show draws nothing), and it is left out when its style only
+ * repeats the outer layer's stacking and clipping, so it could not change the layout.
  */
 export function WrapperLayers({
   fullStyle,
@@ -39,36 +88,39 @@ export function WrapperLayers({
   onPress,
   children,
 }: WrapperLayersProps): ReactNode {
-  const appImages = useSelector((state: AppState) => state.core.appImages);
-  const outerStyle = {
-    ...getTopWrapperViewSupportedStyles(fullStyle, parentStyle),
-    ...hidden,
-  };
-  const backgroundImage = fullStyle.backgroundImage;
-  const hasPicture =
-    backgroundImage !== undefined && backgroundImage !== null && backgroundImage !== '';
-  const source = hasPicture
-    ? getAdjustedImageSource(backgroundImage, appImages)
-    : { uri: transparentSquareUrl };
-  const background = (
-    <ImageBackground
-      source={source}
-      style={{
-        ...getTopWrapperBackgroundImageSupportedStyles(fullStyle, parentStyle),
-        ...hidden,
-      }}
-      imageStyle={{
-        resizeMode: toolkitResizeMode(getAdjustedImageResizeMode(fullStyle.resizeMode)),
-        ...getTopWrapperBackgroundImageSelfSupportedStyles(fullStyle),
-        ...hidden,
-      }}
-    >
-      {children}
-    </ImageBackground>
+  const outerStyle = useMemo(
+    () => ({ ...getTopWrapperViewSupportedStyles(fullStyle, parentStyle), ...hidden }),
+    [fullStyle, parentStyle],
   );
-  if (!isTouchable) return <View style={outerStyle}>{background}</View>;
+  const backgroundStyle = useMemo(
+    () => ({ ...getTopWrapperBackgroundImageSupportedStyles(fullStyle, parentStyle), ...hidden }),
+    [fullStyle, parentStyle],
+  );
+  const picture = fullStyle.backgroundImage;
+  const hasPicture = picture !== undefined && picture !== null && picture !== '';
+  let background: ReactNode = children;
+  if (hasPicture) {
+    background = (
+      <PictureLayer picture={picture} fullStyle={fullStyle} style={backgroundStyle}>
+        {children}
+      </PictureLayer>
+    );
+  } else if (!repeatsOuterLayer(backgroundStyle)) {
+    background = (
+      <View {...BACKGROUND_MARK} style={backgroundStyle}>
+        {children}
+      </View>
+    );
+  }
+  if (!isTouchable) {
+    return (
+      <View {...OUTER_MARK} style={outerStyle}>
+        {background}
+      </View>
+    );
+  }
   return (
-    <TouchableOpacity activeOpacity={0.8} onPress={onPress} style={outerStyle}>
+    <TouchableOpacity {...OUTER_MARK} activeOpacity={0.8} onPress={onPress} style={outerStyle}>
       {background}
     </TouchableOpacity>
   );

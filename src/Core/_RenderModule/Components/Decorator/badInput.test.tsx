@@ -3,6 +3,7 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { setAppStyles } from '../../../Store/index.ts';
+import { ComponentsMapper } from '../ComponentsMapper.ts';
 import { defineProbeType } from '../testing/probeType.tsx';
 import { renderNode, testStore } from '../testing/renderNode.tsx';
 
@@ -134,11 +135,14 @@ describe('style values the toolkit would choke on', () => {
 });
 
 describe('a renderer that throws', () => {
-  ComponentsDecorator(
-    () => {
-      throw new TypeError('cannot read the rows');
-    },
-    { name: 'Broken', register: true },
+  ComponentsMapper.registerComponent(
+    'Broken',
+    ComponentsDecorator(
+      () => {
+        throw new TypeError('cannot read the rows');
+      },
+      { name: 'Broken' },
+    ),
   );
 
   it('draws nothing, is reported, and leaves its siblings drawn', () => {

@@ -8,8 +8,8 @@ import { _getConstructedStyle } from './getConstructedStyle.ts';
 
 /**
  * A component's full style from its held class names and params, now: the type's defaults,
- * its classes from `appStyles`, percent sizes against the current window for top-level
- * components.
+ * its classes from `appStyles` (all of them, or just the component's own), percent sizes
+ * against the current window for top-level components.
  */
 export function constructFullStyle(
   held: HeldState,

@@ -2,10 +2,10 @@ import { Logger } from '../../../Script/Logger.ts';
 import type { AppStyles } from '../../../Store/index.ts';
 import type { StyleRecord } from '../../Styles/index.ts';
 import { isPlainRecord } from '../../Styles/isPlainRecord.ts';
+import { textParamOr } from '../Readers/paramReaders.ts';
 
 import { _calcPercentValues } from './calcPercentValues.ts';
 import { _SupportedBorderAndRaduisOnAndroid } from './collapseBorders.ts';
-import { nonEmptyTextOr } from './narrowInputs.ts';
 
 /** What style construction reads besides the class names. */
 export interface StyleConstructionContext {
@@ -68,9 +68,10 @@ export function _getConstructedStyle(
   } catch {
     Logger.warn('Constructing styles failed!');
   }
-  const defaultBackground = nonEmptyTextOr(context.defaultParams?.backgroundColor);
+  const defaultBackground = textParamOr(context.defaultParams?.backgroundColor, undefined);
   if (defaultBackground !== undefined) {
-    style.backgroundColor = nonEmptyTextOr(renderParams.backgroundColor) ?? defaultBackground;
+    style.backgroundColor =
+      textParamOr(renderParams.backgroundColor, undefined) ?? defaultBackground;
   }
   return _SupportedBorderAndRaduisOnAndroid(style);
 }

@@ -1,24 +1,22 @@
-import { deepCopy } from '../../../Feed/deepCopy.ts';
 import type { ListInfo } from '../ComponentInputs.ts';
-
-import { isListType } from './SPECIAL_TYPE_NAMES.ts';
 
 /** What the ListInfo rule reads of the component that creates a child. */
 export interface ListInfoSource {
-  typeName: string | undefined;
+  /** The creator makes an item template of its first node: it is a data-bound list. */
+  makesItemTemplate: boolean;
   name: unknown;
-  /** The creator's held `data` param (the list's data for List and SlideShow). */
-  data: unknown;
+  /** A data-bound list's data: one frozen copy, made when the held `data` param changed. */
+  sharedData: readonly unknown[];
   /** The creator's own ListInfo. */
   listInfos: unknown;
 }
 
 /** The ListInfo outside any list, as the decorator hands it to the children it creates. */
-export const emptyChildListInfo = (): ListInfo => ({
+export const EMPTY_CHILD_LIST_INFO: ListInfo = Object.freeze({
   name: '',
-  data: [],
+  data: Object.freeze([]),
   currentIndex: 0,
-  currentItem: {},
+  currentItem: Object.freeze({}),
   uid: '',
 });
 
@@ -29,23 +27,25 @@ function hasListName(value: unknown): value is ListInfo {
 }
 
 /**
- * The ListInfo of a component that `creator` creates: a list's own item record for the
- * children of List and SlideShow, a copy of the creator's ListInfo inside a list item (so every
- * descendant carries its item), the empty one with `uid` "" otherwise. Copies deeply.
+ * The ListInfo of a component that `creator` creates: for the items of a data-bound list, the
+ * list's name and shared data with the item's index and record; inside a list item, the
+ * creator's own ListInfo itself, so that every descendant carries its item; the empty one
+ * with `uid` "" otherwise. Nothing is copied here: the data and items are frozen once, when
+ * the list's data changes, and a script only ever sees them as JSON.
  */
 export function _getListInfos(
   creator: ListInfoSource,
   index: number,
-  item: Record<string, unknown>,
+  item: Readonly<Record<string, unknown>>,
 ): ListInfo {
-  if (isListType(creator.typeName)) {
+  if (creator.makesItemTemplate) {
     return {
       name: typeof creator.name === 'string' ? creator.name : '',
-      data: Array.isArray(creator.data) ? deepCopy(creator.data as unknown[]) : [],
+      data: creator.sharedData,
       currentIndex: index,
-      currentItem: deepCopy(item),
+      currentItem: item,
     };
   }
-  if (hasListName(creator.listInfos)) return deepCopy(creator.listInfos);
-  return emptyChildListInfo();
+  if (hasListName(creator.listInfos)) return creator.listInfos;
+  return EMPTY_CHILD_LIST_INFO;
 }

@@ -27,11 +27,6 @@ export function eventsRecordOf(value: unknown): Record<string, string> {
   return events;
 }
 
-/** The text of a value that should be a non-empty text, or undefined. */
-export function nonEmptyTextOr(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /** Prints a name for a warning, the way string concatenation would. */
 export function nameForMessage(value: unknown): string {
   return String(value);

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 
-import { deepCopy } from '../../../Feed/deepCopy.ts';
 import { Logger } from '../../../Script/Logger.ts';
 import type { StyleRecord } from '../../Styles/index.ts';
 import { isPlainRecord } from '../../Styles/isPlainRecord.ts';
@@ -18,12 +17,13 @@ export type TemplateChildCreator = (
   node: Record<string, unknown>,
   parentStyle: StyleRecord,
   index: number,
-  item: Record<string, unknown>,
+  item: Readonly<Record<string, unknown>>,
 ) => ReactNode;
 
 /**
- * The item template of a List or SlideShow: its first child node, copied, with the item-key
- * placeholder as uid and written as JSON, plus the operation that draws a filled template.
+ * The item template of a data-bound list: its first child node written as JSON with the
+ * item-key placeholder as uid, plus the operation that draws a filled template. The decorator
+ * prepares it once per template node.
  *
  * @returns an empty record, with the "Enable to parse list item" warning, when there is no
  * first node or it is not a record.
@@ -44,16 +44,15 @@ export function prepareListItemTemplate(
     );
     return {};
   }
-  const copy = deepCopy(first);
-  const ownUid = copy.uid;
+  const ownUid = first.uid;
   const originalUID =
     (typeof ownUid === 'string' || typeof ownUid === 'number') && ownUid !== ''
       ? ownUid
       : UNASSIGNED_TEMPLATE_UID;
-  copy.uid = ITEM_KEY_UID_PLACEHOLDER;
   return {
     originalUID,
-    listItemJSONString: JSON.stringify(copy),
+    // The text is the copy: the node itself is neither changed nor kept.
+    listItemJSONString: JSON.stringify({ ...first, uid: ITEM_KEY_UID_PLACEHOLDER }),
     _renderChildComponentWithJSONasString: (jsonText, parentStyle, index, item) => {
       // A text that does not parse throws to the list, which shows its own failure text.
       const node: unknown = JSON.parse(jsonText);

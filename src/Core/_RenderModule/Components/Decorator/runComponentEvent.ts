@@ -1,12 +1,9 @@
+import { errorText } from '../../../../common/index.ts';
 import { JavaScriptCore, type CallerProperties } from '../../../Script/JavaScriptCore.ts';
 import { Logger } from '../../../Script/Logger.ts';
 import type { ComponentInputs } from '../ComponentInputs.ts';
 
 import { nameForMessage } from './narrowInputs.ts';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 function callerOf(inputs: ComponentInputs): CallerProperties {
   return { ...inputs, isComponent: true };

@@ -2,14 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useStore } from '../../../../Platform/Store/index.ts';
 import { Logger } from '../../../Script/Logger.ts';
-import { addAppComponentsMap, type AppState, type AppStore } from '../../../Store/index.ts';
+import { registerHandle, type AppState, type AppStore } from '../../../Store/index.ts';
 import { isPlainRecord } from '../../Styles/isPlainRecord.ts';
 import type { ComponentInputs, TypeDescription } from '../ComponentInputs.ts';
+import { textParamOr } from '../Readers/paramReaders.ts';
 
 import { takeHeldState, type HeldState } from './HeldState.ts';
 import { constructFullStyle } from './constructFullStyle.ts';
 import { makeDomHandleOperations, type DomHandleOperations } from './makeDomHandleOperations.ts';
-import { nameForMessage, nonEmptyTextOr } from './narrowInputs.ts';
+import { nameForMessage } from './narrowInputs.ts';
 
 /** The live parts of a decorated component that its draw reads. */
 export interface ComponentCore {
@@ -19,13 +20,13 @@ export interface ComponentCore {
   _setState: (values: Record<string, unknown>, then?: () => void) => void;
 }
 
-function registerHandle(
+function registerNamed(
   store: AppStore,
   inputs: ComponentInputs,
   description: TypeDescription,
   operations: DomHandleOperations,
 ): void {
-  const name = nonEmptyTextOr(inputs.name);
+  const name = textParamOr(inputs.name, undefined);
   if (name === undefined) {
     Logger.warn(
       'The name property is missing in your component: ' + nameForMessage(description.name),
@@ -33,13 +34,14 @@ function registerHandle(
     return;
   }
   const key = nameForMessage(inputs.screenName) + '.' + name;
-  store.dispatch(addAppComponentsMap({ uid: inputs.uid, name: key, ...operations }));
+  registerHandle(store, { uid: inputs.uid, name: key, ...operations });
 }
 
 /**
  * Holds a component's own state (taken once from its first inputs), makes its handle
  * operations and `_setState`, and registers the handle under the component key after the
- * first draw. Follow-ups given to `_setState` run once the redraw has been committed.
+ * first draw (gathered with the rest of the screen's draw when a screen draws it, see
+ * `gatherHandles`). Follow-ups given to `_setState` run once the redraw has been committed.
  */
 export function useComponentCore(
   inputs: ComponentInputs,
@@ -91,7 +93,7 @@ export function useComponentCore(
   const { operations } = core.current;
   useEffect(() => {
     unmounted.current = false;
-    registerHandle(store, latestInputs.current, description, operations);
+    registerNamed(store, latestInputs.current, description, operations);
     return () => {
       unmounted.current = true;
     };

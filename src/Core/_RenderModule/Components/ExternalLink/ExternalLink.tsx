@@ -1,21 +1,22 @@
 import { settings } from '../../../../config.ts';
-import type { TypeDescription } from '../ComponentInputs.ts';
-import { ComponentsDecorator } from '../Decorator/ComponentsDecorator.tsx';
-import { SPECIAL_TYPE_NAMES } from '../Decorator/SPECIAL_TYPE_NAMES.ts';
+import type { NamedTypeDescription } from '../ComponentInputs.ts';
 import { LinkTextRenderer } from '../InternalLink/InternalLink.tsx';
 import { defineComponentType } from '../Registry/ComponentTypeDefinition.ts';
 
-export const ExternalLinkDescription: TypeDescription = {
-  name: SPECIAL_TYPE_NAMES.ExternalLink,
-  register: true,
+import { openLinkedPage } from './openLinkedPage.ts';
+
+export const ExternalLinkDescription: NamedTypeDescription = {
+  name: 'ExternalLink',
   defaultStyles: {},
   defaultParams: { text: 'External Link', href: settings.makerWebsiteURL },
   requiredParams: ['text', 'href'],
   isClickableByDefault: true,
   isTextStyleSupported: true,
+  onPlainPress: openLinkedPage,
 };
 
-// The same text as InternalLink; the decorator opens `href` in the full-screen browser.
-export const ExternalLinkDefinition = defineComponentType(() =>
-  ComponentsDecorator(LinkTextRenderer, ExternalLinkDescription),
+// The same text as InternalLink; a press opens `href` in the full-screen browser.
+export const ExternalLinkDefinition = defineComponentType(
+  LinkTextRenderer,
+  ExternalLinkDescription,
 );

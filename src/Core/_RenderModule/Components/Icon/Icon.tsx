@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 
 import { Icon as Glyph } from '../../../../Platform/Icons/index.ts';
-import type { RendererProps, TypeDescription } from '../ComponentInputs.ts';
-import { ComponentsDecorator } from '../Decorator/ComponentsDecorator.tsx';
+import type { NamedTypeDescription, RendererProps } from '../ComponentInputs.ts';
 import { numberParamOr, textParamOr } from '../Readers/paramReaders.ts';
 import { defineComponentType } from '../Registry/ComponentTypeDefinition.ts';
 
-export const IconDescription: TypeDescription = {
+export const IconDescription: NamedTypeDescription = {
   name: 'Icon',
-  register: true,
   defaultStyles: {},
   defaultParams: { name: 'md-analytics', size: 24, color: '#0b77db' },
   requiredParams: ['name'],
@@ -32,6 +30,4 @@ export function IconRenderer({ params }: RendererProps): ReactNode {
   );
 }
 
-export const IconDefinition = defineComponentType(() =>
-  ComponentsDecorator(IconRenderer, IconDescription),
-);
+export const IconDefinition = defineComponentType(IconRenderer, IconDescription);

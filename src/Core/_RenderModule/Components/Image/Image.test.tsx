@@ -30,7 +30,7 @@ describe('Image', () => {
     const store = testStore();
     store.dispatch(setAppImages({ logo: { url: 'https://cdn.example.org/logo.png' } }));
     const { container } = renderNode(image(source, { resizeMode: 'stretch' }), { store });
-    // The first picture is the background layer's transparent square.
+    // The last picture is the component's own, whatever the background layer draws.
     expect(drawnPictures(container).at(-1)).toBe(drawn);
   });
 
@@ -38,7 +38,7 @@ describe('Image', () => {
     const { container } = renderNode(image('https://example.org/a.png'));
     const outer = container.firstElementChild as HTMLElement;
     expect([outer.style.width, outer.style.height]).toEqual(['250px', '200px']);
-    const picture = container.querySelectorAll('img')[1]?.parentElement as HTMLElement;
+    const picture = [...container.querySelectorAll('img')].at(-1)?.parentElement as HTMLElement;
     expect([picture.style.width, picture.style.height]).toEqual(['', '200px']);
   });
 
@@ -46,7 +46,7 @@ describe('Image', () => {
     const { container } = renderNode(image('https://example.org/a.png'), {
       parentStyleObject: { flexDirection: 'row' },
     });
-    const picture = container.querySelectorAll('img')[1]?.parentElement as HTMLElement;
+    const picture = [...container.querySelectorAll('img')].at(-1)?.parentElement as HTMLElement;
     expect(picture.style.width).toBe('250px');
   });
 

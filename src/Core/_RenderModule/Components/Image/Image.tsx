@@ -3,20 +3,21 @@ import { Image as ToolkitImage } from 'react-native';
 
 import { useSelector } from '../../../../Platform/Store/index.ts';
 import type { AppState } from '../../../Store/index.ts';
-import { getAdjustedImageResizeMode, getAdjustedImageSource } from '../../Styles/index.ts';
-import type { RendererProps, TypeDescription } from '../ComponentInputs.ts';
-import { ComponentsDecorator } from '../Decorator/ComponentsDecorator.tsx';
-import { SPECIAL_TYPE_NAMES } from '../Decorator/SPECIAL_TYPE_NAMES.ts';
-import { toolkitResizeMode } from '../Decorator/toolkitResizeMode.ts';
+import {
+  getAdjustedImageResizeMode,
+  getAdjustedImageSource,
+  toolkitResizeMode,
+} from '../../Styles/index.ts';
+import type { NamedTypeDescription, RendererProps } from '../ComponentInputs.ts';
 import { numberParamOr } from '../Readers/paramReaders.ts';
 import { defineComponentType } from '../Registry/ComponentTypeDefinition.ts';
 
-export const ImageDescription: TypeDescription = {
-  name: SPECIAL_TYPE_NAMES.Image,
-  register: true,
+export const ImageDescription: NamedTypeDescription = {
+  name: 'Image',
   defaultStyles: { width: 250, height: 200 },
   defaultParams: { source: '', resizeMode: 'contain' },
   requiredParams: ['source'],
+  isPictureStyleSupported: true,
 };
 
 /**
@@ -40,6 +41,4 @@ export function ImageRenderer({ params }: RendererProps): ReactNode {
   );
 }
 
-export const ImageDefinition = defineComponentType(() =>
-  ComponentsDecorator(ImageRenderer, ImageDescription),
-);
+export const ImageDefinition = defineComponentType(ImageRenderer, ImageDescription);

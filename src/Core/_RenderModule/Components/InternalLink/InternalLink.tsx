@@ -1,27 +1,28 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { RendererProps, TypeDescription } from '../ComponentInputs.ts';
-import { ComponentsDecorator } from '../Decorator/ComponentsDecorator.tsx';
-import { SPECIAL_TYPE_NAMES } from '../Decorator/SPECIAL_TYPE_NAMES.ts';
+import type { NamedTypeDescription, RendererProps } from '../ComponentInputs.ts';
 import { displayText } from '../Readers/paramReaders.ts';
 import { defineComponentType } from '../Registry/ComponentTypeDefinition.ts';
 
-export const InternalLinkDescription: TypeDescription = {
-  name: SPECIAL_TYPE_NAMES.InternalLink,
-  register: true,
+import { pushLinkedScreen } from './pushLinkedScreen.ts';
+
+export const InternalLinkDescription: NamedTypeDescription = {
+  name: 'InternalLink',
   defaultStyles: {},
   defaultParams: { text: 'Internal Link', href: 'Home' },
   requiredParams: ['text', 'href'],
   isClickableByDefault: true,
   isTextStyleSupported: true,
+  onPlainPress: pushLinkedScreen,
 };
 
-/** The link's text; the decorator pushes the feed screen named by `href` on a press. */
+/** The link's text; a press pushes the feed screen named by `href` (`pushLinkedScreen`). */
 export function LinkTextRenderer({ params }: RendererProps): ReactNode {
   return <Text style={params.constructedStyle}>{displayText(params.text)}</Text>;
 }
 
-export const InternalLinkDefinition = defineComponentType(() =>
-  ComponentsDecorator(LinkTextRenderer, InternalLinkDescription),
+export const InternalLinkDefinition = defineComponentType(
+  LinkTextRenderer,
+  InternalLinkDescription,
 );

@@ -2,16 +2,14 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { LinearGradient as GradientView } from '../../../../Platform/UI/LinearGradient.tsx';
-import type { RendererProps, TypeDescription } from '../ComponentInputs.ts';
-import { ComponentsDecorator } from '../Decorator/ComponentsDecorator.tsx';
+import type { NamedTypeDescription, RendererProps } from '../ComponentInputs.ts';
 import { textListParam } from '../Readers/paramReaders.ts';
 import { defineComponentType } from '../Registry/ComponentTypeDefinition.ts';
 
 import { gradientPoints } from './gradientPoints.ts';
 
-export const LinearGradientDescription: TypeDescription = {
+export const LinearGradientDescription: NamedTypeDescription = {
   name: 'LinearGradient',
-  register: true,
   defaultStyles: {},
   defaultParams: { colors: ['rgb(161, 6, 241)', 'rgba(161, 6, 241, 0.39)'], direction: 'vertical' },
   requiredParams: ['colors'],
@@ -35,6 +33,7 @@ export function LinearGradientRenderer({ params }: RendererProps): ReactNode {
   );
 }
 
-export const LinearGradientDefinition = defineComponentType(() =>
-  ComponentsDecorator(LinearGradientRenderer, LinearGradientDescription),
+export const LinearGradientDefinition = defineComponentType(
+  LinearGradientRenderer,
+  LinearGradientDescription,
 );

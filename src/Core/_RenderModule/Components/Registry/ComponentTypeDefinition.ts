@@ -1,20 +1,28 @@
-import type { DecoratedComponent } from '../ComponentInputs.ts';
+import type { ComponentRenderer, DecoratedComponent, TypeDescription } from '../ComponentInputs.ts';
+import { ComponentsDecorator } from '../Decorator/ComponentsDecorator.tsx';
 
-/** One loadable component type: loading decorates it, which registers it. */
+/** One component type of the type definitions list: its registry name and its decorated type. */
 export interface ComponentTypeDefinition {
-  /** Creates the decorated type on the first call; later calls return the same one. */
-  load: () => DecoratedComponent;
+  /** The registry key, as feeds write it in a node's `type`. */
+  readonly name: string;
+  /** Decorates the type on the first call; later calls return the same one. */
+  readonly load: () => DecoratedComponent;
 }
 
 /**
- * Wraps the creation of a decorated type so that it happens once in the life of the
- * process, however often the registry is initialised.
+ * A type definition of a renderer and its description, decorated once, on first load, so that
+ * a module that only imports the list decorates nothing. Entering it in the registry is the
+ * registry's work (`ComponentsMapper.init`), never a side effect of decorating.
  */
-export function defineComponentType(create: () => DecoratedComponent): ComponentTypeDefinition {
+export function defineComponentType(
+  Renderer: ComponentRenderer,
+  description: TypeDescription & { name: string },
+): ComponentTypeDefinition {
   let loaded: DecoratedComponent | undefined;
   return {
+    name: description.name,
     load: () => {
-      loaded ??= create();
+      loaded ??= ComponentsDecorator(Renderer, description);
       return loaded;
     },
   };

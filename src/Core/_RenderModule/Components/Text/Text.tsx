@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { Text as ToolkitText } from 'react-native';
 
-import type { RendererProps, TypeDescription } from '../ComponentInputs.ts';
-import { ComponentsDecorator } from '../Decorator/ComponentsDecorator.tsx';
+import type { NamedTypeDescription, RendererProps } from '../ComponentInputs.ts';
 import { displayText } from '../Readers/paramReaders.ts';
 import { defineComponentType } from '../Registry/ComponentTypeDefinition.ts';
 
-export const TextDescription: TypeDescription = {
+export const TextDescription: NamedTypeDescription = {
   name: 'Text',
-  register: true,
   defaultStyles: {},
   defaultParams: { text: 'Hello World!' },
   requiredParams: ['text'],
@@ -20,6 +18,4 @@ export function TextRenderer({ params }: RendererProps): ReactNode {
   return <ToolkitText style={params.constructedStyle}>{displayText(params.text)}</ToolkitText>;
 }
 
-export const TextDefinition = defineComponentType(() =>
-  ComponentsDecorator(TextRenderer, TextDescription),
-);
+export const TextDefinition = defineComponentType(TextRenderer, TextDescription);

@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import { View as ToolkitView } from 'react-native';
 
-import type { RendererProps, TypeDescription } from '../ComponentInputs.ts';
-import { ComponentsDecorator } from '../Decorator/ComponentsDecorator.tsx';
+import type { NamedTypeDescription, RendererProps } from '../ComponentInputs.ts';
 import { defineComponentType } from '../Registry/ComponentTypeDefinition.ts';
 
-export const ViewDescription: TypeDescription = {
+export const ViewDescription: NamedTypeDescription = {
   name: 'View',
-  register: true,
   defaultStyles: {},
   defaultParams: {},
   requiredParams: [],
@@ -18,6 +16,4 @@ export function ViewRenderer({ params }: RendererProps): ReactNode {
   return <ToolkitView style={params.constructedStyle}>{params.children}</ToolkitView>;
 }
 
-export const ViewDefinition = defineComponentType(() =>
-  ComponentsDecorator(ViewRenderer, ViewDescription),
-);
+export const ViewDefinition = defineComponentType(ViewRenderer, ViewDescription);

@@ -2,16 +2,14 @@ import type { ReactNode } from 'react';
 
 import { WebFrame } from '../../../../Platform/UI/WebFrame.tsx';
 import { settings } from '../../../../config.ts';
-import type { RendererProps, TypeDescription } from '../ComponentInputs.ts';
-import { ComponentsDecorator } from '../Decorator/ComponentsDecorator.tsx';
+import type { NamedTypeDescription, RendererProps } from '../ComponentInputs.ts';
 import { textParamOr } from '../Readers/paramReaders.ts';
 import { defineComponentType } from '../Registry/ComponentTypeDefinition.ts';
 
 import { webViewContent } from './webViewContent.ts';
 
-export const WebViewDescription: TypeDescription = {
+export const WebViewDescription: NamedTypeDescription = {
   name: 'WebView',
-  register: true,
   defaultStyles: {},
   defaultParams: { url: settings.makerWebsiteURL },
   requiredParams: ['url'],
@@ -35,6 +33,4 @@ export function WebViewRenderer({ params, runCustomEvent }: RendererProps): Reac
   );
 }
 
-export const WebViewDefinition = defineComponentType(() =>
-  ComponentsDecorator(WebViewRenderer, WebViewDescription),
-);
+export const WebViewDefinition = defineComponentType(WebViewRenderer, WebViewDescription);

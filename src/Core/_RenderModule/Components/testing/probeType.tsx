@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { RendererProps, TypeDescription } from '../ComponentInputs.ts';
+import type { NamedTypeDescription, RendererProps } from '../ComponentInputs.ts';
+import { ComponentsMapper } from '../ComponentsMapper.ts';
 import { ComponentsDecorator } from '../Decorator/ComponentsDecorator.tsx';
 import { displayText } from '../Readers/paramReaders.ts';
 
@@ -9,7 +10,7 @@ import { displayText } from '../Readers/paramReaders.ts';
 export const probeDraws = new Map<string, RendererProps>();
 
 /** A registered test type that shows its `label` param and records what it is handed. */
-export function defineProbeType(description: TypeDescription): void {
+export function defineProbeType(description: NamedTypeDescription): void {
   function ProbeRenderer(props: RendererProps): ReactNode {
     probeDraws.set(String(props.name), props);
     return (
@@ -19,5 +20,8 @@ export function defineProbeType(description: TypeDescription): void {
       </Text>
     );
   }
-  ComponentsDecorator(ProbeRenderer, { register: true, ...description });
+  ComponentsMapper.registerComponent(
+    description.name,
+    ComponentsDecorator(ProbeRenderer, description),
+  );
 }

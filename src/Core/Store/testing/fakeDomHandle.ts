@@ -1,0 +1,15 @@
+import type { DomHandle } from '../records';
+
+/** An inert handle under a component key, for tests of what stores and clears handles. */
+export function fakeDomHandle(name: string, uid: string | number = name): DomHandle {
+  return {
+    uid,
+    name,
+    get: () => undefined,
+    set: () => {},
+    getCSS: () => ({}),
+    setCSS: () => {},
+    show: () => {},
+    hide: () => {},
+  };
+}

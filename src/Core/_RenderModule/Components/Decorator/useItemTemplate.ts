@@ -1,0 +1,60 @@
+import { useMemo, useRef } from 'react';
+
+import { isRecord } from '../../../../common/index.ts';
+import type { ListItemTemplate } from '../ComponentInputs.ts';
+
+import { createChildComponent, type ChildCreationContext } from './createChildComponent.tsx';
+import { frozenCopy } from './frozenCopy.ts';
+import { prepareListItemTemplate } from './prepareListItemTemplate.ts';
+
+const NO_TEMPLATE: Record<string, never> = Object.freeze({});
+
+/**
+ * The record an item is drawn with: the list's frozen copy of it when the renderer hands the
+ * item of the held data at that index, else a frozen copy of what it handed.
+ */
+function itemOf(
+  context: ChildCreationContext,
+  heldData: unknown,
+  index: number,
+  item: Readonly<Record<string, unknown>>,
+): Readonly<Record<string, unknown>> {
+  const shared: unknown = context.sharedData[index];
+  if (Array.isArray(heldData) && (heldData as unknown[])[index] === item && isRecord(shared)) {
+    return shared;
+  }
+  return frozenCopy(item);
+}
+
+/**
+ * The item template of a data-bound list, prepared once per template node (and name) while
+ * the list is drawn; the rows it draws read the list's latest creation context and data.
+ * Gives the empty record for every other component and while the list is hidden.
+ */
+export function useItemTemplate(
+  makesItemTemplate: boolean,
+  isVisible: boolean,
+  context: ChildCreationContext,
+  heldData: unknown,
+): ListItemTemplate | Record<string, never> {
+  const latest = useRef({ context, heldData });
+  latest.current = { context, heldData };
+  const { components, name } = context.inputs;
+  return useMemo(
+    () =>
+      isVisible && makesItemTemplate
+        ? prepareListItemTemplate(components, name, context.typeName, (node, style, index, item) =>
+            createChildComponent(
+              node,
+              latest.current.context,
+              style,
+              index,
+              itemOf(latest.current.context, latest.current.heldData, index, item),
+            ),
+          )
+        : NO_TEMPLATE,
+    // The template depends on the node and the names only; the rest is read when it draws.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [makesItemTemplate, isVisible, components, name],
+  );
+}
