@@ -7,7 +7,11 @@ import { memory } from './memory/index.ts';
 import { navigation } from './navigation/index.ts';
 import { timers } from './timers/index.ts';
 
-/** The facilities of every script runtime, in the order their pieces build the globals and `$`. */
+/**
+ * The facilities of every script runtime, in the order their pieces build the globals and `$`.
+ * A new member of `$` is a folder beside these (its `prelude.js` and an `index.ts` declaring it
+ * with `defineFacility`) and one line here.
+ */
 export const FACILITIES: readonly Facility[] = [
   timers,
   consoleFacility,

@@ -126,7 +126,15 @@
       carrier = carry;
     },
   });
-  for (var i = 0; i < pieces.length; i += 1) pieces[i][0]($, host, pieces[i][1]);
+  /** A piece's operation names, with nothing inherited: a name it does not declare is undefined. */
+  function namesOf(given) {
+    var names = Object.create(null);
+    Object.keys(given).forEach(function (key) {
+      names[key] = given[key];
+    });
+    return Object.freeze(names);
+  }
+  for (var i = 0; i < pieces.length; i += 1) pieces[i][0]($, host, namesOf(pieces[i][1]));
   globalThis.$ = $;
 
   /** What the host calls: settle a result, or read `$.application` to carry it over. */
