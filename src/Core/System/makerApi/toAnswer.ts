@@ -1,4 +1,4 @@
-import { booleanOr, isRecord, textOr } from '../../../common';
+import { booleanOr, isRecord, listOr, textOr } from '../../../common';
 
 import { fieldsOf } from './fieldsOf';
 import type { ListAnswer, SignInAnswer } from './records';
@@ -25,12 +25,12 @@ export function toListAnswer<Item>(
   toItem: (entry: unknown) => Item,
 ): ListAnswer<Item> {
   const record = fieldsOf(body);
-  const data: unknown = record.data;
-  const rawItems: unknown[] = Array.isArray(data) ? [...(data as unknown[])] : [];
+  const list = listOr(record.data, undefined);
+  const rawItems: unknown[] = list === undefined ? [] : [...list];
   return {
     success: booleanOr(record.success, undefined),
     message: textOr(record.message, ''),
-    isList: Array.isArray(data),
+    isList: list !== undefined,
     items: rawItems.map(toItem),
     rawItems,
   };
