@@ -15,6 +15,7 @@ import type { ScriptFacilities } from '../facilities/installFacilities.ts';
 
 import { answerBridgeCall } from './answerBridgeCall.ts';
 import { createHoldings } from './createHoldings.ts';
+import { evaluatePrelude } from './evaluatePrelude.ts';
 import { FEED_FILE_NAME, wrapFeedSource } from './feedWrapper.ts';
 import { ScriptError, toHostThrowable } from './guestError.ts';
 import { createMemoryGuard } from './memoryGuard.ts';
@@ -233,27 +234,12 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
   const operations = options.facilities.operations;
   try {
     enter(() => {
-      const bridge = context.newFunction('bridge', (opHandle, textHandle) => {
-        const op = context.typeof(opHandle) === 'string' ? context.getString(opHandle) : '';
-        const text = context.typeof(textHandle) === 'string' ? context.getString(textHandle) : '';
-        return context.newString(answerBridgeCall(operations, services, op, text));
-      });
-      const maker = unwrapEvaluation(
+      ({ entry, jsonParse } = evaluatePrelude(
         context,
-        context.evalCode(options.facilities.prelude, 'prelude.js', { type: 'global' }),
-      );
-      const application = context.newString(carriedApplication(options.applicationText, log));
-      try {
-        entry = unwrapEvaluation(
-          context,
-          context.callFunction(maker, context.undefined, bridge, application),
-        );
-      } finally {
-        [maker, application, bridge].forEach((handle) => handle.dispose());
-      }
-      const json = context.getProp(context.global, 'JSON');
-      jsonParse = context.getProp(json, 'parse');
-      json.dispose();
+        options.facilities.prelude,
+        carriedApplication(options.applicationText, log),
+        (op, text) => answerBridgeCall(operations, services, op, text),
+      ));
     });
   } catch (error: unknown) {
     disposeNow();
