@@ -3,6 +3,10 @@
  * are installed by default; unit tests install in-memory stand-ins with `installPlatform`.
  */
 
+import type { HttpClient } from './Http/HttpClient';
+
+export type { HttpClient, HttpOptions, HttpRequest, HttpResponse } from './Http/HttpClient';
+
 /** Text by key, kept across launches. Failures surface as rejections. */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -45,19 +49,6 @@ export interface CrashLog {
 
 export interface Analytics {
   setUserId(id: string): void;
-}
-
-export interface HttpOptions {
-  headers?: Record<string, string>;
-}
-
-/**
- * JSON over HTTP. A status from 200 to 299 with a JSON body resolves to the parsed body;
- * anything else rejects with an Error carrying a message.
- */
-export interface HttpClient {
-  get(url: string, options?: HttpOptions): Promise<unknown>;
-  post(url: string, body: unknown, options?: HttpOptions): Promise<unknown>;
 }
 
 export interface AlertButton {

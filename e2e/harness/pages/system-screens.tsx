@@ -32,9 +32,8 @@ const web = platform();
 const crashLog: string[] = [];
 installPlatform({
   http: {
-    get: (url, options) =>
-      url.endsWith(PENDING_URL) ? new Promise<never>(() => {}) : web.http.get(url, options),
-    post: (url, body, options) => web.http.post(url, body, options),
+    request: (request) =>
+      request.url.endsWith(PENDING_URL) ? new Promise<never>(() => {}) : web.http.request(request),
   },
   crashLog: { log: (line) => crashLog.push(line), setUserId: () => {} },
 });

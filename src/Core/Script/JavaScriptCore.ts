@@ -1,16 +1,17 @@
 import { timeScriptWork } from '../../Platform/Performance/timeScriptWork.ts';
+import { errorText, type Outcome } from '../../common/index.ts';
 import { settings } from '../../config.ts';
 import type { AppStore } from '../Store/index.ts';
 
 import type { CallerProperties } from './CallerProperties.ts';
-import { createHostOperations } from './bridge/createHostOperations.ts';
 import { runCallPlan, runWithPropsCallPlan, simpleCallPlan, type CallPlan } from './callTexts.ts';
 import { developerLog } from './developerLog.ts';
 import { domObjectOf, type DomObject } from './dom/DomObject.ts';
 import { nextTurn } from './dom/nextTurn.ts';
+import { FACILITIES } from './facilities/facilityList.ts';
+import { installFacilities } from './facilities/installFacilities.ts';
 import { createScriptNavigation } from './navigation/ScriptNavigation.ts';
 import { createScriptEngine, type ScriptEngine } from './quickjs/ScriptEngine.ts';
-import { errorText } from './quickjs/guestError.ts';
 import {
   interpreterLoaded,
   isInterpreterSettled,
@@ -26,7 +27,7 @@ export type { DomObject } from './dom/DomObject.ts';
 export type ScriptStore = Pick<AppStore, 'getState' | 'dispatch'>;
 
 /** The outcome of a syntax check: fine, or the interpreter's error with its position. */
-export type SyntaxResult = { isFine: true } | { isFine: false; reason: string };
+export type SyntaxResult = Outcome;
 
 let store: ScriptStore | undefined;
 
@@ -45,7 +46,8 @@ const navigation = createScriptNavigation({
 const engine: ScriptEngine = createScriptEngine({
   interpreter: loadedInterpreter,
   limits: () => settings.scriptLimits,
-  operations: createHostOperations({
+  // Throws at start-up for an operation name declared twice, naming it.
+  facilities: installFacilities(FACILITIES, {
     components: () => store?.getState().core.appComponentsMap,
     navigation,
     alert: showScriptAlert,

@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { errorText } from '../../common/index.ts';
 import type { AppStore } from '../Store/index.ts';
 
 import { JavaScriptCore } from './JavaScriptCore.ts';
 import { MAX_NESTING_DEPTH, NESTED_TOO_DEEPLY } from './bridge/nestingDepth.ts';
-import { payloadField } from './bridge/payloadField.ts';
 import { createScriptRuntime } from './quickjs/ScriptRuntime.ts';
-import { errorText } from './quickjs/guestError.ts';
 import { loadedInterpreter } from './quickjs/loadInterpreter.ts';
+import { facilitiesFor } from './testing/facilitiesFor.ts';
 import {
   captureDeveloperLog,
   connectedStore,
@@ -179,9 +179,7 @@ describe('a carried-over $.application text too deep for the interpreter', () =>
     const runtime = createScriptRuntime({
       module: loadedInterpreter(),
       limits: { deadlineMs: 1000, memoryBytes: 32 * 1024 * 1024, stackBytes: 256 * 1024 },
-      operations: new Map([
-        ['console', (payload: unknown) => lines.push(payloadField(payload, 'text'))],
-      ]),
+      facilities: facilitiesFor({ log: (_, text) => void lines.push(text) }),
       applicationText: `{"deep":${'['.repeat(5000)}${']'.repeat(5000)},"plain":1}`,
     });
     try {

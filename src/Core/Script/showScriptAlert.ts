@@ -1,4 +1,5 @@
 import { platform } from '../../Platform/platform.ts';
+import { errorText } from '../../common/index.ts';
 
 import { developerLog } from './developerLog.ts';
 
@@ -10,6 +11,6 @@ export function showScriptAlert(message: string): void {
   try {
     platform().alerts.alert(SCRIPT_ALERT_TITLE, message);
   } catch (error: unknown) {
-    developerLog.write('error', `The alert could not be shown: ${String(error)}`);
+    developerLog.write('error', `The alert could not be shown: ${errorText(error)}`);
   }
 }

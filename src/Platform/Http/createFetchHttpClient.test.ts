@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { createFetchHttpClient } from './createFetchHttpClient';
+import { getJSON, postJSON } from './jsonRequests';
 
 interface Seen {
   method: string | undefined;
@@ -30,6 +31,8 @@ beforeAll(async () => {
     request.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
     request.on('end', () => {
       seen.push({ method: request.method, headers: request.headers, body });
+      // Answers only once the client has given up.
+      if (request.url === '/slow') return;
       const route = ROUTES[request.url ?? ''] ?? ROUTES['/missing']!;
       response.writeHead(route.status, { 'content-type': route.type }).end(route.body);
     });
@@ -40,14 +43,14 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((done) => server.close(() => done())));
 
-describe('createFetchHttpClient', () => {
+describe('JSON over createFetchHttpClient', () => {
   const http = createFetchHttpClient();
 
   it.each([
     ['/json', { success: true, data: [1, 'two'] }],
     ['/created', { id: 7 }],
   ])('answers GET %s with the parsed body', async (path, body) => {
-    await expect(http.get(origin + path)).resolves.toEqual(body);
+    await expect(getJSON(http, origin + path)).resolves.toEqual(body);
   });
 
   it.each([
@@ -56,7 +59,7 @@ describe('createFetchHttpClient', () => {
     ['a 404 with a JSON body', '/missing', 'Not Found', 404],
     ['a 500 with a JSON body', '/broken', 'Internal Server Error', 500],
   ])('fails on %s', async (_case, path, message, status) => {
-    await expect(http.get(origin + path)).rejects.toMatchObject({ message, status });
+    await expect(getJSON(http, origin + path)).rejects.toMatchObject({ message, status });
   });
 
   it('fails with the network error when nothing answers', async () => {
@@ -64,7 +67,7 @@ describe('createFetchHttpClient', () => {
     await new Promise<void>((done) => closed.listen(0, '127.0.0.1', done));
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((done) => closed.close(() => done()));
-    await expect(http.get(`http://127.0.0.1:${port}/json`)).rejects.toMatchObject({
+    await expect(getJSON(http, `http://127.0.0.1:${port}/json`)).rejects.toMatchObject({
       name: 'HttpError',
       message: 'fetch failed',
       status: undefined,
@@ -73,7 +76,8 @@ describe('createFetchHttpClient', () => {
 
   it('sends the headers and the JSON body of a POST', async () => {
     seen = [];
-    const answer = await http.post(
+    const answer = await postJSON(
+      http,
       origin + '/json',
       { email: 'ada@example.com', password: 'pa ss"wörd' },
       { headers: { Authorization: 'Bearer t0k3n' } },
@@ -93,7 +97,60 @@ describe('createFetchHttpClient', () => {
 
   it('sends the headers of a GET', async () => {
     seen = [];
-    await http.get(origin + '/json', { headers: { Authorization: 'Bearer t0k3n' } });
+    await getJSON(http, origin + '/json', { headers: { Authorization: 'Bearer t0k3n' } });
     expect(seen[0]).toMatchObject({ method: 'GET', headers: { authorization: 'Bearer t0k3n' } });
+  });
+});
+
+describe('createFetchHttpClient', () => {
+  const http = createFetchHttpClient();
+
+  it.each([
+    ['/missing', 404, 'Not Found', '{"message":"no such project"}'],
+    ['/html', 200, 'OK', '<!doctype html><p>maintenance</p>'],
+    ['/empty', 204, 'No Content', ''],
+  ])('answers %s with its status, headers and body text', async (path, status, text, body) => {
+    const answer = await http.request({ method: 'GET', url: origin + path });
+    expect(answer).toMatchObject({ status, statusText: text, body });
+    expect(answer.headers['content-type']).toBe(ROUTES[path]?.type);
+  });
+
+  it('sends the method, headers and body text as given', async () => {
+    seen = [];
+    await http.request({
+      method: 'PUT',
+      url: origin + '/json',
+      headers: { 'X-Probe': 'yes' },
+      body: 'plain text',
+    });
+    expect(seen[0]).toMatchObject({
+      method: 'PUT',
+      headers: { 'x-probe': 'yes' },
+      body: 'plain text',
+    });
+  });
+
+  it.each<[string, () => { timeoutMs?: number; signal?: AbortSignal }, string, string]>([
+    ['a timeout', () => ({ timeoutMs: 50 }), 'timeout', 'The request timed out after 50 ms'],
+    [
+      'an abort while it waits',
+      () => {
+        const controller = new AbortController();
+        setTimeout(() => controller.abort(), 50);
+        return { signal: controller.signal };
+      },
+      'aborted',
+      'The request was aborted',
+    ],
+    [
+      'a signal aborted before it starts',
+      () => ({ signal: AbortSignal.abort() }),
+      'aborted',
+      'The request was aborted',
+    ],
+  ])('gives up on %s with a typed error', async (_, limits, kind, message) => {
+    await expect(
+      http.request({ method: 'GET', url: origin + '/slow', ...limits() }),
+    ).rejects.toMatchObject({ name: 'HttpError', kind, message, status: undefined });
   });
 });

@@ -1,63 +1,68 @@
-import type { HttpClient, HttpOptions } from '../services';
+import { errorMessage } from '../../common/index.ts';
 
+import type { HttpClient, HttpRequest, HttpResponse } from './HttpClient';
 import { HttpError } from './HttpError';
 
 type Fetch = typeof fetch;
 
-/** The message of a failed status: its text, or the status number where there is none (HTTP/2). */
-function statusMessage(response: Response): string {
-  return response.statusText !== ''
-    ? response.statusText
-    : `Request failed with status code ${response.status}`;
-}
-
-async function answerOf(response: Response): Promise<unknown> {
-  if (response.status < 200 || response.status > 299) {
-    throw new HttpError(statusMessage(response), response.status);
+/** The failure of a request that got no answer: given up by the caller, timed out, or the network's. */
+function noAnswer(error: unknown, request: HttpRequest, timedOut: boolean): HttpError {
+  if (timedOut) {
+    return new HttpError(
+      `The request timed out after ${request.timeoutMs} ms`,
+      undefined,
+      'timeout',
+    );
   }
-  const text = await response.text();
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new HttpError('The answer is not JSON', response.status);
+  if (request.signal?.aborted === true) {
+    return new HttpError('The request was aborted', undefined, 'aborted');
   }
+  return new HttpError(errorMessage(error), undefined, 'network');
 }
 
 /**
- * The HTTP client on `fetch`. A status from 200 to 299 with a JSON body resolves to the parsed
- * body, as unknown; any other status rejects with an HttpError carrying the status text, a
- * body that is not JSON with "The answer is not JSON", and a request that never got an answer
- * with the network error's message.
+ * The HTTP client on `fetch`. Every answer resolves with its status, headers and body text; a
+ * request that gets none rejects with an HttpError: the network error's message, "The request
+ * timed out after N ms" once `timeoutMs` passed, or "The request was aborted" once `signal`
+ * aborted (the body is read under the same timeout and signal).
  *
  * @param fetchImpl - the fetch to use; reached on each call, the page's by default.
  */
 export function createFetchHttpClient(fetchImpl: () => Fetch = () => fetch): HttpClient {
-  async function request(url: string, init: RequestInit): Promise<unknown> {
-    let response: Response;
-    try {
-      response = await fetchImpl()(url, init);
-    } catch (error) {
-      throw new HttpError(error instanceof Error ? error.message : String(error));
-    }
-    return answerOf(response);
-  }
-
-  const headersOf = (options: HttpOptions | undefined, extra: Record<string, string> = {}) => ({
-    Accept: 'application/json',
-    ...extra,
-    ...options?.headers,
-  });
-
   return {
-    get(url, options) {
-      return request(url, { method: 'GET', headers: headersOf(options) });
-    },
-    post(url, body, options) {
-      return request(url, {
-        method: 'POST',
-        headers: headersOf(options, { 'Content-Type': 'application/json' }),
-        body: JSON.stringify(body),
-      });
+    async request(request) {
+      const controller = new AbortController();
+      const abort = (): void => controller.abort();
+      let timedOut = false;
+      const timer =
+        request.timeoutMs === undefined
+          ? undefined
+          : setTimeout(() => {
+              timedOut = true;
+              abort();
+            }, request.timeoutMs);
+      if (request.signal?.aborted === true) abort();
+      request.signal?.addEventListener('abort', abort);
+      try {
+        const response = await fetchImpl()(request.url, {
+          method: request.method,
+          headers: request.headers,
+          body: request.body,
+          signal: controller.signal,
+        });
+        const answer: HttpResponse = {
+          status: response.status,
+          statusText: response.statusText,
+          headers: Object.fromEntries(response.headers),
+          body: await response.text(),
+        };
+        return answer;
+      } catch (error: unknown) {
+        throw noAnswer(error, request, timedOut);
+      } finally {
+        clearTimeout(timer);
+        request.signal?.removeEventListener('abort', abort);
+      }
     },
   };
 }

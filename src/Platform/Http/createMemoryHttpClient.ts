@@ -1,14 +1,13 @@
-import type { HttpClient } from '../services';
-
+import type { HttpClient, HttpRequest, HttpResponse } from './HttpClient';
 import { HttpError } from './HttpError';
 
 /** One request as the stand-in saw it. */
 export interface HttpRequestRecord {
-  method: 'GET' | 'POST';
+  method: string;
   url: string;
   headers: Record<string, string>;
-  /** The body as given to `post` (before any serialisation). */
-  body?: unknown;
+  /** The body text as sent. */
+  body?: string;
 }
 
 /** The in-memory HTTP client of unit tests. */
@@ -16,10 +15,21 @@ export interface MemoryHttpClient extends HttpClient {
   /** Every request so far, in order. */
   readonly requests: HttpRequestRecord[];
   /**
-   * Answers a request: what it returns (or resolves to) is the parsed answer; what it throws
-   * (or rejects with) is the failure. By default every request fails with "No answer for".
+   * Answers a request: what it returns (or resolves to) is the JSON body of a 200 answer;
+   * what it throws (or rejects with) is the failure. By default every request fails with
+   * "No answer for".
    */
   answer: (request: HttpRequestRecord) => unknown;
+}
+
+/** A 200 answer carrying `value` as its JSON body. */
+function jsonAnswer(value: unknown): HttpResponse {
+  return {
+    status: 200,
+    statusText: 'OK',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(value) ?? '',
+  };
 }
 
 /** Makes an in-memory HTTP client that records its requests and answers through `answer`. */
@@ -31,17 +41,17 @@ export function createMemoryHttpClient(
   const client: MemoryHttpClient = {
     requests: [],
     answer,
-    get(url, options) {
-      return send({ method: 'GET', url, headers: { ...options?.headers } });
-    },
-    post(url, body, options) {
-      return send({ method: 'POST', url, headers: { ...options?.headers }, body });
+    request(request: HttpRequest) {
+      const record: HttpRequestRecord = {
+        method: request.method,
+        url: request.url,
+        headers: { ...request.headers },
+        ...(request.body === undefined ? {} : { body: request.body }),
+      };
+      client.requests.push(record);
+      // A throwing answer becomes a rejection, as a failed request is.
+      return new Promise((resolve) => resolve(client.answer(record))).then(jsonAnswer);
     },
   };
-  function send(request: HttpRequestRecord): Promise<unknown> {
-    client.requests.push(request);
-    // A throwing answer becomes a rejection, as a failed request is.
-    return new Promise((resolve) => resolve(client.answer(request)));
-  }
   return client;
 }

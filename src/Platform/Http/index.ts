@@ -4,4 +4,6 @@ export {
   type HttpRequestRecord,
   type MemoryHttpClient,
 } from './createMemoryHttpClient';
-export { HttpError } from './HttpError';
+export type { HttpClient, HttpOptions, HttpRequest, HttpResponse } from './HttpClient';
+export { HttpError, type HttpErrorKind } from './HttpError';
+export { getJSON, JSON_ACCEPT, JSON_CONTENT, jsonBodyOf, postJSON } from './jsonRequests';

@@ -1,4 +1,5 @@
 import type { Navigator, ScreenOptions } from '../../../Platform/Navigation/types.ts';
+import { appScreenId, recordOr } from '../../../common/index.ts';
 import {
   startRenderApplicationWithScreen,
   type AppScreens,
@@ -58,8 +59,6 @@ const EMPTY_VIEW: NavigationStoreView = { appScreens: {}, appNavigationStack: []
 const optionTitle = (title: unknown): string | undefined =>
   typeof title === 'string' && title !== '' ? title : undefined;
 
-const appScreen = (name: unknown): string => `Core.app.${String(name)}`;
-
 /**
  * Makes the navigation that scripts use. It holds no state: every call reads the store, gives
  * at most one command to the navigator of the top stack entry, and returns nothing. Opening a
@@ -95,9 +94,9 @@ export function createScriptNavigation(deps: ScriptNavigationDependencies): Scri
       deps.alert(NAVIGATION_ALERTS[operation] + String(name));
       return;
     }
-    const given = typeof options === 'object' && options !== null ? options : {};
+    const given: OpenOptions = recordOr(options, {});
     command(found.navigator, {
-      screen: appScreen(name),
+      screen: appScreenId(String(name)),
       title: optionTitle(given.title) ?? found.title,
       ...extra(given),
       passProps: { screenPassedData: data },

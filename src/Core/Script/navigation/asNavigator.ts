@@ -1,4 +1,5 @@
 import type { Navigator } from '../../../Platform/Navigation/types.ts';
+import { isRecord } from '../../../common/index.ts';
 
 const COMMANDS = [
   'push',
@@ -10,14 +11,14 @@ const COMMANDS = [
   'setStyle',
 ];
 
+/** Whether a value has every command scripts give a navigator. */
+const hasCommands = (value: unknown): value is Navigator =>
+  isRecord(value) && COMMANDS.every((command) => typeof value[command] === 'function');
+
 /**
  * The navigation layer's handle held by a stack entry, when it has the commands scripts give;
  * undefined otherwise. The store carries the handle untyped.
  */
 export function asNavigator(value: unknown): Navigator | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const record = value as Record<string, unknown>;
-  return COMMANDS.every((command) => typeof record[command] === 'function')
-    ? (value as Navigator)
-    : undefined;
+  return hasCommands(value) ? value : undefined;
 }

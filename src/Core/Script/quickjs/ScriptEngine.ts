@@ -1,8 +1,8 @@
 import type { QuickJSWASMModule } from 'quickjs-emscripten-core';
 
 import type { ScriptLimits } from '../../../config.ts';
-import type { HostOperations } from '../bridge/HostOperations.ts';
 import type { CallPlan } from '../callTexts.ts';
+import type { ScriptFacilities } from '../facilities/installFacilities.ts';
 
 import { createScriptRuntime, type ScriptRuntime } from './ScriptRuntime.ts';
 import { checkSourceSyntax, type SyntaxCheck } from './checkSourceSyntax.ts';
@@ -11,7 +11,8 @@ export interface ScriptEngineOptions {
   /** The loaded interpreter; throws while it is not (see `loadedInterpreter`). */
   interpreter(): QuickJSWASMModule;
   limits(): ScriptLimits;
-  operations: HostOperations;
+  /** The facilities every runtime gets (see `installFacilities`). */
+  facilities: ScriptFacilities;
 }
 
 /** The scopes of the process: the current one, and earlier ones still finishing their work. */
@@ -42,7 +43,7 @@ export function createScriptEngine(options: ScriptEngineOptions): ScriptEngine {
     const made: ScriptRuntime = createScriptRuntime({
       module: options.interpreter(),
       limits: options.limits(),
-      operations: options.operations,
+      facilities: options.facilities,
       applicationText,
       onDisposed: () => alive.delete(made),
     });

@@ -1,25 +1,31 @@
 import type { QuickJSHandle, QuickJSWASMModule } from 'quickjs-emscripten-core';
 
+import { errorMessage, errorText } from '../../../common/index.ts';
 import type { ScriptLimits } from '../../../config.ts';
-import type { HostOperations, RuntimeServices } from '../bridge/HostOperations.ts';
-import { boundedAnswer, isNestedTooDeeply } from '../bridge/nestingDepth.ts';
+import type { RuntimeServices } from '../bridge/HostOperations.ts';
 import type { CallPlan } from '../callTexts.ts';
-import { developerLog } from '../developerLog.ts';
+import { developerLog, type LogLevel } from '../developerLog.ts';
 import { createDomObjectTable } from '../dom/DomObjectTable.ts';
-import { PRELUDE_SOURCE } from '../prelude/preludeSource.ts';
+import {
+  applicationCarried,
+  carriedApplication,
+  EMPTY_APPLICATION,
+} from '../facilities/application/carriedApplication.ts';
+import type { ScriptFacilities } from '../facilities/installFacilities.ts';
 
 import { answerBridgeCall } from './answerBridgeCall.ts';
+import { createHoldings } from './createHoldings.ts';
+import { evaluatePrelude } from './evaluatePrelude.ts';
 import { FEED_FILE_NAME, wrapFeedSource } from './feedWrapper.ts';
-import { errorText, ScriptError, toHostThrowable } from './guestError.ts';
+import { ScriptError, toHostThrowable } from './guestError.ts';
 import { createMemoryGuard } from './memoryGuard.ts';
 import { createScopeCalls } from './scopeCalls.ts';
-import { createTimerOperations } from './timerOperations.ts';
 import { unwrapEvaluation } from './unwrapEvaluation.ts';
 
 export interface ScriptRuntimeOptions {
   module: QuickJSWASMModule;
   limits: ScriptLimits;
-  operations: HostOperations;
+  facilities: ScriptFacilities;
   /** The JSON text of `$.application` carried over from the previous runtime. */
   applicationText: string;
   /** Called once the runtime is disposed. */
@@ -42,7 +48,7 @@ export interface ScriptRuntime {
   call(plan: CallPlan): void;
   /** The JSON text of this scope's `$.application`, to carry into the next scope. */
   applicationText(): string;
-  /** Timers and host work that will still call into this scope. */
+  /** Held resources (timers, host work) and deliveries that will still call into this scope. */
   inFlight(): number;
   /** Disposes the runtime as soon as nothing is in flight any more. */
   retire(): void;
@@ -51,22 +57,12 @@ export interface ScriptRuntime {
   isDisposed(): boolean;
 }
 
-/**
- * The carried-over `$.application` text the prelude may parse. The runtime that wrote it left
- * out every value nested too deeply; a text that still is (not made by a runtime) starts empty.
- */
-function carriedApplication(text: string): string {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    // As the prelude would take it, without its parser meeting whatever the text holds.
-    return '{}';
-  }
-  if (!isNestedTooDeeply(parsed)) return text;
-  developerLog.write('error', '$.application was nested too deeply to carry over; it starts empty');
-  return '{}';
+/** Host work the prelude's `callAsync` waits for; there is nothing to close. */
+class AsyncWork {
+  close(): void {}
 }
+
+const log = (level: LogLevel, text: string): void => developerLog.write(level, text);
 
 /**
  * Makes a runtime under the given limits (memory cap, stack limit, a deadline for every entry
@@ -108,43 +104,41 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
   // The runtime's own JSON.parse, taken before the feed's code could replace it.
   let jsonParse: QuickJSHandle | undefined;
   const scopeCalls = createScopeCalls(context, () => jsonParse);
-  let nextWorkId = 1;
-  const asyncWork = new Set<number>();
-
-  const timers = createTimerOperations((id, text) => deliver(id, text));
+  // Deliveries made while the runtime is running wait for the outermost entry to return.
+  const queued: [number, string][] = [];
+  let flushing = false;
+  const holdings = createHoldings({
+    deliver: (id, text) => deliver(id, text),
+    // A retired runtime whose last resource was let go outside any call is disposed now.
+    onReleased: () => {
+      if (depth === 0 && !flushing) afterExit();
+    },
+    onClosingFailure: (error) =>
+      log('error', `A script resource did not close cleanly: ${errorText(error)}`),
+  });
 
   const services: RuntimeServices = {
     domObjects: createDomObjectTable(),
+    hold: (resource) => holdings.hold(resource),
+    held: (id, kind) => holdings.held(id, kind),
     later(work) {
-      const id = -nextWorkId++;
-      asyncWork.add(id);
-      const finish = (outcome: object): void => {
-        if (!asyncWork.delete(id)) return;
-        let text: string;
-        try {
-          // A value nested too deeply for the interpreter settles as a RangeError in the script.
-          text = JSON.stringify(boundedAnswer(outcome));
-        } catch (error: unknown) {
-          text = JSON.stringify({ error: errorText(error) });
-        }
-        deliver(id, text);
-      };
+      const held = holdings.hold(new AsyncWork());
       work.then(
-        (value: unknown) => finish({ value }),
-        (error: unknown) =>
-          finish({ error: error instanceof Error ? error.message : String(error) }),
+        (value: unknown) => held.finish(value),
+        (error: unknown) => held.fail(errorMessage(error)),
       );
-      return id;
+      return held.id;
     },
+    memoryFits: (bytes) => memory.fits(bytes),
   };
 
-  const inFlight = (): number => timers.count() + asyncWork.size;
+  const inFlight = (): number => holdings.count() + queued.length;
 
   const disposeNow = (): void => {
     if (disposed) return;
     disposed = true;
-    timers.clearAll();
-    asyncWork.clear();
+    queued.length = 0;
+    holdings.closeAll();
     try {
       entry?.dispose();
       evaluator?.dispose();
@@ -152,12 +146,23 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
       context.dispose();
       runtime.dispose();
     } catch (error: unknown) {
-      developerLog.write('error', `A script runtime was not disposed cleanly: ${errorText(error)}`);
+      log('error', `A script runtime was not disposed cleanly: ${errorText(error)}`);
     }
     options.onDisposed?.();
   };
 
   const afterExit = (): void => {
+    if (!flushing) {
+      flushing = true;
+      try {
+        for (let next = queued.shift(); next !== undefined; next = queued.shift()) {
+          if (disposeRequested) break;
+          deliverNow(...next);
+        }
+      } finally {
+        flushing = false;
+      }
+    }
     if (disposeRequested || (retired && inFlight() === 0)) disposeNow();
   };
 
@@ -184,10 +189,7 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
     if (result.error !== undefined) {
       const dumped: unknown = context.dump(result.error);
       result.error.dispose();
-      developerLog.write(
-        'error',
-        `Uncaught script error: ${errorText(explained(toHostThrowable(dumped)))}`,
-      );
+      log('error', `Uncaught script error: ${errorText(explained(toHostThrowable(dumped)))}`);
     }
   };
 
@@ -201,8 +203,20 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
     }
   };
 
-  /** A result that arrived for this runtime; dropped when the runtime is gone. */
+  /**
+   * A result that arrived for this runtime; dropped when the runtime is gone, and kept for
+   * later when it came while the runtime runs (a host operation finished its own resource).
+   */
   function deliver(id: number, text: string): void {
+    if (disposed) return;
+    if (depth > 0 || flushing) {
+      queued.push([id, text]);
+      return;
+    }
+    deliverNow(id, text);
+  }
+
+  function deliverNow(id: number, text: string): void {
     if (disposed) return;
     try {
       enter(() => {
@@ -213,38 +227,19 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
         }
       });
     } catch (error: unknown) {
-      developerLog.write('error', `Uncaught script error: ${errorText(error)}`);
+      log('error', `Uncaught script error: ${errorText(error)}`);
     }
   }
 
-  const operations: HostOperations = new Map([
-    ...timers.operations,
-    ...memory.operations,
-    ...options.operations,
-  ]);
+  const operations = options.facilities.operations;
   try {
     enter(() => {
-      const bridge = context.newFunction('bridge', (opHandle, textHandle) => {
-        const op = context.typeof(opHandle) === 'string' ? context.getString(opHandle) : '';
-        const text = context.typeof(textHandle) === 'string' ? context.getString(textHandle) : '';
-        return context.newString(answerBridgeCall(operations, services, op, text));
-      });
-      const maker = unwrapEvaluation(
+      ({ entry, jsonParse } = evaluatePrelude(
         context,
-        context.evalCode(PRELUDE_SOURCE, 'prelude.js', { type: 'global' }),
-      );
-      const application = context.newString(carriedApplication(options.applicationText));
-      try {
-        entry = unwrapEvaluation(
-          context,
-          context.callFunction(maker, context.undefined, bridge, application),
-        );
-      } finally {
-        [maker, application, bridge].forEach((handle) => handle.dispose());
-      }
-      const json = context.getProp(context.global, 'JSON');
-      jsonParse = context.getProp(json, 'parse');
-      json.dispose();
+        options.facilities.prelude,
+        carriedApplication(options.applicationText, log),
+        (op, text) => answerBridgeCall(operations, services, op, text),
+      ));
     });
   } catch (error: unknown) {
     disposeNow();
@@ -299,14 +294,16 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
       });
     },
     applicationText() {
+      let answer: string;
       try {
         const handle = enter(() => callEntry('application', 0, ''));
-        const text = context.typeof(handle) === 'string' ? context.getString(handle) : '{}';
+        answer = context.typeof(handle) === 'string' ? context.getString(handle) : '';
         handle.dispose();
-        return text;
-      } catch {
-        return '{}';
+      } catch (error: unknown) {
+        log('error', `$.application could not be read; it starts empty: ${errorText(error)}`);
+        return EMPTY_APPLICATION;
       }
+      return applicationCarried(answer, log);
     },
     inFlight,
     retire() {

@@ -1,9 +1,7 @@
+import { errorMessage } from '../../../common/index.ts';
 import { ScriptThrow } from '../ScriptThrow.ts';
 import type { HostOperations, RuntimeServices } from '../bridge/HostOperations.ts';
 import { boundedAnswer } from '../bridge/nestingDepth.ts';
-
-const message = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /**
  * Answers one call of the bridge: runs the named operation with the parsed payload and returns
@@ -31,6 +29,6 @@ export function answerBridgeCall(
     } catch {
       // A thrown value with no JSON form becomes an error below.
     }
-    return JSON.stringify({ error: message(error) });
+    return JSON.stringify({ error: errorMessage(error) });
   }
 }

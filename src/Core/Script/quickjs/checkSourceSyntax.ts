@@ -1,12 +1,13 @@
 import type { QuickJSWASMModule } from 'quickjs-emscripten-core';
 
+import { errorText, type Outcome } from '../../../common/index.ts';
 import type { ScriptLimits } from '../../../config.ts';
 
 import { FEED_FILE_NAME, FEED_LINE_OFFSET, wrapFeedSource } from './feedWrapper.ts';
-import { errorText, toHostThrowable } from './guestError.ts';
+import { toHostThrowable } from './guestError.ts';
 
 /** The outcome of a syntax check: fine, or the interpreter's error as text. */
-export type SyntaxCheck = { isFine: true } | { isFine: false; reason: string };
+export type SyntaxCheck = Outcome;
 
 /**
  * Compiles a feed's source as a function body, as the engine evaluates it, in a throwaway

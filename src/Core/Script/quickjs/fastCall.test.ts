@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { errorText } from '../../../common/index.ts';
 import type { CallerProperties } from '../CallerProperties.ts';
-import { payloadField } from '../bridge/payloadField.ts';
 import {
   callTextOf,
   runCallPlan,
@@ -9,10 +9,10 @@ import {
   simpleCallPlan,
   type CallPlan,
 } from '../callTexts.ts';
+import { facilitiesFor } from '../testing/facilitiesFor.ts';
 
 import { createScriptEngine, type ScriptEngine } from './ScriptEngine.ts';
 import { fastCallOf } from './fastCall.ts';
-import { errorText } from './guestError.ts';
 import { interpreterLoaded, loadedInterpreter } from './loadInterpreter.ts';
 
 const LIMITS = { deadlineMs: 1000, memoryBytes: 32 * 1024 * 1024, stackBytes: 256 * 1024 };
@@ -76,9 +76,7 @@ function outcome(source: string, make: (engine: ScriptEngine) => void): unknown 
   const engine = createScriptEngine({
     interpreter: loadedInterpreter,
     limits: () => LIMITS,
-    operations: new Map([
-      ['console', (payload: unknown) => void logged.push(String(payloadField(payload, 'text')))],
-    ]),
+    facilities: facilitiesFor({ log: (_, text) => void logged.push(text) }),
   });
   engines.push(engine);
   engine.compile(source);

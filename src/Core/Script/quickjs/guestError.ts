@@ -1,3 +1,5 @@
+import { isRecord } from '../../../common/index.ts';
+
 /** An error that a script raised, rebuilt on the host with its kind and message. */
 export class ScriptError extends Error {
   constructor(kind: string, message: string) {
@@ -15,9 +17,6 @@ function sourcePosition(stack: string, fileName: string, lineOffset: number): st
   if (match === null || match[1] !== fileName) return undefined;
   return `${fileName}:${Number(match[2]) - lineOffset}:${match[3]}`;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Turns what a script threw (as the interpreter dumps it) into the host value to raise: an
@@ -38,14 +37,4 @@ export function toHostThrowable(
     if (at !== undefined) message = `${message} at ${at}`;
   }
   return new ScriptError(dumped.name, message);
-}
-
-/** An error as the engine's callers report it: an error's kind and message, else the value. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  try {
-    return String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
 }

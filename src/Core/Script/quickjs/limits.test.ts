@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { facilitiesFor } from '../testing/facilitiesFor.ts';
 import { thrownBy } from '../testing/scriptTestKit.ts';
 
 import { createScriptEngine, type ScriptEngine } from './ScriptEngine.ts';
@@ -17,7 +18,7 @@ const make = (limits = LIMITS): ScriptEngine =>
   (engine = createScriptEngine({
     interpreter: loadedInterpreter,
     limits: () => limits,
-    operations: new Map(),
+    facilities: facilitiesFor(),
   }));
 
 const HOGS = `

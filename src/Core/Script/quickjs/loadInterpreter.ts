@@ -1,6 +1,8 @@
 import variant from '@jitl/quickjs-wasmfile-release-sync';
 import { newQuickJSWASMModuleFromVariant, type QuickJSWASMModule } from 'quickjs-emscripten-core';
 
+import { errorMessage } from '../../../common/index.ts';
+
 type InterpreterState =
   | { status: 'loading' }
   | { status: 'ready'; module: QuickJSWASMModule }
@@ -15,7 +17,7 @@ const loading: Promise<void> = newQuickJSWASMModuleFromVariant(variant).then(
     state = { status: 'ready', module };
   },
   (error: unknown) => {
-    state = { status: 'failed', reason: error instanceof Error ? error.message : String(error) };
+    state = { status: 'failed', reason: errorMessage(error) };
   },
 );
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { payloadField } from '../bridge/payloadField.ts';
+import { facilitiesFor } from '../testing/facilitiesFor.ts';
 import { thrownBy } from '../testing/scriptTestKit.ts';
 
 import { createScriptEngine, type ScriptEngine } from './ScriptEngine.ts';
@@ -19,11 +19,10 @@ afterEach(() => engine.disposeAll());
 
 const make = (): ScriptEngine => {
   logged = [];
-  const log = (payload: unknown): void => void logged.push(String(payloadField(payload, 'text')));
   return (engine = createScriptEngine({
     interpreter: loadedInterpreter,
     limits: () => LIMITS,
-    operations: new Map([['console', log]]),
+    facilities: facilitiesFor({ log: (_, text) => void logged.push(text) }),
   }));
 };
 

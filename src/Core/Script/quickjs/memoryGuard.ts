@@ -1,8 +1,5 @@
 import type { QuickJSContext, QuickJSRuntime } from 'quickjs-emscripten-core';
 
-import type { HostOperations } from '../bridge/HostOperations.ts';
-import { payloadField } from '../bridge/payloadField.ts';
-
 /**
  * The interpreter's own memory limit counts only a few bytes per allocation (its build has no
  * usable-size query), so the data of array buffers, texts and arrays escapes it. The guard
@@ -15,8 +12,6 @@ export interface MemoryGuard {
   fits(bytes: number): boolean;
   /** For the interrupt handler: whether the runtime is over its cap; walks at most every few ms. */
   overCap(): boolean;
-  /** The "memory.fits" operation through which the prelude asks before a large allocation. */
-  operations: HostOperations;
 }
 
 /** Least time between two heap walks of the interrupt handler. */
@@ -50,11 +45,6 @@ export function createMemoryGuard(options: {
   const fits = (bytes: number): boolean =>
     heapBytes() + bytes <= capBytes || usedBytes(runtime, context) + bytes <= capBytes;
 
-  const requested = (payload: unknown): number => {
-    const bytes = payloadField(payload, 'bytes');
-    return typeof bytes === 'number' && bytes > 0 ? bytes : 0;
-  };
-
   return {
     fits,
     overCap() {
@@ -64,6 +54,5 @@ export function createMemoryGuard(options: {
       lastWalk = now;
       return usedBytes(runtime, context) > capBytes;
     },
-    operations: new Map([['memory.fits', (payload: unknown) => fits(requested(payload))]]),
   };
 }

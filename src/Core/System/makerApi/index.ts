@@ -1,9 +1,18 @@
-export { feedURLFromToken } from './feedURLFromToken';
-export { fetchMyProjects } from './fetchMyProjects';
-export { fetchProjectFeed } from './fetchProjectFeed';
-export { fetchPublicProjects } from './fetchPublicProjects';
-export { fetchTemplates } from './fetchTemplates';
-export { MAKER_API_PATHS, makerApiURL } from './makerApiURL';
+export {
+  createMakerApiClient,
+  type MakerApiClient,
+  type MakerApiClientOptions,
+} from './createMakerApiClient';
+export {
+  feedURLFromToken,
+  fetchMyProjects,
+  fetchProjectFeed,
+  fetchPublicProjects,
+  fetchTemplates,
+  makerApi,
+  signIn,
+} from './makerApi';
+export { MAKER_API_PATHS } from './makerApiPaths';
 export type {
   AuthUser,
   ListAnswer,
@@ -12,5 +21,4 @@ export type {
   SignInAnswer,
   TemplateSummary,
 } from './records';
-export { signIn } from './signIn';
 export { toAuthUser } from './toAuthUser';

@@ -6,6 +6,7 @@ import type { HttpClient, Platform } from '../../../Platform/services';
 import { fakeHttpClient, type SentRequest } from './fakeHttpClient';
 
 import {
+  createMakerApiClient,
   feedURLFromToken,
   fetchMyProjects,
   fetchProjectFeed,
@@ -82,6 +83,25 @@ describe('requests on the wire', () => {
   });
 });
 
+describe('a client made over its own base address', () => {
+  it('sends every request there, and names feeds there', async () => {
+    const { client, sent } = fakeHttpClient(() => Promise.resolve({ data: [] }));
+    const api = createMakerApiClient({
+      baseURL: () => 'https://maker.example',
+      http: () => client,
+    });
+    await api.fetchTemplates();
+    await api.signIn('me@x.io', 'secret');
+    expect(sent.map(({ method, url }) => `${method} ${url}`)).toEqual([
+      'GET https://maker.example/studioapi/templates/feed',
+      'POST https://maker.example/studioapi/auth/signin',
+    ]);
+    expect(api.feedURLFromToken('p 1')).toBe(
+      'https://maker.example/staging/studioapi/projects/p%201/feed',
+    );
+  });
+});
+
 describe('feedURLFromToken', () => {
   it.each([
     ['a project uid stays as it is', '5b0d3f7e-2c41-4e8a', '5b0d3f7e-2c41-4e8a'],
@@ -96,7 +116,7 @@ describe('answers', () => {
   it('hands the feed body on as it came', async () => {
     const feed = { styles: {}, screens: [{ uid: -1 }] };
     answering(feed);
-    await expect(fetchProjectFeed('https://x/feed')).resolves.toBe(feed);
+    await expect(fetchProjectFeed('https://x/feed')).resolves.toEqual(feed);
   });
 
   it.each<[string, unknown, Awaited<ReturnType<typeof signIn>>]>([
@@ -191,7 +211,7 @@ describe('answers', () => {
         feedUrl: 'https://x/t',
       },
     ]);
-    expect(shown.rawItems[0]).toBe(entry);
+    expect(shown.rawItems[0]).toEqual(entry);
   });
 });
 
@@ -211,7 +231,7 @@ describe('failures', () => {
     const failing = () => {
       throw new Error('cannot issue');
     };
-    installHttp({ get: failing, post: failing });
+    installHttp({ request: failing });
     expect(() => signIn('me@x.io', 'secret')).toThrow('cannot issue');
   });
 });

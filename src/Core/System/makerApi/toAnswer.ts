@@ -1,22 +1,18 @@
-import { recordOf, textOf } from './narrow';
+import { booleanOr, isRecord, listOr, textOr } from '../../../common';
+
+import { fieldsOf } from './fieldsOf';
 import type { ListAnswer, SignInAnswer } from './records';
 import { toAuthUser } from './toAuthUser';
 
-/** The answer's `success` when it is a boolean, else undefined. */
-function successOf(record: Readonly<Record<string, unknown>>): boolean | undefined {
-  return typeof record.success === 'boolean' ? record.success : undefined;
-}
-
 /** Narrows a sign-in answer; an answer that is not a record reads as one with no fields. */
 export function toSignInAnswer(body: unknown): SignInAnswer {
-  const record = recordOf(body);
-  const data = record.data;
-  const isRecord = typeof data === 'object' && data !== null && !Array.isArray(data);
+  const record = fieldsOf(body);
+  const data = isRecord(record.data) ? record.data : undefined;
   return {
-    success: successOf(record),
-    message: textOf(record.message),
-    user: isRecord ? toAuthUser(data) : undefined,
-    userRecord: isRecord ? recordOf(data) : undefined,
+    success: booleanOr(record.success, undefined),
+    message: textOr(record.message, ''),
+    user: data === undefined ? undefined : toAuthUser(data),
+    userRecord: data,
   };
 }
 
@@ -28,13 +24,13 @@ export function toListAnswer<Item>(
   body: unknown,
   toItem: (entry: unknown) => Item,
 ): ListAnswer<Item> {
-  const record = recordOf(body);
-  const data: unknown = record.data;
-  const rawItems: unknown[] = Array.isArray(data) ? [...(data as unknown[])] : [];
+  const record = fieldsOf(body);
+  const list = listOr(record.data, undefined);
+  const rawItems: unknown[] = list === undefined ? [] : [...list];
   return {
-    success: successOf(record),
-    message: textOf(record.message),
-    isList: Array.isArray(data),
+    success: booleanOr(record.success, undefined),
+    message: textOr(record.message, ''),
+    isList: list !== undefined,
     items: rawItems.map(toItem),
     rawItems,
   };

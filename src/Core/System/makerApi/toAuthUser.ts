@@ -1,4 +1,6 @@
-import { recordOf, textOf } from './narrow';
+import { textOr } from '../../../common';
+
+import { fieldsOf } from './fieldsOf';
 import type { AuthUser } from './records';
 
 /**
@@ -6,10 +8,10 @@ import type { AuthUser } from './records';
  * Missing or non-text fields become "".
  */
 export function toAuthUser(value: unknown): AuthUser {
-  const record = recordOf(value);
+  const record = fieldsOf(value);
   return {
-    token: textOf(record.token),
-    fullName: textOf(record.fullName),
-    email: textOf(record.email),
+    token: textOr(record.token, ''),
+    fullName: textOr(record.fullName, ''),
+    email: textOr(record.email, ''),
   };
 }

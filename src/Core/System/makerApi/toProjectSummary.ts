@@ -1,34 +1,36 @@
-import { flagOf, identifierOf, recordOf, textOf } from './narrow';
+import { booleanOr, identifierOr, textOr } from '../../../common';
+
+import { fieldsOf } from './fieldsOf';
 import type { ProjectSummary, PublicProjectSummary, TemplateSummary } from './records';
 
 /** Narrows one entry of the my-projects list; missing fields become "". */
 export function toProjectSummary(value: unknown): ProjectSummary {
-  const record = recordOf(value);
+  const record = fieldsOf(value);
   return {
-    uid: identifierOf(record.uid),
-    title: textOf(record.title),
-    feed: textOf(record.feed),
+    uid: identifierOr(record.uid, ''),
+    title: textOr(record.title, ''),
+    feed: textOr(record.feed, ''),
   };
 }
 
 /** Narrows one entry of the public projects; `isOpening` is false unless it is true. */
 export function toPublicProjectSummary(value: unknown): PublicProjectSummary {
-  const record = recordOf(value);
+  const record = fieldsOf(value);
   return {
     ...toProjectSummary(record),
-    fullPreview: textOf(record.fullPreview),
-    isOpening: flagOf(record.isOpening),
+    fullPreview: textOr(record.fullPreview, ''),
+    isOpening: booleanOr(record.isOpening, false),
   };
 }
 
 /** Narrows one entry of the templates; missing fields become "" (or false). */
 export function toTemplateSummary(value: unknown): TemplateSummary {
-  const record = recordOf(value);
+  const record = fieldsOf(value);
   return {
-    uid: identifierOf(record.uid),
-    title: textOf(record.title),
-    fullPreview: textOf(record.fullPreview),
-    isOpening: flagOf(record.isOpening),
-    feedUrl: textOf(record.feedUrl),
+    uid: identifierOr(record.uid, ''),
+    title: textOr(record.title, ''),
+    fullPreview: textOr(record.fullPreview, ''),
+    isOpening: booleanOr(record.isOpening, false),
+    feedUrl: textOr(record.feedUrl, ''),
   };
 }

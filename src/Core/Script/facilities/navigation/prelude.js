@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
 // `$.navigation` (one host object behind it for the life of the process) and the members of
 // `$` that look like navigation but do nothing.
-(function ($, host) {
+(function ($, host, ops) {
   'use strict';
   function opener(op) {
     return function (name, options, data) {
@@ -19,17 +19,17 @@
   }
   $.navigation = {
     startScreen: function (name) {
-      host.call('nav.startScreen', { name: name });
+      host.call(ops.startScreen, { name: name });
     },
-    pushScreen: opener('nav.pushScreen'),
-    pop: command('nav.pop'),
-    showModal: opener('nav.showModal'),
-    hideModal: command('nav.hideModal'),
-    renderScreen: opener('nav.renderScreen'),
-    toggleDrawer: command('nav.toggleDrawer'),
-    openDrawer: command('nav.openDrawer'),
-    closeDrawer: command('nav.closeDrawer'),
-    hideNavbar: command('nav.hideNavbar'),
+    pushScreen: opener(ops.pushScreen),
+    pop: command(ops.pop),
+    showModal: opener(ops.showModal),
+    hideModal: command(ops.hideModal),
+    renderScreen: opener(ops.renderScreen),
+    toggleDrawer: command(ops.toggleDrawer),
+    openDrawer: command(ops.openDrawer),
+    closeDrawer: command(ops.closeDrawer),
+    hideNavbar: command(ops.hideNavbar),
   };
   $.toggleDrawer = function () {};
   $.hideNavbar = function () {};

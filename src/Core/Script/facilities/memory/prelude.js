@@ -4,7 +4,7 @@
 // quarter megabyte they are asked for: when the runtime's real use plus the request would pass
 // the cap, they raise the interpreter's own "out of memory" error, which scripts may catch.
 // Everything else is caught between two interrupts by the host's interrupt handler.
-(function ($, host) {
+(function ($, host, ops) {
   'use strict';
   var g = globalThis;
   var construct = Reflect.construct;
@@ -26,7 +26,7 @@
     pending += bytes;
     if (pending < CHECK_EVERY) return;
     pending = 0;
-    if (host.call('memory.fits', { bytes: ahead }) === false) {
+    if (host.call(ops.fits, { bytes: ahead }) === false) {
       throw new OutOfMemory('out of memory');
     }
   }

@@ -1,0 +1,146 @@
+/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
+// Evaluated first in every script runtime, before the feed's source. It is called with the
+// bridge (the one host function), the text of `$.application` carried over from the previous
+// runtime, and the facility pieces, each with the bridge names of its operations; it builds `$`,
+// hands every piece `$` and the host calls, and returns the entry through which the host
+// settles results. The bridge itself is never put on the global object, so the feed's code
+// cannot reach it.
+(function (bridge, applicationText, pieces, maxDepth) {
+  'use strict';
+  var parse = JSON.parse;
+  var stringify = JSON.stringify;
+  var hasOwn = Object.prototype.hasOwnProperty;
+  var uncurry = Function.prototype.call.bind.bind(Function.prototype.call);
+  var NewMap = Map;
+  var mapGet = uncurry(Map.prototype.get);
+  var mapSet = uncurry(Map.prototype.set);
+  var OwnRangeError = RangeError;
+  var TOO_DEEP = 'the data is nested too deeply';
+
+  /**
+   * JSON.stringify that raises a RangeError before it nests deeper than `limit` (the bound the
+   * host checks): the interpreter's stringify recurses per level on the host's own stack. Depth
+   * is tracked per holder on what is actually written (after toJSON and getters ran), so no
+   * value can look shallow to the check and deep to the writer.
+   */
+  function boundedStringify(value, limit) {
+    var depths = new NewMap();
+    return stringify(value, function (key, item) {
+      if (typeof item === 'object' && item !== null) {
+        var depth = (mapGet(depths, this) || 0) + 1;
+        if (depth > limit) throw new OwnRangeError(TOO_DEEP);
+        mapSet(depths, item, depth);
+      }
+      return item;
+    });
+  }
+
+  /** The error a host answer or outcome asks for: a RangeError when it says so, else an Error. */
+  function hostError(answer) {
+    return answer.kind === 'RangeError' ? new OwnRangeError(answer.error) : new Error(answer.error);
+  }
+
+  /** Calls a host operation synchronously with a JSON payload and returns its value. */
+  function call(op, payload) {
+    var text = boundedStringify(payload === undefined ? null : payload, maxDepth);
+    var answer = parse(bridge(op, text));
+    if (answer === null || typeof answer !== 'object') return undefined;
+    if (hasOwn.call(answer, 'error')) throw hostError(answer);
+    if (hasOwn.call(answer, 'thrown')) throw answer.thrown;
+    return answer.value;
+  }
+
+  // Listeners of host events, by the id the host gave when it started holding their source.
+  var waiting = Object.create(null);
+
+  /**
+   * Calls an operation that answers with the id of something the host holds, and hands each
+   * event the host sends for it to `onEvent(value, error)`; `onEnd` runs once the host says it
+   * ended. Returns the id.
+   */
+  function listen(op, payload, onEvent, onEnd) {
+    var id = call(op, payload);
+    waiting[id] = { run: onEvent, end: onEnd };
+    return id;
+  }
+
+  /** Stops listening under `id`; false when nothing listened there. */
+  function unlisten(id) {
+    if (waiting[id] === undefined) return false;
+    delete waiting[id];
+    return true;
+  }
+
+  /** Starts host work that answers later; resolves or rejects with its outcome. */
+  function callAsync(op, payload) {
+    return new Promise(function (resolve, reject) {
+      listen(op, payload, function (value, error) {
+        if (error === undefined) resolve(value);
+        else reject(error);
+      });
+    });
+  }
+
+  /** One delivery of the host: an event, the last event, or the end alone. */
+  function settle(id, text) {
+    var entry = waiting[id];
+    if (entry === undefined) return;
+    var outcome = parse(text);
+    var last = outcome.last === true;
+    if (last) delete waiting[id];
+    if (outcome.empty !== true) {
+      if (hasOwn.call(outcome, 'error')) entry.run(undefined, hostError(outcome));
+      else entry.run(outcome.value, undefined);
+    }
+    if (last && typeof entry.end === 'function') entry.end();
+  }
+
+  // What `$(name)` answers, and what `$.application` carries over: set by their facilities.
+  var lookup = function () {
+    return undefined;
+  };
+  var carrier = function () {
+    return { kept: {}, dropped: [] };
+  };
+  var $ = function $(name) {
+    return lookup(name);
+  };
+
+  var host = Object.freeze({
+    call: call,
+    callAsync: callAsync,
+    listen: listen,
+    unlisten: unlisten,
+    /** JSON text of a value nested at most `limit` levels (the bridge's bound by default). */
+    stringify: function (value, limit) {
+      return boundedStringify(value, limit === undefined ? maxDepth : limit);
+    },
+    maxDepth: maxDepth,
+    applicationText: applicationText,
+    /** Makes `$(name)` answer with `answer(name)`. */
+    lookup: function (answer) {
+      lookup = answer;
+    },
+    /** Makes `carry()` give the items of `$.application` to carry over, and those left out. */
+    carry: function (carry) {
+      carrier = carry;
+    },
+  });
+  /** A piece's operation names, with nothing inherited: a name it does not declare is undefined. */
+  function namesOf(given) {
+    var names = Object.create(null);
+    Object.keys(given).forEach(function (key) {
+      names[key] = given[key];
+    });
+    return Object.freeze(names);
+  }
+  for (var i = 0; i < pieces.length; i += 1) pieces[i][0]($, host, namesOf(pieces[i][1]));
+  globalThis.$ = $;
+
+  /** What the host calls: settle a result, or read `$.application` to carry it over. */
+  return function entry(kind, id, text) {
+    if (kind === 'settle') return settle(id, text);
+    if (kind === 'application') return stringify(carrier());
+    return undefined;
+  };
+});

@@ -1,0 +1,42 @@
+/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
+// `$(name)` itself: the script-side handle of a mounted component, or the no-op object.
+(function ($, host, ops) {
+  'use strict';
+  function noOp() {
+    return {
+      name: '',
+      val: function () {},
+      css: function () {},
+      show: function () {},
+      hide: function () {},
+    };
+  }
+  function domObject(id, name) {
+    var self = {
+      name: name,
+      val: function (key, value) {
+        if (value === undefined || value === null) return host.call(ops.get, { id: id, key: key });
+        host.call(ops.set, { id: id, key: key, value: value });
+        return self;
+      },
+      css: function (style) {
+        if (style === undefined || style === null) return host.call(ops.getCSS, { id: id });
+        host.call(ops.setCSS, { id: id, style: style });
+        return self;
+      },
+      show: function (target) {
+        host.call(ops.show, target === undefined ? { id: id } : { id: id, target: target });
+        return self;
+      },
+      hide: function () {
+        host.call(ops.hide, { id: id });
+        return self;
+      },
+    };
+    return self;
+  }
+  host.lookup(function (name) {
+    var bound = host.call(ops.bind, { key: name });
+    return bound === null || bound === undefined ? noOp() : domObject(bound.id, bound.name);
+  });
+});

@@ -1,0 +1,23 @@
+import type { Facility } from './Facility.ts';
+import { alert } from './alert/index.ts';
+import { application } from './application/index.ts';
+import { consoleFacility } from './console/index.ts';
+import { domHandles } from './dom/index.ts';
+import { memory } from './memory/index.ts';
+import { navigation } from './navigation/index.ts';
+import { timers } from './timers/index.ts';
+
+/**
+ * The facilities of every script runtime, in the order their pieces build the globals and `$`.
+ * A new member of `$` is a folder beside these (its `prelude.js` and an `index.ts` declaring it
+ * with `defineFacility`) and one line here.
+ */
+export const FACILITIES: readonly Facility[] = [
+  timers,
+  consoleFacility,
+  alert,
+  domHandles,
+  application,
+  memory,
+  navigation,
+];

@@ -1,0 +1,23 @@
+import { platform } from '../../../Platform/platform';
+import { apiBaseURL } from '../../../config';
+
+import { createMakerApiClient, type MakerApiClient } from './createMakerApiClient';
+
+/**
+ * The maker's API client of the process by default: on the configured base address and the
+ * installed platform's HTTP client, both read at every call. Start-up may make its own with
+ * `createMakerApiClient` and pass the base address it read.
+ */
+export const makerApi: MakerApiClient = createMakerApiClient({
+  baseURL: apiBaseURL,
+  http: () => platform().http,
+});
+
+export const {
+  feedURLFromToken,
+  fetchMyProjects,
+  fetchProjectFeed,
+  fetchPublicProjects,
+  fetchTemplates,
+  signIn,
+} = makerApi;
