@@ -112,6 +112,23 @@ describe('the background layers', () => {
   });
 });
 
+describe('class values the toolkit cannot draw', () => {
+  it.each([
+    ['a padding whose toString is not a function', { padding: { toString: 1 }, margin: 4 }],
+    ['a colour that is a record', { backgroundColor: { toString: 1 }, padding: 3 }],
+    ['a list and a boolean', { padding: [1, 2], opacity: true }],
+  ])('%s is dropped and the screen still draws', (_label, data) => {
+    putStyles(store, { page: data });
+    putScreen(store, { uid: '3', name: 'Home', classNames: ['page'], isScrollable: false });
+    show();
+    expect(screen.getByTestId('feed-screen-content')).toBeTruthy();
+    expect(screen.queryByText(/failed/)).toBeNull();
+    expect(styleOf('feed-screen-content').padding).toBe(
+      'padding' in data && typeof data.padding === 'number' ? `${data.padding}px` : '',
+    );
+  });
+});
+
 describe('the components', () => {
   it('draws an empty screen for a uid with no record, and runs no event', async () => {
     show();

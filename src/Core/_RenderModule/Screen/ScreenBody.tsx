@@ -5,6 +5,7 @@ import { transparentSquareUrl } from '../../__Static/index.ts';
 import {
   getAdjustedImageResizeMode,
   getAdjustedImageSource,
+  narrowDrawableStyle,
   toolkitResizeMode,
   type StyleRecord,
 } from '../Styles/index.ts';
@@ -56,9 +57,15 @@ export function ScreenBody({
     isScrollable,
     windowWidth,
   );
-  const { background, contentStyle } = takeScreenBackground(
+  const taken = takeScreenBackground(
     (isScrollable ? composed.contentContainerStyle : composed.style) ?? {},
   );
+  const background = taken.background;
+  // A feed's class values reach the toolkit only when it can draw them: a value such as
+  // {"toString": 1} would otherwise throw while the toolkit turns it into CSS.
+  const contentStyle = narrowDrawableStyle(taken.contentStyle);
+  const outerStyle = narrowDrawableStyle(composed.style);
+  const backgroundColor = narrowDrawableStyle({ backgroundColor: background.backgroundColor });
   const width = isDrawer ? windowWidth * DRAWER_WIDTH_SHARE : windowWidth;
   const source =
     'backgroundImage' in background
@@ -85,10 +92,7 @@ export function ScreenBody({
     >
       <View
         testID={testID && `${testID}-colour`}
-        style={[
-          StyleSheet.absoluteFill,
-          asViewStyle({ backgroundColor: background.backgroundColor }),
-        ]}
+        style={[StyleSheet.absoluteFill, asViewStyle(backgroundColor)]}
       />
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.transparent]}>
         <Image
@@ -101,7 +105,7 @@ export function ScreenBody({
       {isScrollable ? (
         <ScrollView
           testID={testID && `${testID}-content`}
-          style={asViewStyle(composed.style)}
+          style={asViewStyle(outerStyle)}
           contentContainerStyle={asViewStyle(contentStyle)}
         >
           {content}

@@ -19,4 +19,5 @@ export {
 export { SCRIPT_STYLE_KEYS, type ScriptStyleKey } from './SCRIPT_STYLE_KEYS.ts';
 export type { StyleRecord } from './StyleRecord.ts';
 export { TEXT_STYLE_KEYS, type TextStyleKey } from './TEXT_STYLE_KEYS.ts';
+export { narrowDrawableStyle } from './narrowDrawableStyle.ts';
 export { toolkitResizeMode } from './toolkitResizeMode.ts';

@@ -1,6 +1,7 @@
 import { memo, useMemo, useRef, type ReactNode } from 'react';
 
 import { getActualWrappedComponentSupportedStyles } from '../../Styles/index.ts';
+import { narrowDrawableStyle } from '../../Styles/index.ts';
 import type {
   ComponentInputs,
   ComponentRenderer,
@@ -17,7 +18,6 @@ import { constructFullStyle } from './constructFullStyle.ts';
 import { createChildComponents, type ChildCreationContext } from './createChildComponent.tsx';
 import { frozenCopy } from './frozenCopy.ts';
 import { handlePress } from './handlePress.ts';
-import { narrowDrawableStyle } from './narrowDrawableStyle.ts';
 import { eventsRecordOf, isVisibleRenderTarget } from './narrowInputs.ts';
 import { runComponentEvent, runComponentEventWithProps } from './runComponentEvent.ts';
 import { useComponentCore } from './useComponentCore.ts';

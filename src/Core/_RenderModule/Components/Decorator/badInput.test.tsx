@@ -3,12 +3,12 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { setAppStyles } from '../../../Store/index.ts';
+import { narrowDrawableStyle } from '../../Styles/index.ts';
 import { ComponentsMapper } from '../ComponentsMapper.ts';
 import { defineProbeType } from '../testing/probeType.tsx';
 import { renderNode, testStore } from '../testing/renderNode.tsx';
 
 import { ComponentsDecorator } from './ComponentsDecorator.tsx';
-import { narrowDrawableStyle } from './narrowDrawableStyle.ts';
 
 // Rendered alone, a renderer hands the whole style to the toolkit.
 defineProbeType({ name: 'AloneProbe', isRenderedAlone: true });

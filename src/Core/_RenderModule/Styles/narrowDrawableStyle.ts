@@ -1,5 +1,5 @@
-import type { StyleRecord } from '../../Styles/index.ts';
-import { isPlainRecord } from '../../Styles/isPlainRecord.ts';
+import type { StyleRecord } from './StyleRecord.ts';
+import { isPlainRecord } from './isPlainRecord.ts';
 
 const OFFSET_KEYS: ReadonlySet<string> = new Set(['shadowOffset', 'textShadowOffset']);
 
