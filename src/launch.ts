@@ -5,6 +5,7 @@
 import { IS__DOWNLOADED_FEED } from './Core/Store';
 import { markPhase } from './Platform/Performance/markPhase';
 import type { DeepLinkReport, Platform } from './Platform/services';
+import { errorMessage } from './common';
 import { config, type BuildConfig } from './config';
 
 /** A feed as it arrives: narrowed later, by the app start. */
@@ -44,10 +45,6 @@ export interface FeedDelivery {
   fetchFomLocalFeed(): Promise<void>;
   runLaunchDecision(): void;
   handleDeepLinkReport(report: DeepLinkReport): void;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -97,7 +94,7 @@ export function createFeedDelivery(deps: LaunchDependencies): FeedDelivery {
         try {
           await keyValueStore.setItem(IS__DOWNLOADED_FEED, value);
         } catch (error: unknown) {
-          crashLog(messageOf(error));
+          crashLog(errorMessage(error));
         }
       };
       let directoryExists: boolean;
@@ -111,7 +108,7 @@ export function createFeedDelivery(deps: LaunchDependencies): FeedDelivery {
         try {
           await fileSystem.mkdir(feedDirectory(), { excludeFromBackup: true });
         } catch (error: unknown) {
-          crashLog(messageOf(error));
+          crashLog(errorMessage(error));
           await setFlag('false');
           startFromLocalFeed();
           return;
@@ -142,7 +139,7 @@ export function createFeedDelivery(deps: LaunchDependencies): FeedDelivery {
       try {
         flag = await keyValueStore.getItem(IS__DOWNLOADED_FEED);
       } catch (error: unknown) {
-        crashLog(messageOf(error));
+        crashLog(errorMessage(error));
         startFromLocalFeed();
         return;
       }
@@ -154,7 +151,7 @@ export function createFeedDelivery(deps: LaunchDependencies): FeedDelivery {
       try {
         fileExists = await fileSystem.exists(feedFile());
       } catch (error: unknown) {
-        crashLog(messageOf(error));
+        crashLog(errorMessage(error));
         startFromLocalFeed();
         return;
       }
@@ -166,7 +163,7 @@ export function createFeedDelivery(deps: LaunchDependencies): FeedDelivery {
       try {
         saved = JSON.parse(await fileSystem.readFile(feedFile(), 'utf8'));
       } catch (error: unknown) {
-        crashLog(messageOf(error));
+        crashLog(errorMessage(error));
         startFromLocalFeed();
         return;
       }

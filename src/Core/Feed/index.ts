@@ -8,7 +8,6 @@ export type { NavigationResult, NavigatorButtons } from './normaliseNavigation';
 export type { ScriptResult } from './ScriptResult';
 export {
   createInitializer,
-  type FeedFailure,
   type InitializerAction,
   type InitializerDependencies,
   type InitializerOperations,

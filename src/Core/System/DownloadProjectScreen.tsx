@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { ScreenClass, ScreenProps } from '../../Platform/Navigation';
 import { platform } from '../../Platform/platform';
+import { errorMessage } from '../../common';
 
 import { coreSystemServices } from './CoreSystemServices';
 import { FeedFetchingBody } from './FeedFetchingBody';
@@ -21,7 +22,7 @@ export const DownloadProjectScreen: ScreenClass<DownloadProjectScreenProps> = ({
       onFetched={(feed, url) => {
         // Saving reports its own failures; a rejection that slips through still only logs.
         Promise.resolve(services.onFeedDownloadedWithSuccess(feed, url)).catch((error: unknown) =>
-          platform().crashLog.log(error instanceof Error ? error.message : String(error)),
+          platform().crashLog.log(errorMessage(error)),
         );
       }}
       onFailed={(url, reason) => services.onFeedFetchedWithError(url, reason)}

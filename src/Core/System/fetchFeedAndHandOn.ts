@@ -1,4 +1,5 @@
 import { platform } from '../../Platform/platform';
+import { errorMessage } from '../../common';
 
 import { fetchProjectFeed } from './makerApi';
 
@@ -17,10 +18,6 @@ export interface FeedHandOn {
   isWanted(): boolean;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * Fetches the feed at `feedURL` and hands the outcome on with a zero-delay timer. A failure's
  * message goes to the crash-report log, and the caller hears only the fixed reason. Never
@@ -36,7 +33,7 @@ export async function fetchFeedAndHandOn(feedURL: string, handOn: FeedHandOn): P
     const feed = await fetchProjectFeed(feedURL);
     later(() => handOn.onSuccess(feed));
   } catch (error: unknown) {
-    platform().crashLog.log(messageOf(error));
+    platform().crashLog.log(errorMessage(error));
     later(() => handOn.onError(FEED_FETCH_FAILURE_REASON));
   }
 }

@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { toError } from '../../common';
+
 import { closeCameraStream, openCameraStream, type CameraFacing } from './openCameraStream';
 import { scanVideoFrames } from './scanVideoFrames';
 
@@ -59,7 +61,7 @@ export function CameraView({
       })
       .catch((error: unknown) => {
         if (isGone) return;
-        onErrorRef.current?.(error instanceof Error ? error : new Error(String(error)));
+        onErrorRef.current?.(toError(error));
       });
     return () => {
       isGone = true;

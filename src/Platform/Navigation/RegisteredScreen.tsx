@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 
+import { errorMessage } from '../../common';
 import { Provider, type Store } from '../Store';
 
 import { ScreenErrorBoundary, ScreenFault } from './ScreenFault';
@@ -25,7 +26,7 @@ export function RegisteredScreen({ id, props }: RegisteredScreenProps): ReactNod
   try {
     Screen = registration.screenClass();
   } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
+    const reason = errorMessage(error);
     return <ScreenFault message={`The screen "${id}" could not be made: ${reason}`} />;
   }
   const drawn = (

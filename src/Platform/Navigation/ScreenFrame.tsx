@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { textOr } from '../../common';
+
 import { NavBar } from './NavBar';
 import { useNavigationController } from './NavigationContext';
 import { RegisteredScreen } from './RegisteredScreen';
@@ -23,8 +25,7 @@ export function ScreenFrame({ instance, stackKey, canGoBack }: ScreenFrameProps)
   const navigator = controller.navigatorOf(instance.key, stackKey);
   const style = { ...screenClass?.navigatorStyle, ...instance.style };
   const buttons = instance.buttons ?? screenClass?.navigatorButtons ?? {};
-  const background =
-    typeof style.screenBackgroundColor === 'string' ? style.screenBackgroundColor : '#fff';
+  const background = textOr(style.screenBackgroundColor, '#fff');
   return (
     <View testID={`screen:${instance.screen}`} style={{ flex: 1, backgroundColor: background }}>
       {style.navBarHidden === true ? null : (

@@ -1,6 +1,6 @@
 import { RECENT_PROJECTS_STORAGE_KEY } from '../../Core/Store';
 import { platform } from '../../Platform/platform';
-import { errorMessage } from '../errorMessage';
+import { errorMessage } from '../../common';
 
 import { appendRecentProjectEntry } from './appendRecentProjectEntry';
 

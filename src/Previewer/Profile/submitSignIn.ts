@@ -1,6 +1,6 @@
 import { signIn, toAuthUser } from '../../Core/System/makerApi';
 import { platform } from '../../Platform/platform';
-import { errorMessage } from '../errorMessage';
+import { errorMessage } from '../../common';
 
 import { writeStoredAuthUser } from './authUserStorage';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { fetchMyProjects, type ProjectSummary } from '../../Core/System/makerApi';
 import { platform } from '../../Platform/platform';
-import { errorMessage } from '../errorMessage';
+import { errorMessage } from '../../common';
 
 /** One of the user's projects: narrowed for drawing, and as the server sent it. */
 export interface MyProject {

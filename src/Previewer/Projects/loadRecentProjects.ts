@@ -6,7 +6,7 @@ import {
   type AppDispatch,
 } from '../../Core/Store';
 import { platform } from '../../Platform/platform';
-import { errorMessage } from '../errorMessage';
+import { errorMessage } from '../../common';
 
 /**
  * Reads the stored recent projects into the store. Nothing stored (or an empty text) leaves

@@ -1,6 +1,6 @@
 import { pushMessaging } from '../../Platform/Push';
 import { platform } from '../../Platform/platform';
-import { errorMessage } from '../errorMessage';
+import { errorMessage } from '../../common';
 
 const log = (error: unknown): void => platform().crashLog.log(errorMessage(error));
 

@@ -5,9 +5,9 @@ import { CameraView, type BarCodeReadEvent } from '../../Platform/Camera';
 import { Icon } from '../../Platform/Icons';
 import type { ScreenProps } from '../../Platform/Navigation';
 import { platform } from '../../Platform/platform';
+import { errorMessage } from '../../common';
 import { projectLinkBaseURLs } from '../../config';
 import type { PreviewerServices } from '../PreviewerServices';
-import { errorMessage } from '../errorMessage';
 import { openProjectSoon } from '../openProjectSoon';
 import { Touchable } from '../widgets/Touchable';
 

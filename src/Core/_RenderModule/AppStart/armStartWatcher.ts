@@ -1,3 +1,4 @@
+import { textOr } from '../../../common';
 import {
   START_RENDER_APPLICATION_WITH_SCREEN,
   type AppStore,
@@ -16,7 +17,7 @@ export interface StartWatcher {
 
 type StartRequest = Pick<StartRenderApplicationWithScreenAction, 'screenName' | 'screenTitle'>;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const text = (value: unknown): string => textOr(value, '');
 
 /**
  * Listens to the store for the first dispatch after which `lastAction` is a

@@ -1,4 +1,5 @@
 import { markPhase } from '../../../Platform/Performance/markPhase';
+import { isRecord, textOr } from '../../../common';
 import { Initializer, SPLASH_SCREEN_UID, readFeed, type Feed } from '../../Feed';
 import { JavaScriptCore } from '../../Script/JavaScriptCore';
 import {
@@ -48,9 +49,6 @@ class StartFailure extends Error {
     super(reason);
   }
 }
-
-const isFeedRecord = (value: unknown): boolean =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Starts a generated app from its feed: loads the feed into the store, registers its screens,
@@ -108,7 +106,7 @@ function runStart(
 ): void {
   services.initComponents();
   connectInitializer(store);
-  if (!isFeedRecord(feed)) throw new TypeError('The feed is not a record');
+  if (!isRecord(feed)) throw new TypeError('The feed is not a record');
   const narrowed: Feed = readFeed(feed);
   markPhase('feed-parsed');
   const recentProject = recentProjectOf(narrowed.name, url);
@@ -160,9 +158,7 @@ function runStart(
     try {
       JavaScriptCore.runSimple(hook);
     } catch (thrown: unknown) {
-      throw new StartFailure(
-        START_FAILURES.splashHook + (typeof thrown === 'string' ? thrown : ''),
-      );
+      throw new StartFailure(START_FAILURES.splashHook + textOr(thrown, ''));
     }
     return;
   }
