@@ -2,7 +2,9 @@
  * The shape of the build configuration record and the settings, their defaults, and the reader
  * of a build file that overrides them. Pure: the build tool and the app both import it.
  */
-import { errorMessage, failed, type Outcome } from './common';
+// Imported file by file: the build tool's configuration loads this module under Node too.
+import { failed, type Outcome } from './common/Outcome.ts';
+import { errorMessage } from './common/errorText.ts';
 
 export interface BuildConfig {
   project: { uid: string; name: string; url: string };

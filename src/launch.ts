@@ -6,7 +6,7 @@ import { IS__DOWNLOADED_FEED } from './Core/Store';
 import { markPhase } from './Platform/Performance/markPhase';
 import type { DeepLinkReport, Platform } from './Platform/services';
 import { errorMessage } from './common';
-import { config, type BuildConfig } from './config';
+import type { BuildConfig } from './config';
 
 /** A feed as it arrives: narrowed later, by the app start. */
 export type FeedDocument = unknown;
@@ -28,7 +28,8 @@ export interface LaunchDependencies {
   sampleFeeds: Readonly<Record<string, FeedDocument>>;
   /** Builds the feed address of a deep-link token. */
   feedURLFromToken(token: string): string;
-  config?: BuildConfig;
+  /** The build configuration the launch decision follows. */
+  config: BuildConfig;
 }
 
 export const FEED_DIRECTORY = '__FEED__';
@@ -52,7 +53,7 @@ export interface FeedDelivery {
  * the returned object for the life of the process and is never persisted.
  */
 export function createFeedDelivery(deps: LaunchDependencies): FeedDelivery {
-  const buildConfig = deps.config ?? config;
+  const buildConfig = deps.config;
   let lastFeedURL: string | undefined;
 
   const crashLog = (line: string): void => deps.platform().crashLog.log(line);

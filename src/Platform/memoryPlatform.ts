@@ -8,6 +8,10 @@ import {
   createMemoryKeyValueStore,
   type MemoryKeyValueStore,
 } from './KeyValueStore/createMemoryKeyValueStore';
+import {
+  createMemoryPushMessaging,
+  type MemoryPushMessaging,
+} from './Push/createMemoryPushMessaging';
 import type { Platform } from './services';
 
 /** A whole platform of in-memory stand-ins, each with its switches and records in reach. */
@@ -21,6 +25,7 @@ export interface MemoryPlatform extends Platform {
   analytics: LocalAnalytics;
   http: MemoryHttpClient;
   alerts: AlertQueue;
+  push: MemoryPushMessaging;
 }
 
 /**
@@ -44,6 +49,7 @@ export function memoryPlatform<Overrides extends Partial<Platform> = Record<neve
     analytics: createLocalAnalytics(),
     http: createMemoryHttpClient(),
     alerts: createAlertQueue(),
+    push: createMemoryPushMessaging(),
   };
   return { ...base, ...(overrides as Overrides) };
 }

@@ -6,6 +6,7 @@ import { createOpfsFileSystem } from './FileSystem';
 import { createFetchHttpClient } from './Http';
 import { createLocalStorageKeyValueStore } from './KeyValueStore';
 import { createWebProtectedStorage } from './ProtectedStorage';
+import { createWebPushMessaging } from './Push/createWebPushMessaging';
 import type { Platform } from './services';
 
 /**
@@ -24,5 +25,6 @@ export function createWebPlatform(): Platform {
     analytics: createLocalAnalytics(),
     http: createFetchHttpClient(),
     alerts: alertQueue,
+    push: createWebPushMessaging(),
   };
 }

@@ -11,14 +11,23 @@ import { PREVIEWER_SCREENS } from './screenIds';
 
 /**
  * Registers the five previewer screens with the navigation layer, each bound to the store.
- * Called once at start-up, before any root starts.
+ * `linkBaseURLs` are the base addresses of project links, which the QR scanner reads. Called
+ * before the previewer's root first starts.
  */
-export function registerPreviewerScreens(store: AppStore, services: PreviewerServices): void {
+export function registerPreviewerScreens(
+  store: AppStore,
+  services: PreviewerServices,
+  linkBaseURLs: readonly string[],
+): void {
   registerComponent(PREVIEWER_SCREENS.PROJECTS, () => makeProjectsScreen(services), store);
   registerComponent(PREVIEWER_SCREENS.EXPLORE, () => makeExploreScreen(services), store);
   registerComponent(PREVIEWER_SCREENS.PROFILE, () => makeProfileScreen(services), store);
   registerComponent(PREVIEWER_SCREENS.AUTHENTICATION, () => AuthenticationScreen, store);
-  registerComponent(PREVIEWER_SCREENS.QR_CODE_SCAN, () => makeQrCodeScanScreen(services), store);
+  registerComponent(
+    PREVIEWER_SCREENS.QR_CODE_SCAN,
+    () => makeQrCodeScanScreen(services, linkBaseURLs),
+    store,
+  );
 }
 
 /** Another name of `registerPreviewerScreens`. */

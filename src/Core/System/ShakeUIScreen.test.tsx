@@ -76,7 +76,7 @@ describe('ShakeUIScreen', () => {
     expect(services.fetchFeedFromURL).not.toHaveBeenCalled();
   });
 
-  it('follows the compiled-in configuration by default (the previewer build)', () => {
+  it('follows the configuration handed over with the services by default (the previewer build)', () => {
     render(<ShakeUIScreen onCancel={onCancel} />);
     expect(buttonTexts()).toContain('Return back to the previewer');
   });

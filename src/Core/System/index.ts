@@ -1,5 +1,6 @@
 export { CORE_SCREENS, type CoreScreenId } from './coreScreenIds';
 export {
+  coreBuildConfig,
   coreSystemServices,
   setCoreSystemServices,
   type CoreSystemServices,

@@ -8,7 +8,7 @@ export {
   applicationStartSettings,
   startApplicationWithScreen,
 } from './AppStart/startApplicationWithScreen';
-export { installAppStartServices } from './AppStart/installAppStartServices';
+export { defaultAppStartServices } from './AppStart/defaultAppStartServices';
 export type { AppStartServices, AppScreenClasses } from './AppStart/AppStartServices';
 export type { DrawerRegistration, ScreenButtonSet } from './AppStart/DrawerRegistration';
 export { NavigatorSingleButton } from './Buttons/NavigatorSingleButton';

@@ -1,4 +1,3 @@
 export type { PushMessaging } from './PushMessaging';
 export { createWebPushMessaging, type NotificationApi } from './createWebPushMessaging';
 export { createMemoryPushMessaging, type MemoryPushMessaging } from './createMemoryPushMessaging';
-export { installPushMessaging, pushMessaging } from './installPushMessaging';

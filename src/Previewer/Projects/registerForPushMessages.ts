@@ -1,4 +1,3 @@
-import { pushMessaging } from '../../Platform/Push';
 import { platform } from '../../Platform/platform';
 import { errorMessage } from '../../common';
 
@@ -11,7 +10,7 @@ const log = (error: unknown): void => platform().crashLog.log(errorMessage(error
  * A refusal, or a browser without notifications, is logged and otherwise ignored.
  */
 export function registerForPushMessages(): void {
-  const push = pushMessaging();
+  const { push } = platform();
   push.getToken().catch(log);
   push
     .hasPermission()

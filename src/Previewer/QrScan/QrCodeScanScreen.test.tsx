@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { installPlatform, memoryPlatform, type MemoryPlatform } from '../../Platform';
 import type { CameraViewProps } from '../../Platform/Camera';
-import { projectLinkBaseURLs } from '../../config';
 import {
   cleanUpRendered,
   recordingNavigator,
@@ -23,12 +22,17 @@ vi.mock('../../Platform/Camera', () => ({
   },
 }));
 
+const LINK_BASES = ['http://127.0.0.1:4173', 'https://links.example'] as const;
+
 let facilities: MemoryPlatform;
 let navigator: RecordingNavigator;
 let opened: (string | null | undefined)[];
 
 function draw() {
-  const QrCodeScanScreen = makeQrCodeScanScreen({ fetchFeedFromURL: (url) => opened.push(url) });
+  const QrCodeScanScreen = makeQrCodeScanScreen(
+    { fetchFeedFromURL: (url) => opened.push(url) },
+    LINK_BASES,
+  );
   return renderForTest(<QrCodeScanScreen navigator={navigator} />);
 }
 
@@ -53,7 +57,7 @@ afterEach(() => {
 });
 
 describe('QrCodeScanScreen', () => {
-  const [first, second] = projectLinkBaseURLs();
+  const [first, second] = LINK_BASES;
 
   it('shows the back camera, the frame glyph and CLOSE on a black page', () => {
     const screen = draw();

@@ -6,7 +6,6 @@ import { Icon } from '../../Platform/Icons';
 import type { ScreenProps } from '../../Platform/Navigation';
 import { platform } from '../../Platform/platform';
 import { errorMessage } from '../../common';
-import { projectLinkBaseURLs } from '../../config';
 import type { PreviewerServices } from '../PreviewerServices';
 import { openProjectSoon } from '../openProjectSoon';
 import { Touchable } from '../widgets/Touchable';
@@ -15,9 +14,10 @@ import { feedAddressFromCode } from './feedAddressFromCode';
 
 /**
  * Makes the QR scanner: the back camera over a black page. The first code read closes the
- * scanner and opens the feed it names 500 ms later; later reads are ignored.
+ * scanner and opens the feed it names 500 ms later; later reads are ignored. A project link
+ * on one of `linkBaseURLs` opens the feed it carries.
  */
-export function makeQrCodeScanScreen(services: PreviewerServices) {
+export function makeQrCodeScanScreen(services: PreviewerServices, linkBaseURLs: readonly string[]) {
   return function QrCodeScanScreen({ navigator }: ScreenProps): ReactNode {
     const [camerShown, setCamerShown] = useState(false);
     const hasRead = useRef(false);
@@ -29,7 +29,7 @@ export function makeQrCodeScanScreen(services: PreviewerServices) {
       hasRead.current = true;
       setCamerShown(false);
       navigator.dismissModal();
-      openProjectSoon(services, feedAddressFromCode(data, projectLinkBaseURLs()));
+      openProjectSoon(services, feedAddressFromCode(data, linkBaseURLs));
     };
 
     return (

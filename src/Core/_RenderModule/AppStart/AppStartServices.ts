@@ -46,5 +46,7 @@ export interface AppStartServices {
   startCoreFullPageErrorScreen(feedURL: string | undefined, reason: string): void;
   /** Loads the component types into the component registry. */
   initComponents(): void;
+  /** Writes a line to the crash-report log: the cause of a failure the user sees as a reason. */
+  logCrash(line: string): void;
   screens: AppScreenClasses;
 }

@@ -1,4 +1,5 @@
 import { registerComponent, startSingleScreenApp } from '../../../Platform/Navigation';
+import { platform } from '../../../Platform/platform';
 import { _startCoreFullPageErrorScreen, _startCoreSplashScreen } from '../../System/starters';
 import { IOSNavigatorSpecialButton } from '../Buttons/IOSNavigatorSpecialButton';
 import { NavigatorSingleButton } from '../Buttons/NavigatorSingleButton';
@@ -19,6 +20,7 @@ export function defaultAppStartServices(): AppStartServices {
     startCoreSplashScreen: _startCoreSplashScreen,
     startCoreFullPageErrorScreen: _startCoreFullPageErrorScreen,
     initComponents: () => ComponentsMapper.init(),
+    logCrash: (line) => platform().crashLog.log(line),
     screens: {
       createBasicScreenClass,
       createBasicSplashScreenClass,

@@ -39,6 +39,8 @@ export interface FakeAppStartServices extends AppStartServices {
     typeof vi.fn<(feedURL: string | undefined, reason: string) => void>
   >;
   initComponents: ReturnType<typeof vi.fn<() => void>>;
+  /** The crash-log lines written, in order. */
+  crashLines: string[];
 }
 
 /** A bar button that shows the properties it was bound with, as JSON. */
@@ -51,7 +53,10 @@ function fakeButton(props: { buttonInstance?: unknown; navBarButtonColor?: strin
 export function fakeAppStartServices(refuse?: (id: string) => boolean): FakeAppStartServices {
   const registered = new Map<string, () => ScreenClass>();
   const feedScreens: FakeScreenClass[] = [];
+  const crashLines: string[] = [];
   return {
+    crashLines,
+    logCrash: (line) => crashLines.push(line),
     registered,
     feedScreens,
     registerComponent: (id, makeScreen) => {

@@ -10,7 +10,6 @@ import type { StoredScreen } from '../../Store';
 import type { AppStartServices } from './AppStartServices';
 import type { DrawerRegistration, ScreenButtonSet } from './DrawerRegistration';
 import { bindScreenProps } from './bindScreenProps';
-import { appStartServices } from './installAppStartServices';
 import {
   appScreenId,
   leftButtonId,
@@ -48,7 +47,7 @@ export function registerApplicationScreens(
   screens: readonly StoredScreen[],
   maps: NavigationResult,
   drawers: FeedDrawers | undefined,
-  services: AppStartServices = appStartServices(),
+  services: AppStartServices,
 ): DrawerRegistration {
   const { registerComponent, screens: classes } = services;
   const named = screens.map(requireNamed);

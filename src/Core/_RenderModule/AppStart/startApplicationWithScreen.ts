@@ -3,7 +3,6 @@ import { markPhaseAfterPaint } from '../../../Platform/Performance/markPhase';
 
 import type { AppStartServices } from './AppStartServices';
 import type { DrawerRegistration } from './DrawerRegistration';
-import { appStartServices } from './installAppStartServices';
 import { appScreenId } from './screenIdentifiers';
 
 /** How the drawer of the app proper looks and moves. */
@@ -52,7 +51,7 @@ export function startApplicationWithScreen(
   name: string,
   title: string,
   registration: DrawerRegistration,
-  services: AppStartServices = appStartServices(),
+  services: AppStartServices,
 ): void {
   const settings = applicationStartSettings(name, title, registration);
   setTimeout(() => {

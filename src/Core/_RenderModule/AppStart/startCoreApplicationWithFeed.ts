@@ -1,5 +1,5 @@
 import { markPhase } from '../../../Platform/Performance/markPhase';
-import { isRecord, textOr } from '../../../common';
+import { errorText, isRecord, textOr } from '../../../common';
 import { Initializer, SPLASH_SCREEN_UID, readFeed, type Feed } from '../../Feed';
 import { JavaScriptCore } from '../../Script/JavaScriptCore';
 import {
@@ -14,7 +14,6 @@ import type { AppStartServices } from './AppStartServices';
 import type { DrawerRegistration } from './DrawerRegistration';
 import { armStartWatcher } from './armStartWatcher';
 import { createStartSession, type StartSession } from './createStartSession';
-import { appStartServices } from './installAppStartServices';
 import { recentProjectOf } from './recentProjectOf';
 import { registerApplicationScreens } from './registerApplicationScreens';
 import { appScreenId } from './screenIdentifiers';
@@ -31,21 +30,19 @@ export const START_FAILURES = {
 /** Between the splash and the first screen, and between a script's start request and the start. */
 export const SPLASH_DELAY_MS = 500;
 
-let connectedStore: AppStore | undefined;
 let currentSession: StartSession | undefined;
 /** Counts starts, so that a start waiting for the script interpreter knows it was replaced. */
 let startCount = 0;
 
-function connectInitializer(store: AppStore): void {
-  if (connectedStore === store) return;
-  Initializer.connect({ store, scripts: JavaScriptCore });
-  JavaScriptCore.connect(store);
-  connectedStore = store;
-}
-
-/** A failure inside the start that ends at the error screen with this reason. */
+/**
+ * A failure inside the start that ends at the error screen with this reason; `underneath`, when
+ * given, is what went wrong underneath, for the crash log.
+ */
 class StartFailure extends Error {
-  constructor(readonly reason: string) {
+  constructor(
+    readonly reason: string,
+    readonly underneath?: unknown,
+  ) {
     super(reason);
   }
 }
@@ -56,14 +53,16 @@ class StartFailure extends Error {
  * and then starts the app proper on its first screen, 500 ms after the splash or after the
  * hook's start request. A start from a URL records the project among the recent projects.
  *
+ * Start-up connects the initializer and the script engine to `store` before the first start.
  * Never throws: every failure ends at the full-page error screen, with `feedURL` for its
- * retry. A new start cancels what an earlier one still had pending.
+ * retry; where the screen's reason does not say what went wrong, the cause goes to the crash
+ * log. A new start cancels what an earlier one still had pending.
  */
 export function startCoreApplicationWithFeed(
   store: AppStore,
   feed: unknown,
   feedURL: string | null | undefined,
-  services: AppStartServices = appStartServices(),
+  services: AppStartServices,
 ): void {
   currentSession?.end();
   const ticket = ++startCount;
@@ -79,12 +78,21 @@ export function startCoreApplicationWithFeed(
   currentSession = session;
   const url = typeof feedURL === 'string' && feedURL !== '' ? feedURL : undefined;
 
-  const fail = (reason: string, resetStore: boolean): void => {
+  const logCrash = (line: string): void => {
+    try {
+      services.logCrash(line);
+    } catch {
+      // The cause is lost; the user still sees the reason.
+    }
+  };
+  const fail = (reason: string, resetStore: boolean, cause: unknown): void => {
     session.end();
+    if (cause !== undefined) logCrash(`${reason}: ${errorText(cause)}`);
     try {
       services.startCoreFullPageErrorScreen(url, reason);
-    } catch {
+    } catch (error: unknown) {
       // Nothing is left to show the failure with; the splash or the old root stays.
+      logCrash(`startCoreFullPageErrorScreen : ${errorText(error)}`);
     }
     if (resetStore) store.dispatch({ type: SET_STORE_TO_DEFAULT });
   };
@@ -92,8 +100,8 @@ export function startCoreApplicationWithFeed(
   try {
     runStart(store, feed, url, session, services);
   } catch (error: unknown) {
-    if (error instanceof StartFailure) fail(error.reason, true);
-    else fail(START_FAILURES.feed, false);
+    if (error instanceof StartFailure) fail(error.reason, true, error.underneath);
+    else fail(START_FAILURES.feed, false, error);
   }
 }
 
@@ -105,7 +113,6 @@ function runStart(
   services: AppStartServices,
 ): void {
   services.initComponents();
-  connectInitializer(store);
   if (!isRecord(feed)) throw new TypeError('The feed is not a record');
   const narrowed: Feed = readFeed(feed);
   markPhase('feed-parsed');
@@ -134,8 +141,8 @@ function runStart(
       narrowed.drawers,
       services,
     );
-  } catch {
-    throw new StartFailure(START_FAILURES.screens);
+  } catch (error: unknown) {
+    throw new StartFailure(START_FAILURES.screens, error);
   }
   markPhase('screens-registered');
 
@@ -158,7 +165,12 @@ function runStart(
     try {
       JavaScriptCore.runSimple(hook);
     } catch (thrown: unknown) {
-      throw new StartFailure(START_FAILURES.splashHook + textOr(thrown, ''));
+      // A thrown text is the reason's end; anything else is only logged.
+      const said = textOr(thrown, undefined);
+      throw new StartFailure(
+        START_FAILURES.splashHook + (said ?? ''),
+        said === undefined ? thrown : undefined,
+      );
     }
     return;
   }
