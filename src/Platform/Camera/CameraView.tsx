@@ -57,7 +57,11 @@ export function CameraView({
         video.srcObject = opened;
         await video.play();
         if (isGone) return;
-        stopScan = scanVideoFrames(video, (data) => onReadRef.current?.({ data, type: 'QR_CODE' }));
+        stopScan = scanVideoFrames(
+          video,
+          (data) => onReadRef.current?.({ data, type: 'QR_CODE' }),
+          (error) => onErrorRef.current?.(toError(error)),
+        );
       })
       .catch((error: unknown) => {
         if (isGone) return;
