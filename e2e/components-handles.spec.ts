@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server';
+import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server.ts';
 
 const text = (uid: number, name: string, value: string, renderTarget = 'mobile') => ({
   uid,

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server';
+import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server.ts';
 
 const link = (uid: number, type: string, text: string, href: string, onClick = '') => ({
   uid,

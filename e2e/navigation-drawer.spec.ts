@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { eventsUntil, startSingle } from './navigation-support';
+import { eventsUntil, startSingle } from './navigation-support.ts';
 
 const drawer = {
   left: { screen: 'Drawer' },

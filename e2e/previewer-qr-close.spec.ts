@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { appURL } from './support/app';
+import { appURL } from './support/app.ts';
 
 // No fake camera here: the headless browser has none, so the scanner cannot open one.
 test.describe('previewer QR scanner without a camera', () => {

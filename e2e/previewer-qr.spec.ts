@@ -5,9 +5,9 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import QRCode from 'qrcode';
 
-import config from '../playwright.config';
+import config from '../playwright.config.ts';
 
-import { appURL } from './support/app';
+import { appURL } from './support/app.ts';
 
 const DEMO_UID = '8f1c2a9e-4b7d-4e3a-9c51-2d6e0f3b7a10';
 const WIDTH = 640;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server';
+import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server.ts';
 
 const tap = (uid: number, name: string, text: string, onClick: string) => ({
   uid,

@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { startStaticServer } from '../e2e/support/staticServer';
+import { startStaticServer } from '../e2e/support/staticServer.ts';
 
 import { CHROMIUM_ARGS, findChromium } from './findChromium.mjs';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { createDeferredStarts } from './deferredStarts';
+import { createDeferredStarts } from './deferredStarts.ts';
 
 /** A module load the test settles by hand. */
 function manualLoad<M>() {

@@ -8,17 +8,25 @@
  * their own when first started, so a project link does not pay for the previewer and the
  * previewer does not pay for the component engine until a project opens.
  */
-import { JavaScriptCore } from './Core/Script/JavaScriptCore';
-import { SET_STORE_TO_DEFAULT, createApplicationStore, restoreRecentProjects } from './Core/Store';
-import { feedURLFromToken } from './Core/System/makerApi';
-import { registerCoreDefaultScreens } from './Core/System/registerCoreDefaultScreens';
-import { _startCoreFetchFeedScreen, _startCoreFullPageErrorScreen } from './Core/System/starters';
-import { platform, type DeepLinkReport } from './Platform';
-import { localFeed, sampleFeeds } from './Samples';
-import { errorText } from './common';
-import { config, projectLinkBaseURLs } from './config';
-import { createDeferredStarts } from './deferredStarts';
-import { createFeedDelivery, type FeedDocument } from './launch';
+import { JavaScriptCore } from './Core/Script/JavaScriptCore.ts';
+import {
+  SET_STORE_TO_DEFAULT,
+  createApplicationStore,
+  restoreRecentProjects,
+} from './Core/Store/index.ts';
+import { feedURLFromToken } from './Core/System/makerApi/index.ts';
+import { registerCoreDefaultScreens } from './Core/System/registerCoreDefaultScreens.ts';
+import {
+  _startCoreFetchFeedScreen,
+  _startCoreFullPageErrorScreen,
+  _startCoreSplashScreen,
+} from './Core/System/starters.ts';
+import { platform, type DeepLinkReport } from './Platform/index.ts';
+import { localFeed, sampleFeeds } from './Samples/index.ts';
+import { errorText } from './common/index.ts';
+import { config, projectLinkBaseURLs } from './config.ts';
+import { createDeferredStarts } from './deferredStarts.ts';
+import { createFeedDelivery, type FeedDocument } from './launch.ts';
 
 const store = createApplicationStore();
 const starts = createDeferredStarts();
@@ -39,9 +47,12 @@ JavaScriptCore.connect(store);
 const appStart = starts.later(
   async () => {
     const [{ Initializer }, { defaultAppStartServices, startCoreApplicationWithFeed }] =
-      await Promise.all([import('./Core/Feed'), import('./Core/_RenderModule')]);
+      await Promise.all([import('./Core/Feed/index.ts'), import('./Core/_RenderModule/index.ts')]);
     Initializer.connect({ store, scripts: JavaScriptCore });
-    const services = defaultAppStartServices();
+    const services = defaultAppStartServices({
+      startCoreSplashScreen: _startCoreSplashScreen,
+      startCoreFullPageErrorScreen: _startCoreFullPageErrorScreen,
+    });
     return (feed: FeedDocument, url: string | undefined): void =>
       startCoreApplicationWithFeed(store, feed, url, services);
   },
@@ -51,7 +62,7 @@ const appStart = starts.later(
 
 const previewer = starts.later(
   async () => {
-    const module = await import('./Previewer');
+    const module = await import('./Previewer/index.ts');
     module.registerPreviewerScreens(store, feedDelivery, projectLinkBaseURLs());
     return module;
   },

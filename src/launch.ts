@@ -2,11 +2,11 @@
  * The launch decision and feed delivery: what the app shows first, and the operations through
  * which the core system screens and the previewer hand a feed (or a failure) back.
  */
-import { IS__DOWNLOADED_FEED } from './Core/Store';
-import { markPhase } from './Platform/Performance/markPhase';
-import type { DeepLinkReport, Platform } from './Platform/services';
-import { errorMessage } from './common';
-import type { BuildConfig } from './config';
+import { IS__DOWNLOADED_FEED } from './Core/Store/index.ts';
+import { markPhase } from './Platform/Performance/markPhase.ts';
+import type { DeepLinkReport, Platform } from './Platform/services.ts';
+import { errorMessage } from './common/index.ts';
+import type { BuildConfig } from './config.ts';
 
 /** A feed as it arrives: narrowed later, by the app start. */
 export type FeedDocument = unknown;

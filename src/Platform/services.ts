@@ -2,7 +2,7 @@
  * The phone facilities the app reaches, each behind an async interface. The web realisations
  * are installed by default; unit tests install in-memory stand-ins with `installPlatform`.
  */
-import type { PushMessaging } from './Push/PushMessaging';
+import type { PushMessaging } from './Push/PushMessaging.ts';
 
 /** Text by key, kept across launches. Failures surface as rejections. */
 export interface KeyValueStore {

@@ -1,13 +1,13 @@
-import { alertQueue } from './Alert/alertQueue';
-import { createLocalAnalytics } from './Analytics';
-import { createConsoleCrashLog } from './CrashLog';
-import { createWebDeepLinks } from './DeepLinks';
-import { createOpfsFileSystem } from './FileSystem';
-import { createFetchHttpClient } from './Http';
-import { createLocalStorageKeyValueStore } from './KeyValueStore';
-import { createWebProtectedStorage } from './ProtectedStorage';
-import { createWebPushMessaging } from './Push/createWebPushMessaging';
-import type { Platform } from './services';
+import { alertQueue } from './Alert/alertQueue.ts';
+import { createLocalAnalytics } from './Analytics/index.ts';
+import { createConsoleCrashLog } from './CrashLog/index.ts';
+import { createWebDeepLinks } from './DeepLinks/index.ts';
+import { createOpfsFileSystem } from './FileSystem/index.ts';
+import { createFetchHttpClient } from './Http/index.ts';
+import { createLocalStorageKeyValueStore } from './KeyValueStore/index.ts';
+import { createWebProtectedStorage } from './ProtectedStorage/index.ts';
+import { createWebPushMessaging } from './Push/createWebPushMessaging.ts';
+import type { Platform } from './services.ts';
 
 /**
  * Makes the web realisations of every facility. Nothing touches the page until a facility is

@@ -1,13 +1,13 @@
-import type { AppStore } from '../Core/Store';
-import { registerComponent } from '../Platform/Navigation';
+import type { AppStore } from '../Core/Store/index.ts';
+import { registerComponent } from '../Platform/Navigation/index.ts';
 
-import { makeExploreScreen } from './Explore/ExploreScreen';
-import type { PreviewerServices } from './PreviewerServices';
-import { AuthenticationScreen } from './Profile/AuthenticationScreen';
-import { makeProfileScreen } from './Profile/ProfileScreen';
-import { makeProjectsScreen } from './Projects/ProjectsScreen';
-import { makeQrCodeScanScreen } from './QrScan/QrCodeScanScreen';
-import { PREVIEWER_SCREENS } from './screenIds';
+import { makeExploreScreen } from './Explore/ExploreScreen.tsx';
+import type { PreviewerServices } from './PreviewerServices.ts';
+import { AuthenticationScreen } from './Profile/AuthenticationScreen.tsx';
+import { makeProfileScreen } from './Profile/ProfileScreen.tsx';
+import { makeProjectsScreen } from './Projects/ProjectsScreen.tsx';
+import { makeQrCodeScanScreen } from './QrScan/QrCodeScanScreen.tsx';
+import { PREVIEWER_SCREENS } from './screenIds.ts';
 
 /**
  * Registers the five previewer screens with the navigation layer, each bound to the store.

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
-import { errorMessage, errorText, identifierOr, isRecord, listOr, numberOr, toError } from '.';
+import {
+  errorMessage,
+  errorText,
+  identifierOr,
+  isRecord,
+  listOr,
+  numberOr,
+  toError,
+} from './index.ts';
 
 describe('narrowing', () => {
   it.each([

@@ -6,6 +6,10 @@ import { createApplicationStore, type AppState } from '../../../src/Core/Store';
 import type { CoreSystemServices } from '../../../src/Core/System/CoreSystemServices';
 import { registerCoreDefaultScreens } from '../../../src/Core/System/registerCoreDefaultScreens';
 import {
+  _startCoreFullPageErrorScreen,
+  _startCoreSplashScreen,
+} from '../../../src/Core/System/starters';
+import {
   defaultAppStartServices,
   startCoreApplicationWithFeed,
 } from '../../../src/Core/_RenderModule';
@@ -34,7 +38,10 @@ const services: CoreSystemServices = {
 const store = createApplicationStore();
 Initializer.connect({ store, scripts: JavaScriptCore });
 JavaScriptCore.connect(store);
-const appStartServices = defaultAppStartServices();
+const appStartServices = defaultAppStartServices({
+  startCoreSplashScreen: _startCoreSplashScreen,
+  startCoreFullPageErrorScreen: _startCoreFullPageErrorScreen,
+});
 mountNavigationRoot();
 registerCoreDefaultScreens(store, services);
 

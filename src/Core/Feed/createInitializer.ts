@@ -1,4 +1,4 @@
-import { errorText, failed, type Outcome } from '../../common';
+import { errorText, failed, type Outcome } from '../../common/index.ts';
 import {
   DEFAULT_SCREEN_UID,
   SET__APP_IMAGES,
@@ -17,15 +17,15 @@ import {
   type SetScreenPropertyAction,
   type StoredScreen,
   type StyleClass,
-} from '../Store';
+} from '../Store/index.ts';
 
-import type { Feed, FeedScreen, ImageRecord, JsonRecord } from './Feed';
-import type { ScriptResult } from './ScriptResult';
-import { dedupeComponentsByUid } from './dedupeComponentsByUid';
-import { deepCopy } from './deepCopy';
-import { initializeAppNavigation, type NavigationResult } from './normaliseNavigation';
-import { screenProperties } from './screenProperties';
-import { toStyleClasses } from './toStyleClasses';
+import type { Feed, FeedScreen, ImageRecord, JsonRecord } from './Feed.ts';
+import type { ScriptResult } from './ScriptResult.ts';
+import { dedupeComponentsByUid } from './dedupeComponentsByUid.ts';
+import { deepCopy } from './deepCopy.ts';
+import { initializeAppNavigation, type NavigationResult } from './normaliseNavigation.ts';
+import { screenProperties } from './screenProperties.ts';
+import { toStyleClasses } from './toStyleClasses.ts';
 
 /** The actions the initializer dispatches. */
 export type InitializerAction =

@@ -2,9 +2,9 @@
  * The feed-delivery operations the core system screens call. Feed delivery sits above this
  * layer, so it hands them over at registration time instead of being imported.
  */
-import { platform } from '../../Platform/platform';
-import { DEFAULT_BUILD_FILE, type BuildConfig } from '../../buildSettings';
-import { serviceSlot } from '../../common';
+import { platform } from '../../Platform/platform.ts';
+import { DEFAULT_BUILD_FILE, type BuildConfig } from '../../buildSettings.ts';
+import { serviceSlot } from '../../common/index.ts';
 
 export interface CoreSystemServices {
   /** Resets the store and fetches the feed at `url`; without one, opens the previewer. */

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 
-import type { ScreenClass, ScreenProps } from '../../Platform/Navigation';
-import { platform } from '../../Platform/platform';
-import { errorMessage } from '../../common';
+import type { ScreenClass, ScreenProps } from '../../Platform/Navigation/index.ts';
+import { platform } from '../../Platform/platform.ts';
+import { errorMessage } from '../../common/index.ts';
 
-import { coreSystemServices } from './CoreSystemServices';
-import { FeedFetchingBody } from './FeedFetchingBody';
-import { textProp } from './screenProps';
+import { coreSystemServices } from './CoreSystemServices.ts';
+import { FeedFetchingBody } from './FeedFetchingBody.tsx';
+import { textProp } from './screenProps.ts';
 
 export type DownloadProjectScreenProps = ScreenProps & { feedURL?: unknown };
 

@@ -2,14 +2,14 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DEFAULT_BUILD_FILE, type BuildConfig } from '../../buildSettings';
+import { DEFAULT_BUILD_FILE, type BuildConfig } from '../../buildSettings.ts';
 
-import { setCoreSystemServices } from './CoreSystemServices';
-import { ShakeUIScreen } from './ShakeUIScreen';
-import { fakeCoreSystemServices, type FakeCoreSystemServices } from './fakeCoreSystemServices';
-import { _startCoreDownloadFeedScreen } from './starters';
+import { setCoreSystemServices } from './CoreSystemServices.ts';
+import { ShakeUIScreen } from './ShakeUIScreen.tsx';
+import { fakeCoreSystemServices, type FakeCoreSystemServices } from './fakeCoreSystemServices.ts';
+import { _startCoreDownloadFeedScreen } from './starters.ts';
 
-vi.mock('./starters', () => ({ _startCoreDownloadFeedScreen: vi.fn() }));
+vi.mock('./starters.ts', () => ({ _startCoreDownloadFeedScreen: vi.fn() }));
 
 const PROJECT_URL = 'https://api.test/studioapi/projects/p-1/feed';
 const LAST_URL = 'https://api.test/studioapi/projects/last/feed';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { BuildConfig } from '../../buildSettings';
+import type { BuildConfig } from '../../buildSettings.ts';
 
-import { coreBuildConfig, coreSystemServices } from './CoreSystemServices';
-import { shakeMenuEntries, type ShakeMenuAction } from './shakeMenuEntries';
-import { _startCoreDownloadFeedScreen } from './starters';
+import { coreBuildConfig, coreSystemServices } from './CoreSystemServices.ts';
+import { shakeMenuEntries, type ShakeMenuAction } from './shakeMenuEntries.ts';
+import { _startCoreDownloadFeedScreen } from './starters.ts';
 
 export interface ShakeUIScreenProps {
   /** Closes the menu. */

@@ -1,7 +1,7 @@
-import { platform } from '../../Platform/platform';
-import { errorMessage } from '../../common';
+import { platform } from '../../Platform/platform.ts';
+import { errorMessage } from '../../common/index.ts';
 
-import { fetchProjectFeed } from './makerApi';
+import { fetchProjectFeed } from './makerApi/index.ts';
 
 /** The only reason a user is shown when a feed cannot be fetched or downloaded. */
 export const FEED_FETCH_FAILURE_REASON = 'Unable to fetch your porject';

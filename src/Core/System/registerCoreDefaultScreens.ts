@@ -1,12 +1,12 @@
-import { registerComponent, type ScreenStore } from '../../Platform/Navigation';
-import type { BuildConfig } from '../../buildSettings';
+import { registerComponent, type ScreenStore } from '../../Platform/Navigation/index.ts';
+import type { BuildConfig } from '../../buildSettings.ts';
 
-import { setCoreSystemServices, type CoreSystemServices } from './CoreSystemServices';
-import { DownloadProjectScreen } from './DownloadProjectScreen';
-import { FetchProjectScreen } from './FetchProjectScreen';
-import { FullPageErrorScreen } from './FullPageErrorScreen';
-import { SplashScreen } from './SplashScreen';
-import { CORE_SCREENS } from './coreScreenIds';
+import { setCoreSystemServices, type CoreSystemServices } from './CoreSystemServices.ts';
+import { DownloadProjectScreen } from './DownloadProjectScreen.tsx';
+import { FetchProjectScreen } from './FetchProjectScreen.tsx';
+import { FullPageErrorScreen } from './FullPageErrorScreen.tsx';
+import { SplashScreen } from './SplashScreen.tsx';
+import { CORE_SCREENS } from './coreScreenIds.ts';
 
 /**
  * Registers the four core system screens with the navigation layer, each bound to `store`,

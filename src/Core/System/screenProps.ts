@@ -1,5 +1,5 @@
 /** Narrowing of the untyped properties a core screen receives from its starter. */
-import { textOr } from '../../common';
+import { textOr } from '../../common/index.ts';
 
 /** A non-empty text, or undefined for anything else. */
 export function feedURLProp(value: unknown): string | undefined {

@@ -1,10 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { toError } from '../../common';
+import { toError } from '../../common/index.ts';
 
-import { closeCameraStream, openCameraStream, type CameraFacing } from './openCameraStream';
-import { scanVideoFrames } from './scanVideoFrames';
+import { closeCameraStream, openCameraStream, type CameraFacing } from './openCameraStream.ts';
+import { scanVideoFrames } from './scanVideoFrames.ts';
 
 /** One code the camera view read. */
 export interface BarCodeReadEvent {

@@ -1,4 +1,4 @@
-import type { decodeQrCode } from './decodeQrCode';
+import type { decodeQrCode } from './decodeQrCode.ts';
 
 type Decoder = typeof decodeQrCode;
 
@@ -6,7 +6,7 @@ type Decoder = typeof decodeQrCode;
 // first page load does not pay for it. Loaded once, on the first scan.
 let decoderLoad: Promise<Decoder> | undefined;
 const loadDecoder = (): Promise<Decoder> =>
-  (decoderLoad ??= import('./decodeQrCode').then((module) => module.decodeQrCode));
+  (decoderLoad ??= import('./decodeQrCode.ts').then((module) => module.decodeQrCode));
 
 // Frames are scaled down to this width before decoding: codes stay readable and a frame
 // costs a fraction of a full-size one.

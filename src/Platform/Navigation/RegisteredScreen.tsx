@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 
-import { errorMessage } from '../../common';
-import { Provider, type Store } from '../Store';
+import { errorMessage } from '../../common/index.ts';
+import { Provider, type Store } from '../Store/index.ts';
 
-import { ScreenErrorBoundary, ScreenFault } from './ScreenFault';
-import { registrationOf } from './screenRegistry';
-import type { ScreenClass, ScreenProps } from './types';
+import { ScreenErrorBoundary, ScreenFault } from './ScreenFault.tsx';
+import { registrationOf } from './screenRegistry.ts';
+import type { ScreenClass, ScreenProps } from './types.ts';
 
 export interface RegisteredScreenProps {
   id: string;

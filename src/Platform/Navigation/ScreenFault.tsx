@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { errorMessage } from '../../common';
+import { errorMessage } from '../../common/index.ts';
 
 /** A fault drawn in place of a screen: red text on the page, never a blank screen. */
 export function ScreenFault({ message }: { message: string }): ReactNode {

@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { textOr } from '../../common';
+import { textOr } from '../../common/index.ts';
 
-import { NavBar } from './NavBar';
-import { useNavigationController } from './NavigationContext';
-import { RegisteredScreen } from './RegisteredScreen';
-import type { ScreenInstance } from './navigationState';
-import { screenClassOf } from './screenRegistry';
+import { NavBar } from './NavBar.tsx';
+import { useNavigationController } from './NavigationContext.ts';
+import { RegisteredScreen } from './RegisteredScreen.tsx';
+import type { ScreenInstance } from './navigationState.ts';
+import { screenClassOf } from './screenRegistry.ts';
 
 export interface ScreenFrameProps {
   instance: ScreenInstance;

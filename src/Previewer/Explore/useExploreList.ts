@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ListAnswer } from '../../Core/System/makerApi';
-import { platform } from '../../Platform/platform';
-import { errorMessage, toError } from '../../common';
+import type { ListAnswer } from '../../Core/System/makerApi/index.ts';
+import { platform } from '../../Platform/platform.ts';
+import { errorMessage, toError } from '../../common/index.ts';
 
 /** What an Explore list shows: the last answer's records, and where its request stands. */
 export interface ExploreListState<Item> {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../common';
+import { isRecord } from '../../common/index.ts';
 
 /**
  * The persisted recent-projects text after adding `entry` as received: the stored list (none,

@@ -1,6 +1,6 @@
-import { toAuthUser, type AuthUser } from '../../Core/System/makerApi';
-import { platform } from '../../Platform/platform';
-import { errorMessage, isRecord } from '../../common';
+import { toAuthUser, type AuthUser } from '../../Core/System/makerApi/index.ts';
+import { platform } from '../../Platform/platform.ts';
+import { errorMessage, isRecord } from '../../common/index.ts';
 
 /** The key of the signed-in user record, in the protected storage. */
 export const AUTH_USER_KEY = 'qx-auth-user';

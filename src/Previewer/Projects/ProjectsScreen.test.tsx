@@ -5,24 +5,24 @@ import {
   RECENT_PROJECTS_STORAGE_KEY,
   createApplicationStore,
   type AppStore,
-} from '../../Core/Store';
-import { installPlatform, memoryPlatform, type MemoryPlatform } from '../../Platform';
+} from '../../Core/Store/index.ts';
 import {
   createMemoryPushMessaging,
   createWebPushMessaging,
   type MemoryPushMessaging,
-} from '../../Platform/Push';
-import { Provider } from '../../Platform/Store';
-import { PREVIEWER_SCREENS } from '../screenIds';
+} from '../../Platform/Push/index.ts';
+import { Provider } from '../../Platform/Store/index.ts';
+import { installPlatform, memoryPlatform, type MemoryPlatform } from '../../Platform/index.ts';
+import { PREVIEWER_SCREENS } from '../screenIds.ts';
 import {
   cleanUpRendered,
   recordingNavigator,
   renderForTest,
   settle,
   type RecordingNavigator,
-} from '../testSupport/renderForTest';
+} from '../testSupport/renderForTest.tsx';
 
-import { makeProjectsScreen } from './ProjectsScreen';
+import { makeProjectsScreen } from './ProjectsScreen.tsx';
 
 let facilities: MemoryPlatform;
 let push: MemoryPushMessaging;

@@ -1,5 +1,5 @@
-import { platform } from '../../Platform/platform';
-import { errorMessage } from '../../common';
+import { platform } from '../../Platform/platform.ts';
+import { errorMessage } from '../../common/index.ts';
 
 const log = (error: unknown): void => platform().crashLog.log(errorMessage(error));
 

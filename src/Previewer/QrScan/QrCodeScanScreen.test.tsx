@@ -2,20 +2,20 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { installPlatform, memoryPlatform, type MemoryPlatform } from '../../Platform';
-import type { CameraViewProps } from '../../Platform/Camera';
+import type { CameraViewProps } from '../../Platform/Camera/index.ts';
+import { installPlatform, memoryPlatform, type MemoryPlatform } from '../../Platform/index.ts';
 import {
   cleanUpRendered,
   recordingNavigator,
   renderForTest,
   type RecordingNavigator,
-} from '../testSupport/renderForTest';
+} from '../testSupport/renderForTest.tsx';
 
-import { makeQrCodeScanScreen } from './QrCodeScanScreen';
+import { makeQrCodeScanScreen } from './QrCodeScanScreen.tsx';
 
 // The camera stand-in hands the test the screen's handlers.
 const camera = vi.hoisted(() => ({ props: undefined as CameraViewProps | undefined }));
-vi.mock('../../Platform/Camera', () => ({
+vi.mock('../../Platform/Camera/index.ts', () => ({
   CameraView: (props: CameraViewProps) => {
     camera.props = props;
     return null;

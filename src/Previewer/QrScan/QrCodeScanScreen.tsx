@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CameraView, type BarCodeReadEvent } from '../../Platform/Camera';
-import { Icon } from '../../Platform/Icons';
-import type { ScreenProps } from '../../Platform/Navigation';
-import { platform } from '../../Platform/platform';
-import { errorMessage } from '../../common';
-import type { PreviewerServices } from '../PreviewerServices';
-import { openProjectSoon } from '../openProjectSoon';
-import { Touchable } from '../widgets/Touchable';
+import { CameraView, type BarCodeReadEvent } from '../../Platform/Camera/index.ts';
+import { Icon } from '../../Platform/Icons/index.ts';
+import type { ScreenProps } from '../../Platform/Navigation/index.ts';
+import { platform } from '../../Platform/platform.ts';
+import { errorMessage } from '../../common/index.ts';
+import type { PreviewerServices } from '../PreviewerServices.ts';
+import { openProjectSoon } from '../openProjectSoon.ts';
+import { Touchable } from '../widgets/Touchable.tsx';
 
-import { feedAddressFromCode } from './feedAddressFromCode';
+import { feedAddressFromCode } from './feedAddressFromCode.ts';
 
 /**
  * Makes the QR scanner: the back camera over a black page. The first code read closes the

@@ -1,9 +1,9 @@
-import { textOr } from '../../../common';
+import { textOr } from '../../../common/index.ts';
 import {
   START_RENDER_APPLICATION_WITH_SCREEN,
   type AppStore,
   type StartRenderApplicationWithScreenAction,
-} from '../../Store';
+} from '../../Store/index.ts';
 
 /** A listener waiting for a script's request to start the app proper. */
 export interface StartWatcher {

@@ -1,11 +1,11 @@
 import { createElement, type ReactNode } from 'react';
 import { vi } from 'vitest';
 
-import type { ScreenClass, SingleScreenAppOptions } from '../../../Platform/Navigation';
-import type { FeedScreenProps } from '../Screen/FeedScreenProps';
+import type { ScreenClass, SingleScreenAppOptions } from '../../../Platform/Navigation/index.ts';
+import type { FeedScreenProps } from '../Screen/FeedScreenProps.ts';
 
-import type { AppStartServices } from './AppStartServices';
-import type { ScreenButtonSet, ScreenNavigationStyle } from './DrawerRegistration';
+import type { AppStartServices } from './AppStartServices.ts';
+import type { ScreenButtonSet, ScreenNavigationStyle } from './DrawerRegistration.ts';
 
 /** A screen class made by the fake services: it shows what it was made with and given. */
 export type FakeScreenClass = ScreenClass<FeedScreenProps> & {

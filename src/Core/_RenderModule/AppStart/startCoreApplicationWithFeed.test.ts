@@ -2,19 +2,19 @@ import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createMemoryKeyValueStore } from '../../../Platform/KeyValueStore';
-import type { Navigator, SingleScreenAppOptions } from '../../../Platform/Navigation';
-import { Initializer } from '../../Feed';
-import { JavaScriptCore } from '../../Script/JavaScriptCore';
+import { createMemoryKeyValueStore } from '../../../Platform/KeyValueStore/index.ts';
+import type { Navigator, SingleScreenAppOptions } from '../../../Platform/Navigation/index.ts';
+import { Initializer } from '../../Feed/index.ts';
+import { JavaScriptCore } from '../../Script/JavaScriptCore.ts';
 import {
   createApplicationStore,
   setScreenProperty,
   startRenderApplicationWithScreen,
   type AppStore,
-} from '../../Store';
+} from '../../Store/index.ts';
 
-import { fakeAppStartServices, type FakeAppStartServices } from './fakeAppStartServices';
-import { startCoreApplicationWithFeed } from './startCoreApplicationWithFeed';
+import { fakeAppStartServices, type FakeAppStartServices } from './fakeAppStartServices.ts';
+import { startCoreApplicationWithFeed } from './startCoreApplicationWithFeed.ts';
 
 let store: AppStore;
 let services: FakeAppStartServices;

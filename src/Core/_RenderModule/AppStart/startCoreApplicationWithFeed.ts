@@ -1,23 +1,23 @@
-import { markPhase } from '../../../Platform/Performance/markPhase';
-import { errorText, isRecord, textOr } from '../../../common';
-import { Initializer, SPLASH_SCREEN_UID, readFeed, type Feed } from '../../Feed';
-import { JavaScriptCore } from '../../Script/JavaScriptCore';
+import { markPhase } from '../../../Platform/Performance/markPhase.ts';
+import { errorText, isRecord, textOr } from '../../../common/index.ts';
+import { Initializer, SPLASH_SCREEN_UID, readFeed, type Feed } from '../../Feed/index.ts';
+import { JavaScriptCore } from '../../Script/JavaScriptCore.ts';
 import {
   DEFAULT_SCREEN,
   DEFAULT_SCREEN_UID,
   SET_STORE_TO_DEFAULT,
   addAppRecentProjectMap,
   type AppStore,
-} from '../../Store';
+} from '../../Store/index.ts';
 
-import type { AppStartServices } from './AppStartServices';
-import type { DrawerRegistration } from './DrawerRegistration';
-import { armStartWatcher } from './armStartWatcher';
-import { createStartSession, type StartSession } from './createStartSession';
-import { recentProjectOf } from './recentProjectOf';
-import { registerApplicationScreens } from './registerApplicationScreens';
-import { appScreenId } from './screenIdentifiers';
-import { startApplicationWithScreen } from './startApplicationWithScreen';
+import type { AppStartServices } from './AppStartServices.ts';
+import type { DrawerRegistration } from './DrawerRegistration.ts';
+import { armStartWatcher } from './armStartWatcher.ts';
+import { createStartSession, type StartSession } from './createStartSession.ts';
+import { recentProjectOf } from './recentProjectOf.ts';
+import { registerApplicationScreens } from './registerApplicationScreens.ts';
+import { appScreenId } from './screenIdentifiers.ts';
+import { startApplicationWithScreen } from './startApplicationWithScreen.ts';
 
 /** The reasons the full-page error screen shows when a start fails. */
 export const START_FAILURES = {
