@@ -88,7 +88,7 @@ export const feedDelivery = createFeedDelivery({
 });
 
 registerCoreDefaultScreens(store, feedDelivery, config);
-// A generated app's build always starts the engine: its chunk (and the interpreter) load at once.
+// A generated app's build always starts an app: the app start's chunk loads at once.
 if (config.build.type !== 'PREVIEWER') appStart.preload();
 // The stored recent projects come back before any link can open a project and add to them;
 // a link that opens a project starts loading the engine meanwhile, beside the feed's fetch.
