@@ -23,6 +23,174 @@ const browserOnlyGlobals = [
   'crypto',
 ].map((name) => ({ name, message: `Reach ${name} through src/Platform/.` }));
 
+// The prelude runs inside the script interpreter (QuickJS), which has the language's own
+// globals and nothing of a browser or of Node. Facility pieces live in one folder each.
+const QUICKJS_SOURCES = ['src/Core/Script/prelude/**/*.js', 'src/Core/Script/facilities/**/*.js'];
+
+// The app's layers, lowest first, as ARCHITECTURE.md draws them. A layer imports only from
+// the layers before it; the modules of one entry are siblings and import nothing of each other.
+const LAYERS = [
+  { name: 'src/common', modules: ['./src/common'] },
+  { name: 'the platform layer', modules: ['./src/Platform'] },
+  {
+    name: 'the build settings and the pictures',
+    modules: ['./src/buildSettings.ts', './src/config.ts', './src/Core/__Static'],
+  },
+  { name: 'the store', modules: ['./src/Core/Store'] },
+  { name: 'the feed layer', modules: ['./src/Core/Feed'] },
+  { name: 'the script engine', modules: ['./src/Core/Script'] },
+  {
+    name: 'the app start and the system screens',
+    modules: ['./src/Core/_RenderModule', './src/Core/System'],
+    siblings: true,
+  },
+  { name: 'the previewer', modules: ['./src/Previewer'] },
+  { name: 'feed delivery', modules: ['./src/launch.ts', './src/deferredStarts.ts'] },
+  { name: 'start-up', modules: ['./src/index.ts'] },
+];
+
+// The built-in feeds are data: start-up hands them to feed delivery; nothing else imports them.
+const SAMPLES = './src/Samples';
+
+function layerZones() {
+  const zones = [];
+  LAYERS.forEach((layer, at) => {
+    const above = LAYERS.slice(at + 1).flatMap((higher) => higher.modules);
+    if (above.length > 0) {
+      zones.push({
+        target: layer.modules,
+        from: above,
+        message: `${layer.name} does not import the layers above it (see ARCHITECTURE.md).`,
+      });
+    }
+    if (layer.siblings === true) {
+      for (const module of layer.modules) {
+        zones.push({
+          target: module,
+          from: layer.modules.filter((other) => other !== module),
+          message: `${layer.name} are siblings: the operation one needs of the other is handed over at registration.`,
+        });
+      }
+    }
+  });
+  zones.push({
+    target: LAYERS.slice(0, -1).flatMap((layer) => layer.modules),
+    from: SAMPLES,
+    message: 'Only start-up reads the built-in feeds.',
+  });
+  zones.push({
+    target: SAMPLES,
+    from: './src',
+    except: ['./Samples'],
+    message: 'The built-in feeds are data and import nothing of the app.',
+  });
+  zones.push({ target: './src', from: './server', message: 'The app never imports the server.' });
+  return zones;
+}
+
+// Each outside library enters through one module of ours, so swapping it touches one file.
+// Type-only imports of the interpreter's types are allowed: they vanish from the bundle.
+const LIBRARY_ENTRIES = [
+  { names: ['redux', 'redux-thunk'], entry: 'src/Platform/Store/redux.ts' },
+  { names: ['react-redux'], entry: 'src/Platform/Store/reactBindings.ts' },
+  {
+    names: ['quickjs-emscripten-core', '@jitl/quickjs-wasmfile-release-sync'],
+    entry: 'src/Core/Script/quickjs/loadInterpreter.ts',
+    allowTypeImports: true,
+  },
+  { names: ['jsqr'], entry: 'src/Platform/Camera/decodeQrCode.ts' },
+  { names: ['leaflet', 'react-leaflet'], entry: 'src/Platform/Map/leaflet.ts' },
+];
+
+function libraryRestrictions(except) {
+  return LIBRARY_ENTRIES.filter((library) => library !== except).map((library) => ({
+    regex: `^(${library.names.join('|')})(/.*)?$`,
+    allowTypeImports: library.allowTypeImports === true,
+    message: `Import this library through ${library.entry}.`,
+  }));
+}
+
+// Files in folders other engineers are reworking, which follow the rules once they merge:
+// relative imports without their file's extension. Remove each line as its file is converted.
+const PENDING_IMPORT_EXTENSIONS = [
+  'bench/benchTools.ts',
+  'bench/runBenchmarks.ts',
+  'bench/scriptEngineCost.ts',
+  'bench/scriptHarness.ts',
+  'bench/startCost.ts',
+  'bench/tapToPaint.ts',
+  'e2e/harness/pages/appstart-feed.tsx',
+  'e2e/harness/pages/components-basic.tsx',
+  'e2e/harness/pages/navigation-layer.tsx',
+  'e2e/harness/pages/platform-deep-links.ts',
+  'e2e/harness/pages/platform-file-system.ts',
+  'e2e/harness/pages/platform-protected-storage.ts',
+  'e2e/harness/pages/screen-feed.tsx',
+  'e2e/harness/pages/system-screens.tsx',
+  'server/addSampleProjects.ts',
+  'server/handleApi.ts',
+  'server/loadCatalogue.test.ts',
+  'server/loadCatalogue.ts',
+  'server/main.ts',
+  'server/passwords.test.ts',
+  'server/publishFeed.ts',
+  'server/readSettings.test.ts',
+  'server/readSettings.ts',
+  'server/serveStatic.ts',
+  'server/startServer.test.ts',
+  'server/startServer.ts',
+  'src/Core/Store/actionCreators.ts',
+  'src/Core/Store/actionTypes.test.ts',
+  'src/Core/Store/actions.ts',
+  'src/Core/Store/createApplicationStore.test.ts',
+  'src/Core/Store/createApplicationStore.ts',
+  'src/Core/Store/index.ts',
+  'src/Core/Store/parseRecentProjects.test.ts',
+  'src/Core/Store/parseRecentProjects.ts',
+  'src/Core/Store/persistRecentProjects.ts',
+  'src/Core/Store/reducers/appComponentsMap.ts',
+  'src/Core/Store/reducers/appImages.ts',
+  'src/Core/Store/reducers/appNavigationStack.ts',
+  'src/Core/Store/reducers/appOwner.ts',
+  'src/Core/Store/reducers/appRecentProject.ts',
+  'src/Core/Store/reducers/appReducer.ts',
+  'src/Core/Store/reducers/appScreens.ts',
+  'src/Core/Store/reducers/appStyles.ts',
+  'src/Core/Store/reducers/currentAppNavigationStack.ts',
+  'src/Core/Store/reducers/dateTimePickerUI.ts',
+  'src/Core/Store/reducers/fullScreenLoader.ts',
+  'src/Core/Store/reducers/initialState.ts',
+  'src/Core/Store/reducers/slices.test.ts',
+  'src/Core/Store/restoreRecentProjects.test.ts',
+  'src/Core/Store/restoreRecentProjects.ts',
+  'src/Core/Store/state.ts',
+  'src/Core/System/makerApi/fakeHttpClient.ts',
+  'src/Core/System/makerApi/feedURLFromToken.ts',
+  'src/Core/System/makerApi/fetchMyProjects.ts',
+  'src/Core/System/makerApi/fetchProjectFeed.ts',
+  'src/Core/System/makerApi/fetchPublicProjects.ts',
+  'src/Core/System/makerApi/fetchTemplates.ts',
+  'src/Core/System/makerApi/index.ts',
+  'src/Core/System/makerApi/makerApi.test.ts',
+  'src/Core/System/makerApi/makerApiURL.ts',
+  'src/Core/System/makerApi/signIn.ts',
+  'src/Core/System/makerApi/toAnswer.ts',
+  'src/Core/System/makerApi/toAuthUser.ts',
+  'src/Core/System/makerApi/toProjectSummary.ts',
+  'src/Core/_RenderModule/Buttons/IOSNavigatorSpecialButton.tsx',
+  'src/Core/_RenderModule/Buttons/NavigatorSingleButton.tsx',
+  'src/Core/_RenderModule/Buttons/navigatorButtons.test.tsx',
+  'src/Platform/Http/createFetchHttpClient.test.ts',
+  'src/Platform/Http/createFetchHttpClient.ts',
+  'src/Platform/Http/createMemoryHttpClient.ts',
+  'src/Platform/Http/index.ts',
+  'src/Platform/Store/index.ts',
+];
+
+// Imports the shake menu of the system screens into the component engine's screen; the menu
+// is to be handed over at registration, as the app start's system starters are.
+const PENDING_LAYER_CROSSINGS = ['src/Core/_RenderModule/Screen/ShakeMenuLayer.tsx'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -43,7 +211,6 @@ export default tseslint.config(
   {
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
-      globals: { ...globals.browser, ...globals.node },
     },
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     settings: {
@@ -67,9 +234,30 @@ export default tseslint.config(
           alphabetize: { order: 'asc' },
         },
       ],
+      // One style everywhere: a relative import names its file, extension included, as Node
+      // and the build tool's own configuration loader require.
+      'import-x/extensions': ['error', 'always', { ignorePackages: true, checkTypeImports: true }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: libraryRestrictions(undefined) },
+      ],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
     },
+  },
+  ...LIBRARY_ENTRIES.map((library) => ({
+    files: [library.entry],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: libraryRestrictions(library) },
+      ],
+    },
+  })),
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: QUICKJS_SOURCES,
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -88,36 +276,19 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './src/Platform',
-              from: [
-                './src/Core',
-                './src/Previewer',
-                './src/Samples',
-                './src/index.ts',
-                './src/launch.ts',
-              ],
-              message: 'The platform layer imports nothing of the app.',
-            },
-            { target: './src', from: './server', message: 'The app never imports the server.' },
-            {
-              target: './src/Core',
-              from: ['./src/Previewer', './src/index.ts', './src/launch.ts'],
-              message: 'The core runtime does not depend on the previewer or start-up.',
-            },
-          ],
-        },
-      ],
-    },
+    // A test may reach across layers to drive what it checks; the arrows are the app's.
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {
     files: ['**/*.{js,mjs}'],
     ...tseslint.configs.disableTypeChecked,
   },
+  {
+    files: QUICKJS_SOURCES,
+    languageOptions: { sourceType: 'script', globals: { ...globals.es2024 } },
+  },
+  { files: PENDING_IMPORT_EXTENSIONS, rules: { 'import-x/extensions': 'off' } },
+  { files: PENDING_LAYER_CROSSINGS, rules: { 'import-x/no-restricted-paths': 'off' } },
   prettier,
 );

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { harnessPage } from './support/harness';
+import { harnessPage } from './support/harness.ts';
 
 const FEED_URL = 'https://api.example.test/studioapi/projects/p-7/feed';
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { harnessPage } from './support/harness';
+import { harnessPage } from './support/harness.ts';
 
 test('the nine basic types draw from a feed fragment; feed HTML runs sandboxed', async ({
   page,

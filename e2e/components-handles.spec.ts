@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server';
+import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server.ts';
+import { afterFrames } from './support/frames.ts';
 
 const text = (uid: number, name: string, value: string, renderTarget = 'mobile') => ({
   uid,
@@ -128,7 +129,9 @@ test('a press runs onClick for the component; an empty onClick makes no touch ar
   await expect(outerOf(tappable)).toHaveCSS('opacity', '1');
 
   await inert.click();
-  await page.waitForTimeout(200);
+  // A handler would write on the turn after the press: read once, a few frames later.
+  await afterFrames(page, 3);
+  expect(await page.getByText('tapped Home.tappable', { exact: true }).count()).toBe(1);
   await expect(page.getByText('tapped Home.tappable', { exact: true })).toBeVisible();
 });
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server';
+import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server.ts';
+import { afterFrames } from './support/frames.ts';
 
 const link = (uid: number, type: string, text: string, href: string, onClick = '') => ({
   uid,
@@ -57,8 +58,9 @@ test('an InternalLink pushes the named screen under its title', async ({ page })
 
 test('an InternalLink to a name no screen has stays where it is', async ({ page }) => {
   await page.getByText('To nowhere', { exact: true }).click();
-  // Give a push, were there one, the time to show.
-  await page.waitForTimeout(500);
+  // A push, were there one, is drawn on the press's own frames: read the titles once after.
+  await afterFrames(page, 3);
+  expect(await titles(page).count()).toBe(1);
   await expect(titles(page)).toHaveText(['Home']);
   await expect(page.getByText('To nowhere', { exact: true })).toBeVisible();
 });

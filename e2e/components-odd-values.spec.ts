@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server';
+import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server.ts';
 
 const NOT_FOUND = `data:image/png;base64,${readFileSync(
   resolve(import.meta.dirname, '../src/Core/__Static/img/not-found.png'),

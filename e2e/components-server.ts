@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { startServer } from '../server/startServer';
+import { startServer } from '../server/startServer.ts';
 
 /** A running maker's server on a data directory holding only the given feeds. */
 export interface FeedServer {

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server';
+import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server.ts';
 
 const text = (uid: number, value: string, classNames: string[] = []) => ({
   uid,

@@ -1,6 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 
-import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server';
+import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server.ts';
+import { afterFrames } from './support/frames.ts';
 
 const SECRET = 'secret-4f1c9a';
 
@@ -105,6 +106,8 @@ test("an HTML text in a WebView reaches neither the app's storage, page nor cook
 test('a WebView runs its onLoad each time it finishes loading', async ({ page }) => {
   await openFeed(page, server.appPage('loads'));
   await expect(page.getByText('loads: 2', { exact: true })).toBeVisible();
-  await page.waitForTimeout(300);
+  // A third load would follow the second within a few frames (the page text loads at once).
+  await afterFrames(page, 10);
+  expect(await page.getByText('loads: 3', { exact: true }).count()).toBe(0);
   await expect(page.getByText('loads: 2', { exact: true })).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { appURL } from './support/app';
-import { LAUNCH_DEMO_FEED_PATH, LAUNCH_DEMO_UID } from './support/offlineApp';
+import { appURL } from './support/app.ts';
+import { LAUNCH_DEMO_FEED_PATH, LAUNCH_DEMO_UID } from './support/offlineApp.ts';
 
 const HELLO_UID = '8f1c2a9e-4b7d-4e3a-9c51-2d6e0f3b7a10';
 /** The code point of the Ionicons 4 glyph "md-alert". */

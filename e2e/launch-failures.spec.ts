@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openFeed, textNode } from './launch-feeds';
+import { openFeed, textNode } from './launch-feeds.ts';
 
 /** A feed that starts cleanly; each case below breaks one part of it. */
 const GOOD = {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appURL } from './support/app';
+import { appURL } from './support/app.ts';
 
 /** A Text node of a feed screen. */
 export const textNode = (uid: string, text: string, classNames: string[] = []) => ({

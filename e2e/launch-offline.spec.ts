@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { LAUNCH_DEMO_FEED_PATH, LAUNCH_DEMO_UID, offlineAppURL } from './support/offlineApp';
+import { LAUNCH_DEMO_FEED_PATH, LAUNCH_DEMO_UID, offlineAppURL } from './support/offlineApp.ts';
 
 /** The launch demo project's feed, as the server publishes it. */
 const DEMO_FEED: unknown = JSON.parse(

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openFeed, textNode } from './launch-feeds';
+import { openFeed, textNode } from './launch-feeds.ts';
 
 const BAR = { navbars: { main: { navBarTextColor: '#ffffff' } }, rightButtons: { main: [] } };
 

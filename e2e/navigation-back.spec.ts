@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { eventsUntil, startSingle } from './navigation-support';
+import { eventsUntil, startSingle } from './navigation-support.ts';
 
 test.describe("the browser's back action", () => {
   test('pops a pushed screen, dismisses a modal and closes the drawer, keeping the query', async ({

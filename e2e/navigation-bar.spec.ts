@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { eventsUntil, startSingle, startTabs } from './navigation-support';
+import { eventsUntil, startSingle, startTabs } from './navigation-support.ts';
 
 const codePoint = (text: string | null) => text?.codePointAt(0);
 

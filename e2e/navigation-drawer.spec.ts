@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { eventsUntil, startSingle } from './navigation-support';
+import { eventsUntil, startSingle } from './navigation-support.ts';
+import { afterFrames } from './support/frames.ts';
 
 const drawer = {
   left: { screen: 'Drawer' },
@@ -80,6 +81,7 @@ test.describe('the left drawer', () => {
   });
 
   test('does not open at all while disabled, and opens again once enabled', async ({ page }) => {
+    await page.clock.install();
     await page.evaluate(() =>
       window.navigationTest.navigators.A?.setDrawerEnabled({ side: 'left', enabled: false }),
     );
@@ -89,7 +91,10 @@ test.describe('the left drawer', () => {
     await page.mouse.down();
     await page.mouse.move(200, 300, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(400); // longer than an animation: nothing may have moved
+    // Past any animation the taps and swipes could have started, then read once: nothing moved.
+    await page.clock.runFor(400);
+    await afterFrames(page);
+    expect(await panelLeft(page)).toBe(-180);
     await expectOpen(page, false);
 
     await page.evaluate(() =>

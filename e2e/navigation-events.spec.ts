@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { eventsUntil, startSingle, startTabs } from './navigation-support';
+import { eventsUntil, startSingle, startTabs } from './navigation-support.ts';
 
 const order = (x: string, y: string) => [
   `${x} willDisappear`,

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import type { SingleScreenAppOptions, TabBasedAppOptions } from '../src/Platform/Navigation';
+import type {
+  SingleScreenAppOptions,
+  TabBasedAppOptions,
+} from '../src/Platform/Navigation/index.ts';
 
-import { harnessPage } from './support/harness';
+import { harnessPage } from './support/harness.ts';
 
 /** Opens the navigation test page and starts a single-screen app on it. */
 export async function startSingle(page: Page, options: SingleScreenAppOptions): Promise<void> {

@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { FILE_SYSTEM_SCENARIOS } from '../src/Platform/FileSystem/fileSystemScenarios';
+import { FILE_SYSTEM_SCENARIOS } from '../src/Platform/FileSystem/fileSystemScenarios.ts';
 
-import { harnessPage } from './support/harness';
+import { harnessPage } from './support/harness.ts';
 
 test('the Origin Private File System answers the shared scenarios as the stand-in does', async ({
   page,

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { harnessPage } from './support/harness';
+import { harnessPage } from './support/harness.ts';
 
 const SECRET_TOKEN = 'bearer-4f9d2c7e1ab8';
 const RECORD = JSON.stringify({ token: SECRET_TOKEN, email: 'ada@example.com', fullName: 'Ada' });

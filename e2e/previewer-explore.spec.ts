@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { appURL } from './support/app';
+import { appURL } from './support/app.ts';
 
 test.describe('previewer explore', () => {
   test('lists the showcase and the templates, and a title opens its project', async ({ page }) => {

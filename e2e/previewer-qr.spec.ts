@@ -5,9 +5,10 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import QRCode from 'qrcode';
 
-import config from '../playwright.config';
+import config from '../playwright.config.ts';
 
-import { appURL } from './support/app';
+import { appURL } from './support/app.ts';
+import { afterFrames } from './support/frames.ts';
 
 const DEMO_UID = '8f1c2a9e-4b7d-4e3a-9c51-2d6e0f3b7a10';
 const WIDTH = 640;
@@ -75,11 +76,15 @@ test.describe('previewer QR scanner reading a project link', () => {
     page.on('request', (request) => {
       if (request.url() === feedURL) feedRequests.push(request.url());
     });
+    await page.clock.install();
     await page.goto(appURL('/'));
     await page.getByTestId('qr-block').click();
     await expect(page.getByText('Hello from Korvanel')).toBeVisible({ timeout: 10_000 });
-    // Frames that keep showing the code after the first read open nothing more.
-    await page.waitForTimeout(1000);
+    // Frames that keep showing the code after the first read open nothing more: past the
+    // delay a second read would open after, no fetch screen comes back.
+    await page.clock.runFor(1000);
+    await afterFrames(page);
+    expect(await page.getByTestId('screen:Core.FetchProjectScreen').count()).toBe(0);
     expect(feedRequests).toEqual([feedURL]);
     await expect(page.locator('video')).toHaveCount(0);
   });

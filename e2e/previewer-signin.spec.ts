@@ -2,10 +2,10 @@ import { resolve } from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { startServer } from '../server/startServer';
+import { startServer } from '../server/startServer.ts';
 
-import { appURL } from './support/app';
-import { E2E_DEMO_PASSWORD } from './support/globalSetup';
+import { appURL } from './support/app.ts';
+import { E2E_DEMO_PASSWORD } from './support/globalSetup.ts';
 
 const DEMO_EMAIL = 'demo@korvanel.local';
 const DEMO_UID = '8f1c2a9e-4b7d-4e3a-9c51-2d6e0f3b7a10';

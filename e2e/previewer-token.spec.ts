@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { appURL } from './support/app';
-import { E2E_DEMO_PASSWORD } from './support/globalSetup';
+import { appURL } from './support/app.ts';
+import { E2E_DEMO_PASSWORD } from './support/globalSetup.ts';
 
 const DEMO_EMAIL = 'demo@korvanel.local';
 const SIGN_IN_PATH = '/studioapi/auth/signin';

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { appURL } from './support/app';
+import { appURL } from './support/app.ts';
 
 async function openCalculator(page: Page): Promise<void> {
   const feedURL = appURL('/studioapi/projects/sample-calculator/feed');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { harnessPage } from './support/harness';
+import { harnessPage } from './support/harness.ts';
 
 const runs = (page: Page) => page.evaluate(() => [...window.screenTest.runs]);
 const stackNames = (page: Page) =>

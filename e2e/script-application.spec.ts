@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server';
+import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server.ts';
 
 // Every load shows what `$.application` holds; each tap adds one to it.
 const FEED = homeFeed(

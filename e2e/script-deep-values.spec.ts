@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server';
+import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server.ts';
 
 const button = (uid: number, text: string, onClick: string) => ({
   uid,

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEFAULT_BUILD_FILE } from '../src/buildSettings';
+import { DEFAULT_BUILD_FILE } from '../src/buildSettings.ts';
 
-import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server';
+import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server.ts';
 
 const LIMITS = DEFAULT_BUILD_FILE.settings.scriptLimits;
 const SECRET = 'SECRET-bearer-7f3a9c';

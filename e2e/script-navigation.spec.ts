@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server';
+import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server.ts';
+import { afterFrames } from './support/frames.ts';
 
 const tap = (uid: number, name: string, text: string, onClick: string) => ({
   uid,
@@ -138,13 +139,16 @@ test.describe('startScreen from the start-up hook', () => {
     page.on('console', (message) => {
       if (message.text().includes('start requested')) requestedAt = Date.now();
     });
+    await page.clock.install();
     await page.goto(server.appPage('delayedStart'));
     await expect(page.getByText('On Home', { exact: true })).toBeVisible();
     expect(requestedAt).toBeGreaterThan(0);
     expect(Date.now() - requestedAt).toBeGreaterThanOrEqual(480);
     await expect(title(page)).toHaveText('Home');
-    // Well past the second request and its would-be 500 ms start.
-    await page.waitForTimeout(1200);
+    // Well past the second request and its would-be 500 ms start, then read once.
+    await page.clock.runFor(1200);
+    await afterFrames(page);
+    expect(await page.getByText('On Other', { exact: true }).count()).toBe(0);
     await expect(page.getByText('On Other', { exact: true })).toHaveCount(0);
     await expect(title(page)).toHaveText('Home');
   });

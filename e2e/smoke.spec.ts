@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { harnessPage } from './support/harness';
+import { harnessPage } from './support/harness.ts';
 
 test('the harness serves its pages to a phone-sized Chromium', async ({ page }) => {
   await page.goto(harnessPage('smoke'));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { DEFAULT_BUILD_FILE, parseBuildFile, parseLocalFeed } from './buildSettings';
+import { DEFAULT_BUILD_FILE, parseBuildFile, parseLocalFeed } from './buildSettings.ts';
 
 describe('parseBuildFile', () => {
   it('lays given fields over the defaults and keeps the rest', () => {

@@ -2,6 +2,9 @@
  * The shape of the build configuration record and the settings, their defaults, and the reader
  * of a build file that overrides them. Pure: the build tool and the app both import it.
  */
+// Imported file by file: the build tool's configuration loads this module under Node too.
+import { failed, type Outcome } from './common/Outcome.ts';
+import { errorMessage } from './common/errorText.ts';
 
 export interface BuildConfig {
   project: { uid: string; name: string; url: string };
@@ -63,7 +66,7 @@ export const DEFAULT_BUILD_FILE: BuildFile = {
   localFeed: '',
 };
 
-export type BuildFileResult = { isFine: true; file: BuildFile } | { isFine: false; reason: string };
+export type BuildFileResult = Outcome<{ file: BuildFile }>;
 
 type Json = unknown;
 
@@ -112,7 +115,7 @@ function overlay(
   return { value: given };
 }
 
-export type LocalFeedResult = { isFine: true; feed: unknown } | { isFine: false; reason: string };
+export type LocalFeedResult = Outcome<{ feed: unknown }>;
 
 /**
  * Checks the text of the file named by a build file's `localFeed` (undefined when it could not
@@ -125,12 +128,11 @@ export function parseLocalFeed(
   buildFileName: string,
 ): LocalFeedResult {
   const where = `${buildFileName}: field "localFeed"`;
-  if (text === undefined) return { isFine: false, reason: `${where}: ${feedFile} does not exist` };
+  if (text === undefined) return failed(`${where}: ${feedFile} does not exist`);
   try {
     return { isFine: true, feed: JSON.parse(text) as unknown };
   } catch (error: unknown) {
-    const why = error instanceof Error ? error.message : String(error);
-    return { isFine: false, reason: `${where}: ${feedFile} is not JSON (${why})` };
+    return failed(`${where}: ${feedFile} is not JSON (${errorMessage(error)})`);
   }
 }
 
@@ -140,18 +142,17 @@ export function parseLocalFeed(
  * misfit, the field.
  */
 export function parseBuildFile(text: string | undefined, fileName: string): BuildFileResult {
-  if (text === undefined) return { isFine: false, reason: `${fileName}: the file does not exist` };
+  if (text === undefined) return failed(`${fileName}: the file does not exist`);
   let parsed: Json;
   try {
     parsed = JSON.parse(text);
   } catch (error: unknown) {
-    const why = error instanceof Error ? error.message : String(error);
-    return { isFine: false, reason: `${fileName}: not JSON (${why})` };
+    return failed(`${fileName}: not JSON (${errorMessage(error)})`);
   }
   const result = overlay(DEFAULT_BUILD_FILE, parsed, '');
   if ('badField' in result) {
     const field = result.badField === '' ? 'the whole file' : `field "${result.badField}"`;
-    return { isFine: false, reason: `${fileName}: ${field} is unknown or of the wrong type` };
+    return failed(`${fileName}: ${field} is unknown or of the wrong type`);
   }
   return { isFine: true, file: result.value as BuildFile };
 }

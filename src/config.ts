@@ -1,12 +1,12 @@
-import { pageOrigin } from './Platform/Page/pageOrigin';
+import { pageOrigin } from './Platform/Page/pageOrigin.ts';
 import {
   DEFAULT_BUILD_FILE,
   type BuildConfig,
   type BuildFile,
   type Settings,
-} from './buildSettings';
+} from './buildSettings.ts';
 
-export type { BuildConfig, Settings, ScriptLimits } from './buildSettings';
+export type { BuildConfig, Settings, ScriptLimits } from './buildSettings.ts';
 
 declare const __BUILD_FILE__: BuildFile | undefined;
 

@@ -1,35 +1,99 @@
 /**
- * Start-up entry: creates the store, registers the screens the navigation layer must know
- * before anything is shown, and hands every deep-link report to feed delivery. Nothing is
- * shown until the deep-link service first reports.
+ * Start-up entry: creates the store and connects it, once, to the feed initializer, the script
+ * engine and the screens; hands the build configuration to those that read it; registers the
+ * screens the navigation layer must know before anything is shown; and hands every deep-link
+ * report to feed delivery. Nothing is shown until the deep-link service first reports.
+ *
+ * The app start with the component engine, and the previewer's screens, load in chunks of
+ * their own when first started, so a project link does not pay for the previewer and the
+ * previewer does not pay for the component engine until a project opens.
  */
-import { SET_STORE_TO_DEFAULT, createApplicationStore, restoreRecentProjects } from './Core/Store';
-import { feedURLFromToken } from './Core/System/makerApi';
-import { registerCoreDefaultScreens } from './Core/System/registerCoreDefaultScreens';
-import { _startCoreFetchFeedScreen, _startCoreFullPageErrorScreen } from './Core/System/starters';
-import { startCoreApplicationWithFeed } from './Core/_RenderModule';
-import { platform } from './Platform';
-import { registerPreviewerScreens, startPreviewer } from './Previewer';
-import { localFeed, sampleFeeds } from './Samples';
-import { createFeedDelivery } from './launch';
+import { JavaScriptCore } from './Core/Script/JavaScriptCore.ts';
+import {
+  SET_STORE_TO_DEFAULT,
+  createApplicationStore,
+  restoreRecentProjects,
+} from './Core/Store/index.ts';
+import { feedURLFromToken } from './Core/System/makerApi/index.ts';
+import { registerCoreDefaultScreens } from './Core/System/registerCoreDefaultScreens.ts';
+import {
+  _startCoreFetchFeedScreen,
+  _startCoreFullPageErrorScreen,
+  _startCoreSplashScreen,
+} from './Core/System/starters.ts';
+import { platform, type DeepLinkReport } from './Platform/index.ts';
+import { localFeed, sampleFeeds } from './Samples/index.ts';
+import { errorText } from './common/index.ts';
+import { config, projectLinkBaseURLs } from './config.ts';
+import { createDeferredStarts } from './deferredStarts.ts';
+import { createFeedDelivery, type FeedDocument } from './launch.ts';
 
 const store = createApplicationStore();
+const starts = createDeferredStarts();
+
+/** Whether a link report opens a project (it carries a feed address or a token). */
+const opensProject = (report: DeepLinkReport): boolean =>
+  !('error' in report) && [report.params.feedURL, report.params.token].some(Boolean);
+
+/** A chunk that did not load: its cause goes to the crash log, the user sees the error screen. */
+const chunkFailed = (error: unknown, url: string | undefined): void => {
+  platform().crashLog.log(`A part of the app did not load: ${errorText(error)}`);
+  _startCoreFullPageErrorScreen(url, errorText(error));
+};
+
+// The script engine is part of the first chunk: its interpreter starts loading at page open,
+// beside a project link's feed fetch. The app start and the component engine load later.
+JavaScriptCore.connect(store);
+const appStart = starts.later(
+  async () => {
+    const [{ Initializer }, { defaultAppStartServices, startCoreApplicationWithFeed }] =
+      await Promise.all([import('./Core/Feed/index.ts'), import('./Core/_RenderModule/index.ts')]);
+    Initializer.connect({ store, scripts: JavaScriptCore });
+    const services = defaultAppStartServices({
+      startCoreSplashScreen: _startCoreSplashScreen,
+      startCoreFullPageErrorScreen: _startCoreFullPageErrorScreen,
+    });
+    return (feed: FeedDocument, url: string | undefined): void =>
+      startCoreApplicationWithFeed(store, feed, url, services);
+  },
+  (start, feed: FeedDocument, url: string | undefined) => start(feed, url),
+  (error, _feed, url) => chunkFailed(error, url),
+);
+
+const previewer = starts.later(
+  async () => {
+    const module = await import('./Previewer/index.ts');
+    module.registerPreviewerScreens(store, feedDelivery, projectLinkBaseURLs());
+    return module;
+  },
+  (module) => module.startPreviewer(),
+  (error) => chunkFailed(error, undefined),
+);
 
 export const feedDelivery = createFeedDelivery({
   resetStore: () => store.dispatch({ type: SET_STORE_TO_DEFAULT }),
-  startCoreFetchFeedScreen: _startCoreFetchFeedScreen,
-  startCoreFullPageErrorScreen: _startCoreFullPageErrorScreen,
-  startCoreApplicationWithFeed: (feed, url) => startCoreApplicationWithFeed(store, feed, url),
-  startPreviewer,
+  startCoreFetchFeedScreen: starts.now((url: string) => {
+    // The engine loads while the feed is fetched.
+    appStart.preload();
+    _startCoreFetchFeedScreen(url);
+  }),
+  startCoreFullPageErrorScreen: starts.now(_startCoreFullPageErrorScreen),
+  startCoreApplicationWithFeed: appStart.start,
+  startPreviewer: previewer.start,
   platform,
   localFeed,
   sampleFeeds,
   feedURLFromToken,
+  config,
 });
 
-registerPreviewerScreens(store, feedDelivery);
-registerCoreDefaultScreens(store, feedDelivery);
-// The stored recent projects come back before any link can open a project and add to them.
-void restoreRecentProjects(store).then(() =>
-  platform().deepLinks.subscribe((report) => feedDelivery.handleDeepLinkReport(report)),
-);
+registerCoreDefaultScreens(store, feedDelivery, config);
+// A generated app's build always starts an app: the app start's chunk loads at once.
+if (config.build.type !== 'PREVIEWER') appStart.preload();
+// The stored recent projects come back before any link can open a project and add to them;
+// a link that opens a project starts loading the engine meanwhile, beside the feed's fetch.
+const restored = restoreRecentProjects(store);
+platform().deepLinks.subscribe((report) => {
+  if (opensProject(report)) appStart.preload();
+  void restored.then(() => feedDelivery.handleDeepLinkReport(report));
+});

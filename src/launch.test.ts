@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { memoryPlatform, type MemoryPlatform } from './Platform';
-import { DEFAULT_BUILD_FILE, type BuildConfig } from './buildSettings';
-import { createFeedDelivery, type LaunchDependencies } from './launch';
+import { memoryPlatform, type MemoryPlatform } from './Platform/index.ts';
+import { DEFAULT_BUILD_FILE, type BuildConfig } from './buildSettings.ts';
+import { createFeedDelivery, type LaunchDependencies } from './launch.ts';
 
 const FEED_PATH = '/documents/__FEED__/index.js';
 const LOCAL_FEED = { name: 'fallback' };

@@ -2,10 +2,11 @@
  * The launch decision and feed delivery: what the app shows first, and the operations through
  * which the core system screens and the previewer hand a feed (or a failure) back.
  */
-import { IS__DOWNLOADED_FEED } from './Core/Store';
-import { markPhase } from './Platform/Performance/markPhase';
-import type { DeepLinkReport, Platform } from './Platform/services';
-import { config, type BuildConfig } from './config';
+import { IS__DOWNLOADED_FEED } from './Core/Store/index.ts';
+import { markPhase } from './Platform/Performance/markPhase.ts';
+import type { DeepLinkReport, Platform } from './Platform/services.ts';
+import { errorMessage } from './common/index.ts';
+import type { BuildConfig } from './config.ts';
 
 /** A feed as it arrives: narrowed later, by the app start. */
 export type FeedDocument = unknown;
@@ -27,7 +28,8 @@ export interface LaunchDependencies {
   sampleFeeds: Readonly<Record<string, FeedDocument>>;
   /** Builds the feed address of a deep-link token. */
   feedURLFromToken(token: string): string;
-  config?: BuildConfig;
+  /** The build configuration the launch decision follows. */
+  config: BuildConfig;
 }
 
 export const FEED_DIRECTORY = '__FEED__';
@@ -46,16 +48,12 @@ export interface FeedDelivery {
   handleDeepLinkReport(report: DeepLinkReport): void;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * Makes the feed-delivery operations over the given dependencies. The last feed URL lives in
  * the returned object for the life of the process and is never persisted.
  */
 export function createFeedDelivery(deps: LaunchDependencies): FeedDelivery {
-  const buildConfig = deps.config ?? config;
+  const buildConfig = deps.config;
   let lastFeedURL: string | undefined;
 
   const crashLog = (line: string): void => deps.platform().crashLog.log(line);
@@ -97,7 +95,7 @@ export function createFeedDelivery(deps: LaunchDependencies): FeedDelivery {
         try {
           await keyValueStore.setItem(IS__DOWNLOADED_FEED, value);
         } catch (error: unknown) {
-          crashLog(messageOf(error));
+          crashLog(errorMessage(error));
         }
       };
       let directoryExists: boolean;
@@ -111,7 +109,7 @@ export function createFeedDelivery(deps: LaunchDependencies): FeedDelivery {
         try {
           await fileSystem.mkdir(feedDirectory(), { excludeFromBackup: true });
         } catch (error: unknown) {
-          crashLog(messageOf(error));
+          crashLog(errorMessage(error));
           await setFlag('false');
           startFromLocalFeed();
           return;
@@ -142,7 +140,7 @@ export function createFeedDelivery(deps: LaunchDependencies): FeedDelivery {
       try {
         flag = await keyValueStore.getItem(IS__DOWNLOADED_FEED);
       } catch (error: unknown) {
-        crashLog(messageOf(error));
+        crashLog(errorMessage(error));
         startFromLocalFeed();
         return;
       }
@@ -154,7 +152,7 @@ export function createFeedDelivery(deps: LaunchDependencies): FeedDelivery {
       try {
         fileExists = await fileSystem.exists(feedFile());
       } catch (error: unknown) {
-        crashLog(messageOf(error));
+        crashLog(errorMessage(error));
         startFromLocalFeed();
         return;
       }
@@ -166,7 +164,7 @@ export function createFeedDelivery(deps: LaunchDependencies): FeedDelivery {
       try {
         saved = JSON.parse(await fileSystem.readFile(feedFile(), 'utf8'));
       } catch (error: unknown) {
-        crashLog(messageOf(error));
+        crashLog(errorMessage(error));
         startFromLocalFeed();
         return;
       }

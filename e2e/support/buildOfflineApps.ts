@@ -2,10 +2,10 @@ import { resolve } from 'node:path';
 
 import { build } from 'vite';
 
-import { parseBuildFile } from '../../src/buildSettings';
-import { sharedConfig } from '../../vite.shared';
+import { parseBuildFile } from '../../src/buildSettings.ts';
+import { sharedConfig } from '../../vite.shared.ts';
 
-import { LAUNCH_DEMO_FEED_PATH, LAUNCH_DEMO_UID } from './offlineApp';
+import { LAUNCH_DEMO_FEED_PATH, LAUNCH_DEMO_UID } from './offlineApp.ts';
 
 /** The build file of an offline generated app of the launch demo project. */
 function offlineBuildFile(localFeed: string) {

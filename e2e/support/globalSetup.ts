@@ -2,11 +2,11 @@ import { resolve } from 'node:path';
 
 import { build } from 'vite';
 
-import { startServer } from '../../server/startServer';
+import { startServer } from '../../server/startServer.ts';
 
-import { buildOfflineApps } from './buildOfflineApps';
-import { OFFLINE_APPS } from './offlineApp';
-import { startStaticServer } from './staticServer';
+import { buildOfflineApps } from './buildOfflineApps.ts';
+import { OFFLINE_APPS } from './offlineApp.ts';
+import { startStaticServer } from './staticServer.ts';
 
 export const E2E_DEMO_PASSWORD = 'e2e-demo-password';
 

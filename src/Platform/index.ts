@@ -1,19 +1,19 @@
-import { setDefaultPlatform } from './platform';
-import { createWebPlatform } from './webPlatform';
+import { setDefaultPlatform } from './platform.ts';
+import { createWebPlatform } from './webPlatform.ts';
 
-export type * from './services';
-export { installPlatform, platform, resetPlatform, setDefaultPlatform } from './platform';
-export { createWebPlatform } from './webPlatform';
-export { memoryPlatform, type MemoryPlatform } from './memoryPlatform';
-export { AlertHost, alertQueue, createAlertQueue, type AlertQueue } from './Alert';
-export { openLink } from './DeepLinks';
-export { FileSystemError, FILE_SYSTEM_ERROR_CODES } from './FileSystem';
-export { HttpError } from './Http';
+export type * from './services.ts';
+export { installPlatform, platform, resetPlatform, setDefaultPlatform } from './platform.ts';
+export { createWebPlatform } from './webPlatform.ts';
+export { memoryPlatform, type MemoryPlatform } from './memoryPlatform.ts';
+export { AlertHost, alertQueue, createAlertQueue, type AlertQueue } from './Alert/index.ts';
+export { openLink } from './DeepLinks/index.ts';
+export { FileSystemError, FILE_SYSTEM_ERROR_CODES } from './FileSystem/index.ts';
+export { HttpError } from './Http/index.ts';
 export {
   getWindowDimensions,
   subscribeToWindowDimensions,
   type WindowDimensions,
-} from './Dimensions';
+} from './Dimensions/index.ts';
 
 // Importing the platform once wires the web realisations as the defaults.
 setDefaultPlatform(createWebPlatform);

@@ -1,14 +1,21 @@
-import { createAlertQueue, type AlertQueue } from './Alert/alertQueue';
-import { createLocalAnalytics, type LocalAnalytics } from './Analytics';
-import { createLocalCrashLog, type LocalCrashLog } from './CrashLog';
-import { createMemoryDeepLinks, type MemoryDeepLinks } from './DeepLinks/createMemoryDeepLinks';
-import { createMemoryFileSystem, type MemoryFileSystem } from './FileSystem/createMemoryFileSystem';
-import { createMemoryHttpClient, type MemoryHttpClient } from './Http/createMemoryHttpClient';
+import { createAlertQueue, type AlertQueue } from './Alert/alertQueue.ts';
+import { createLocalAnalytics, type LocalAnalytics } from './Analytics/index.ts';
+import { createLocalCrashLog, type LocalCrashLog } from './CrashLog/index.ts';
+import { createMemoryDeepLinks, type MemoryDeepLinks } from './DeepLinks/createMemoryDeepLinks.ts';
+import {
+  createMemoryFileSystem,
+  type MemoryFileSystem,
+} from './FileSystem/createMemoryFileSystem.ts';
+import { createMemoryHttpClient, type MemoryHttpClient } from './Http/createMemoryHttpClient.ts';
 import {
   createMemoryKeyValueStore,
   type MemoryKeyValueStore,
-} from './KeyValueStore/createMemoryKeyValueStore';
-import type { Platform } from './services';
+} from './KeyValueStore/createMemoryKeyValueStore.ts';
+import {
+  createMemoryPushMessaging,
+  type MemoryPushMessaging,
+} from './Push/createMemoryPushMessaging.ts';
+import type { Platform } from './services.ts';
 
 /** A whole platform of in-memory stand-ins, each with its switches and records in reach. */
 export interface MemoryPlatform extends Platform {
@@ -21,6 +28,7 @@ export interface MemoryPlatform extends Platform {
   analytics: LocalAnalytics;
   http: MemoryHttpClient;
   alerts: AlertQueue;
+  push: MemoryPushMessaging;
 }
 
 /**
@@ -44,6 +52,7 @@ export function memoryPlatform<Overrides extends Partial<Platform> = Record<neve
     analytics: createLocalAnalytics(),
     http: createMemoryHttpClient(),
     alerts: createAlertQueue(),
+    push: createMemoryPushMessaging(),
   };
   return { ...base, ...(overrides as Overrides) };
 }

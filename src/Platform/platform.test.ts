@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { createLocalCrashLog } from './CrashLog';
-import { memoryPlatform } from './memoryPlatform';
-import { installPlatform, platform, resetPlatform, setDefaultPlatform } from './platform';
+import { createLocalCrashLog } from './CrashLog/index.ts';
+import { memoryPlatform } from './memoryPlatform.ts';
+import { installPlatform, platform, resetPlatform, setDefaultPlatform } from './platform.ts';
 
 describe('the platform holder', () => {
   it('fails plainly while nothing is installed and no defaults are named', () => {

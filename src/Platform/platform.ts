@@ -1,5 +1,5 @@
-import { memoryPlatform } from './memoryPlatform';
-import type { Platform } from './services';
+import { memoryPlatform } from './memoryPlatform.ts';
+import type { Platform } from './services.ts';
 
 let current: Platform | undefined;
 let makeDefault: (() => Platform) | undefined;

@@ -2,6 +2,7 @@
  * The phone facilities the app reaches, each behind an async interface. The web realisations
  * are installed by default; unit tests install in-memory stand-ins with `installPlatform`.
  */
+import type { PushMessaging } from './Push/PushMessaging.ts';
 
 import type { HttpClient } from './Http/HttpClient';
 
@@ -70,4 +71,5 @@ export interface Platform {
   analytics: Analytics;
   http: HttpClient;
   alerts: Alerts;
+  push: PushMessaging;
 }

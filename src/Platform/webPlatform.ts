@@ -1,12 +1,13 @@
-import { alertQueue } from './Alert/alertQueue';
-import { createLocalAnalytics } from './Analytics';
-import { createConsoleCrashLog } from './CrashLog';
-import { createWebDeepLinks } from './DeepLinks';
-import { createOpfsFileSystem } from './FileSystem';
-import { createFetchHttpClient } from './Http';
-import { createLocalStorageKeyValueStore } from './KeyValueStore';
-import { createWebProtectedStorage } from './ProtectedStorage';
-import type { Platform } from './services';
+import { alertQueue } from './Alert/alertQueue.ts';
+import { createLocalAnalytics } from './Analytics/index.ts';
+import { createConsoleCrashLog } from './CrashLog/index.ts';
+import { createWebDeepLinks } from './DeepLinks/index.ts';
+import { createOpfsFileSystem } from './FileSystem/index.ts';
+import { createFetchHttpClient } from './Http/index.ts';
+import { createLocalStorageKeyValueStore } from './KeyValueStore/index.ts';
+import { createWebProtectedStorage } from './ProtectedStorage/index.ts';
+import { createWebPushMessaging } from './Push/createWebPushMessaging.ts';
+import type { Platform } from './services.ts';
 
 /**
  * Makes the web realisations of every facility. Nothing touches the page until a facility is
@@ -24,5 +25,6 @@ export function createWebPlatform(): Platform {
     analytics: createLocalAnalytics(),
     http: createFetchHttpClient(),
     alerts: alertQueue,
+    push: createWebPushMessaging(),
   };
 }

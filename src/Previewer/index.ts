@@ -1,5 +1,5 @@
-export { Palette } from './Palette';
-export type { PreviewerServices } from './PreviewerServices';
-export { registerPreviewerScreens, registerScreens } from './registerPreviewerScreens';
-export { PREVIEWER_SCREENS } from './screenIds';
-export { startPreviewer, PREVIEWER_TABS, PREVIEWER_TABS_STYLE } from './startPreviewer';
+export { Palette } from './Palette.ts';
+export type { PreviewerServices } from './PreviewerServices.ts';
+export { registerPreviewerScreens, registerScreens } from './registerPreviewerScreens.ts';
+export { PREVIEWER_SCREENS } from './screenIds.ts';
+export { startPreviewer, PREVIEWER_TABS, PREVIEWER_TABS_STYLE } from './startPreviewer.ts';

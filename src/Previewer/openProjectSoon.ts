@@ -1,4 +1,4 @@
-import type { PreviewerServices } from './PreviewerServices';
+import type { PreviewerServices } from './PreviewerServices.ts';
 
 /** How long a previewer screen waits between a tap (or a read code) and opening the project. */
 export const OPEN_PROJECT_DELAY_MS = 500;

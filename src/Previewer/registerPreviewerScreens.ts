@@ -1,24 +1,33 @@
-import type { AppStore } from '../Core/Store';
-import { registerComponent } from '../Platform/Navigation';
+import type { AppStore } from '../Core/Store/index.ts';
+import { registerComponent } from '../Platform/Navigation/index.ts';
 
-import { makeExploreScreen } from './Explore/ExploreScreen';
-import type { PreviewerServices } from './PreviewerServices';
-import { AuthenticationScreen } from './Profile/AuthenticationScreen';
-import { makeProfileScreen } from './Profile/ProfileScreen';
-import { makeProjectsScreen } from './Projects/ProjectsScreen';
-import { makeQrCodeScanScreen } from './QrScan/QrCodeScanScreen';
-import { PREVIEWER_SCREENS } from './screenIds';
+import { makeExploreScreen } from './Explore/ExploreScreen.tsx';
+import type { PreviewerServices } from './PreviewerServices.ts';
+import { AuthenticationScreen } from './Profile/AuthenticationScreen.tsx';
+import { makeProfileScreen } from './Profile/ProfileScreen.tsx';
+import { makeProjectsScreen } from './Projects/ProjectsScreen.tsx';
+import { makeQrCodeScanScreen } from './QrScan/QrCodeScanScreen.tsx';
+import { PREVIEWER_SCREENS } from './screenIds.ts';
 
 /**
  * Registers the five previewer screens with the navigation layer, each bound to the store.
- * Called once at start-up, before any root starts.
+ * `linkBaseURLs` are the base addresses of project links, which the QR scanner reads. Called
+ * before the previewer's root first starts.
  */
-export function registerPreviewerScreens(store: AppStore, services: PreviewerServices): void {
+export function registerPreviewerScreens(
+  store: AppStore,
+  services: PreviewerServices,
+  linkBaseURLs: readonly string[],
+): void {
   registerComponent(PREVIEWER_SCREENS.PROJECTS, () => makeProjectsScreen(services), store);
   registerComponent(PREVIEWER_SCREENS.EXPLORE, () => makeExploreScreen(services), store);
   registerComponent(PREVIEWER_SCREENS.PROFILE, () => makeProfileScreen(services), store);
   registerComponent(PREVIEWER_SCREENS.AUTHENTICATION, () => AuthenticationScreen, store);
-  registerComponent(PREVIEWER_SCREENS.QR_CODE_SCAN, () => makeQrCodeScanScreen(services), store);
+  registerComponent(
+    PREVIEWER_SCREENS.QR_CODE_SCAN,
+    () => makeQrCodeScanScreen(services, linkBaseURLs),
+    store,
+  );
 }
 
 /** Another name of `registerPreviewerScreens`. */

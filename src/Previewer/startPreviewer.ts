@@ -1,13 +1,13 @@
-import { startTabBasedApp, type TabOptions } from '../Platform/Navigation';
+import { startTabBasedApp, type TabOptions } from '../Platform/Navigation/index.ts';
 
-import { Palette } from './Palette';
+import { Palette } from './Palette.ts';
 import exploreSelectedIcon from './_images/tab-icons/explore-s.png';
 import exploreIcon from './_images/tab-icons/explore.png';
 import profileSelectedIcon from './_images/tab-icons/profile-s.png';
 import profileIcon from './_images/tab-icons/profile.png';
 import projectsSelectedIcon from './_images/tab-icons/projects-s.png';
 import projectsIcon from './_images/tab-icons/projects.png';
-import { PREVIEWER_SCREENS } from './screenIds';
+import { PREVIEWER_SCREENS } from './screenIds.ts';
 
 // The icon sits 6 points lower than its default place on every tab.
 const iconInsets = { top: 6, left: 0, bottom: -6, right: 0 };

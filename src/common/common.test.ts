@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
-import { errorMessage, errorText, identifierOr, isRecord, listOr, numberOr, toError } from '.';
+import {
+  errorMessage,
+  errorText,
+  identifierOr,
+  isRecord,
+  listOr,
+  numberOr,
+  serviceSlot,
+  toError,
+} from './index.ts';
 
 describe('narrowing', () => {
   it.each([
@@ -54,5 +63,30 @@ describe('error texts', () => {
     const error = new Error('x');
     expect(toError(error)).toBe(error);
     expect(toError('y').message).toBe('y');
+  });
+});
+
+describe('service slots', () => {
+  it('make the default once, and hand back what a put replaced, in turn', () => {
+    let made = 0;
+    const slot = serviceSlot(() => `default ${++made}`);
+    expect(slot.get()).toBe('default 1');
+    const restoreFirst = slot.put('first');
+    const restoreSecond = slot.put('second');
+    expect(slot.get()).toBe('second');
+    restoreSecond();
+    expect(slot.get()).toBe('first');
+    restoreFirst();
+    expect(slot.get()).toBe('default 1');
+    expect(made).toBe(1);
+  });
+
+  it('put before any use never makes the default', () => {
+    const makeDefault = (): string => {
+      throw new Error('not wanted');
+    };
+    const slot = serviceSlot(makeDefault);
+    slot.put('given');
+    expect(slot.get()).toBe('given');
   });
 });

@@ -1,4 +1,5 @@
-export * from './narrow';
-export { errorMessage, errorText, toError } from './errorText';
-export { failed, type Outcome } from './Outcome';
-export { APP_SCREEN_PREFIX, appScreenId, UTILITY_SCREENS } from './screenIds';
+export * from './narrow.ts';
+export { errorMessage, errorText, toError } from './errorText.ts';
+export { failed, type Outcome } from './Outcome.ts';
+export { APP_SCREEN_PREFIX, appScreenId, UTILITY_SCREENS } from './screenIds.ts';
+export { serviceSlot, type ServiceSlot } from './serviceSlot.ts';

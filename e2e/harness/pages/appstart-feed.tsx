@@ -1,9 +1,18 @@
 // A generated app started from a feed on the real navigation layer, screens and components;
 // the core system screens get a recorder for the feed-delivery operations they call.
+import { Initializer } from '../../../src/Core/Feed';
+import { JavaScriptCore } from '../../../src/Core/Script/JavaScriptCore';
 import { createApplicationStore, type AppState } from '../../../src/Core/Store';
 import type { CoreSystemServices } from '../../../src/Core/System/CoreSystemServices';
 import { registerCoreDefaultScreens } from '../../../src/Core/System/registerCoreDefaultScreens';
-import { startCoreApplicationWithFeed } from '../../../src/Core/_RenderModule';
+import {
+  _startCoreFullPageErrorScreen,
+  _startCoreSplashScreen,
+} from '../../../src/Core/System/starters';
+import {
+  defaultAppStartServices,
+  startCoreApplicationWithFeed,
+} from '../../../src/Core/_RenderModule';
 import { mountNavigationRoot } from '../../../src/Platform/Navigation';
 
 interface AppStartTest {
@@ -27,10 +36,16 @@ const services: CoreSystemServices = {
 };
 
 const store = createApplicationStore();
+Initializer.connect({ store, scripts: JavaScriptCore });
+JavaScriptCore.connect(store);
+const appStartServices = defaultAppStartServices({
+  startCoreSplashScreen: _startCoreSplashScreen,
+  startCoreFullPageErrorScreen: _startCoreFullPageErrorScreen,
+});
 mountNavigationRoot();
 registerCoreDefaultScreens(store, services);
 
 window.appStartTest = {
-  start: (feed, feedURL) => startCoreApplicationWithFeed(store, feed, feedURL),
+  start: (feed, feedURL) => startCoreApplicationWithFeed(store, feed, feedURL, appStartServices),
   state: () => store.getState(),
 };

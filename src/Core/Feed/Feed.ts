@@ -3,11 +3,11 @@
  * `readFeed` has narrowed it; a part of the wrong kind reads as absent. Defaults that the
  * initializer and the drawing code put in place of absent values are declared beside them.
  */
-import type { JsonRecord, Uid } from '../../common';
-import type { ComponentNode, ImageRecord } from '../Store';
+import type { JsonRecord, Uid } from '../../common/index.ts';
+import type { ComponentNode, ImageRecord } from '../Store/index.ts';
 
-export type { ComponentNode, ImageRecord } from '../Store';
-export type { JsonRecord, Uid } from '../../common';
+export type { ComponentNode, ImageRecord } from '../Store/index.ts';
+export type { JsonRecord, Uid } from '../../common/index.ts';
 
 /** Event name to the name of the script function that handles it. */
 export type EventMap = Record<string, string>;

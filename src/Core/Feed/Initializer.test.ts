@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import { JavaScriptCore } from '../Script/JavaScriptCore';
-import { SET__APP_OWNER } from '../Store';
+import { JavaScriptCore } from '../Script/JavaScriptCore.ts';
+import { SET__APP_OWNER } from '../Store/index.ts';
 
-import { Initializer } from './Initializer';
-import type { InitializerAction } from './createInitializer';
+import { Initializer } from './Initializer.ts';
+import type { InitializerAction } from './createInitializer.ts';
 
 describe('Initializer', () => {
   it('refuses to dispatch before it is connected, but normalises navigation', () => {

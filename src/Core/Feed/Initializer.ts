@@ -2,8 +2,8 @@ import {
   createInitializer,
   type InitializerDependencies,
   type InitializerOperations,
-} from './createInitializer';
-import { initializeAppNavigation } from './normaliseNavigation';
+} from './createInitializer.ts';
+import { initializeAppNavigation } from './normaliseNavigation.ts';
 
 let connected: InitializerOperations | undefined;
 

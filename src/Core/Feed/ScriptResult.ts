@@ -1,7 +1,4 @@
-/** The outcome of loading the feed's scripts: fine, or the error as text. */
-export type ScriptResult = { isFine: true } | { isFine: false; reason: string };
+import type { Outcome } from '../../common/index.ts';
 
-/** An error as the error screen shows it ("SyntaxError: expecting ',' at feed.js:1:24"). */
-export function errorText(error: unknown): string {
-  return String(error);
-}
+/** The outcome of loading the feed's scripts: fine, or the error as text. */
+export type ScriptResult = Outcome;

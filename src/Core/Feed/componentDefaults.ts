@@ -2,7 +2,7 @@
  * The values a component node stands for where the feed leaves a key out, as the drawing code
  * reads them.
  */
-import type { ComponentNode, EventMap, JsonRecord } from './Feed';
+import type { ComponentNode, EventMap, JsonRecord } from './Feed.ts';
 
 /** Where a node without `renderTarget` is drawn. */
 export const DEFAULT_RENDER_TARGET = 'mobile';

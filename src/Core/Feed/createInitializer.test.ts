@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { JavaScriptCore } from '../Script/JavaScriptCore';
+import { JavaScriptCore } from '../Script/JavaScriptCore.ts';
 import {
   createApplicationStore,
   DEFAULT_SCREEN,
@@ -11,15 +11,15 @@ import {
   SET__SCREEN_CONTENT,
   SET__SCREEN_PROPERTY,
   type AppScreens,
-} from '../Store';
+} from '../Store/index.ts';
 
 import {
   createInitializer,
   type InitializerAction,
   type InitializerStore,
   type ScriptEvaluator,
-} from './createInitializer';
-import { readFeed } from './readFeed';
+} from './createInitializer.ts';
+import { readFeed } from './readFeed.ts';
 
 /** A store that records what is dispatched and holds the given screens. */
 function recordingStore(appScreens: AppScreens = { '-1': DEFAULT_SCREEN }) {

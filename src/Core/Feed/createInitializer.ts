@@ -1,3 +1,4 @@
+import { errorText, failed, type Outcome } from '../../common/index.ts';
 import {
   DEFAULT_SCREEN_UID,
   SET__APP_IMAGES,
@@ -16,15 +17,15 @@ import {
   type SetScreenPropertyAction,
   type StoredScreen,
   type StyleClass,
-} from '../Store';
+} from '../Store/index.ts';
 
-import type { Feed, FeedScreen, ImageRecord, JsonRecord } from './Feed';
-import { errorText, type ScriptResult } from './ScriptResult';
-import { dedupeComponentsByUid } from './dedupeComponentsByUid';
-import { deepCopy } from './deepCopy';
-import { initializeAppNavigation, type NavigationResult } from './normaliseNavigation';
-import { screenProperties } from './screenProperties';
-import { toStyleClasses } from './toStyleClasses';
+import type { Feed, FeedScreen, ImageRecord, JsonRecord } from './Feed.ts';
+import type { ScriptResult } from './ScriptResult.ts';
+import { dedupeComponentsByUid } from './dedupeComponentsByUid.ts';
+import { deepCopy } from './deepCopy.ts';
+import { initializeAppNavigation, type NavigationResult } from './normaliseNavigation.ts';
+import { screenProperties } from './screenProperties.ts';
+import { toStyleClasses } from './toStyleClasses.ts';
 
 /** The actions the initializer dispatches. */
 export type InitializerAction =
@@ -57,12 +58,11 @@ export interface InitializerDependencies {
   scripts: ScriptEvaluator;
 }
 
-/** A failure to read part of the feed, with what was wrong. */
-export type FeedFailure = { isFine: false; reason: string };
+/** The feed's style classes in the store's form, or what was wrong with them. */
+export type StylesResult = Outcome<{ appStyles: Record<string, StyleClass> }>;
 
-export type StylesResult = { isFine: true; appStyles: Record<string, StyleClass> } | FeedFailure;
-
-export type ScreensResult = { isFine: true; screens: StoredScreen[] } | FeedFailure;
+/** Every screen the store holds after loading the feed's, or what was wrong with them. */
+export type ScreensResult = Outcome<{ screens: StoredScreen[] }>;
 
 /** The operations that load a feed into the store, in the order the app start calls them. */
 export interface InitializerOperations {
@@ -129,7 +129,7 @@ export function createInitializer({
     },
 
     initializeAppStyles(feed) {
-      if (feed.styles === undefined) return { isFine: false, reason: 'The feed has no styles' };
+      if (feed.styles === undefined) return failed('The feed has no styles');
       const appStyles = toStyleClasses(feed.styles);
       store.dispatch({ type: SET__APP_STYLES, appStyles });
       return { isFine: true, appStyles };
@@ -142,7 +142,7 @@ export function createInitializer({
       try {
         scripts.init(source);
       } catch (error: unknown) {
-        return { isFine: false, reason: errorText(error) };
+        return failed(errorText(error));
       }
       store.dispatch({ type: SET__APP_SCRIPTS, appScripts: source });
       return { isFine: true };
@@ -160,10 +160,7 @@ export function createInitializer({
       // Refused before anything is dispatched, so a bad tree leaves no half-loaded feed behind.
       const faulty = screens.find((screen) => screen.componentsFault !== undefined);
       if (faulty !== undefined) {
-        return {
-          isFine: false,
-          reason: `Screen ${String(faulty.uid)}: ${String(faulty.componentsFault)}`,
-        };
+        return failed(`Screen ${String(faulty.uid)}: ${String(faulty.componentsFault)}`);
       }
       screens.forEach((screen, position) => {
         screen.components = dedupeComponentsByUid(screen.components);

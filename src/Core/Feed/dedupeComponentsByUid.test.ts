@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import type { ComponentNode } from './Feed';
-import { dedupeComponentsByUid } from './dedupeComponentsByUid';
+import type { ComponentNode } from './Feed.ts';
+import { dedupeComponentsByUid } from './dedupeComponentsByUid.ts';
 
 const node = (uid: string | number, components?: ComponentNode[]): ComponentNode =>
   components === undefined ? { uid, type: 'View' } : { uid, type: 'View', components };

@@ -1,4 +1,4 @@
-import type { ComponentNode } from './Feed';
+import type { ComponentNode } from './Feed.ts';
 
 /**
  * Keeps, in order, the first of the sibling nodes that share a uid, at every depth. Uids are

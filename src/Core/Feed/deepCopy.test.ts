@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { deepCopy } from './deepCopy';
+import { deepCopy } from './deepCopy.ts';
 
 describe('deepCopy', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { isRecord } from '../../common';
+import { isRecord } from '../../common/index.ts';
 
 type Container = unknown[] | Record<string, unknown>;
 

@@ -1,14 +1,17 @@
-export * from './Feed';
-export * from './componentDefaults';
-export { readFeed } from './readFeed';
-export { dedupeComponentsByUid } from './dedupeComponentsByUid';
-export { toStyleClass, BARE_STYLE_CLASS_NAME } from './toStyleClasses';
-export { DEFAULT_ACTIVE_DRAWERS, unnamedScreenName, untitledScreenTitle } from './screenProperties';
-export type { NavigationResult, NavigatorButtons } from './normaliseNavigation';
-export type { ScriptResult } from './ScriptResult';
+export * from './Feed.ts';
+export * from './componentDefaults.ts';
+export { readFeed } from './readFeed.ts';
+export { dedupeComponentsByUid } from './dedupeComponentsByUid.ts';
+export { toStyleClass, BARE_STYLE_CLASS_NAME } from './toStyleClasses.ts';
+export {
+  DEFAULT_ACTIVE_DRAWERS,
+  unnamedScreenName,
+  untitledScreenTitle,
+} from './screenProperties.ts';
+export type { NavigationResult, NavigatorButtons } from './normaliseNavigation.ts';
+export type { ScriptResult } from './ScriptResult.ts';
 export {
   createInitializer,
-  type FeedFailure,
   type InitializerAction,
   type InitializerDependencies,
   type InitializerOperations,
@@ -16,5 +19,5 @@ export {
   type ScreensResult,
   type ScriptEvaluator,
   type StylesResult,
-} from './createInitializer';
-export { Initializer } from './Initializer';
+} from './createInitializer.ts';
+export { Initializer } from './Initializer.ts';

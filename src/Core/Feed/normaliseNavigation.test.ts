@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { DEFAULT_NAVBAR_STYLE } from './Feed';
-import { initializeAppNavigation } from './normaliseNavigation';
-import { readFeed } from './readFeed';
+import { DEFAULT_NAVBAR_STYLE } from './Feed.ts';
+import { initializeAppNavigation } from './normaliseNavigation.ts';
+import { readFeed } from './readFeed.ts';
 
 const DEFAULTS = { ...DEFAULT_NAVBAR_STYLE };
 const EMPTY_SET = { rightButtons: [], leftButtons: [] };

@@ -6,8 +6,8 @@ import {
   type NavBarStyle,
   type RightButton,
   type RightButtonEntry,
-} from './Feed';
-import { deepCopy } from './deepCopy';
+} from './Feed.ts';
+import { deepCopy } from './deepCopy.ts';
 
 /** The right and left buttons of one button set, as a screen's navigation bar takes them. */
 export interface NavigatorButtons {

@@ -7,9 +7,9 @@ import {
   uidOr,
   withoutUndefined,
   type JsonRecord,
-} from '../../common';
+} from '../../common/index.ts';
 
-import type { ComponentNode } from './Feed';
+import type { ComponentNode } from './Feed.ts';
 
 /** A narrowed component list, with the first thing in it that is not a component. */
 export interface ComponentNodesReading {

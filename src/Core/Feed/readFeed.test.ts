@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { componentRenderTarget, isDrawnHere } from './componentDefaults';
-import { readFeed } from './readFeed';
+import { componentRenderTarget, isDrawnHere } from './componentDefaults.ts';
+import { readFeed } from './readFeed.ts';
 
 describe('readFeed', () => {
   it.each([

@@ -9,11 +9,11 @@ import {
   uidOr,
   withoutUndefined,
   type JsonRecord,
-} from '../../common';
+} from '../../common/index.ts';
 
-import type { Feed, FeedDrawers, FeedScreen, FeedSplashScreen, ImageRecord } from './Feed';
-import { readComponentNodes } from './readComponentNodes';
-import { readNavigation } from './readNavigation';
+import type { Feed, FeedDrawers, FeedScreen, FeedSplashScreen, ImageRecord } from './Feed.ts';
+import { readComponentNodes } from './readComponentNodes.ts';
+import { readNavigation } from './readNavigation.ts';
 
 /**
  * Narrows a feed as it arrives (from the network, the device or a sample) to a `Feed`. Parts of

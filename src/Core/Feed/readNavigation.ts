@@ -1,6 +1,6 @@
-import { isRecord, mapEntries, textOr, uidOr, type JsonRecord } from '../../common';
+import { isRecord, mapEntries, textOr, uidOr, type JsonRecord } from '../../common/index.ts';
 
-import type { FeedNavigation, NavBarStyle, RightButton, RightButtonEntry } from './Feed';
+import type { FeedNavigation, NavBarStyle, RightButton, RightButtonEntry } from './Feed.ts';
 
 /**
  * Narrows the feed's `navigation`. A bar style that is not a record reads as an empty style

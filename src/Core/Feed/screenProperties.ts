@@ -1,6 +1,6 @@
-import type { ActiveDrawers, ScreenRecord } from '../Store';
+import type { ActiveDrawers, ScreenRecord } from '../Store/index.ts';
 
-import { MAIN_NAVIGATION_INSTANCE, SCREEN_EVENTS, type FeedScreen } from './Feed';
+import { MAIN_NAVIGATION_INSTANCE, SCREEN_EVENTS, type FeedScreen } from './Feed.ts';
 
 /** The drawer settings a screen may name; any other text enables none. */
 const DRAWER_SETTINGS: readonly ActiveDrawers[] = ['all', 'left', 'right'];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { toStyleClass, toStyleClasses } from './toStyleClasses';
+import { toStyleClass, toStyleClasses } from './toStyleClasses.ts';
 
 describe('toStyleClass', () => {
   it.each([

@@ -1,7 +1,7 @@
-import { isRecord, mapEntries, textOr, uidOr, type JsonRecord } from '../../common';
-import type { StyleClass } from '../Store';
+import { isRecord, mapEntries, textOr, uidOr, type JsonRecord } from '../../common/index.ts';
+import type { StyleClass } from '../Store/index.ts';
 
-import { deepCopy } from './deepCopy';
+import { deepCopy } from './deepCopy.ts';
 
 /** The name of every style class given in the bare form. */
 export const BARE_STYLE_CLASS_NAME = 'default';

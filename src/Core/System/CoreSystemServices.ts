@@ -2,7 +2,9 @@
  * The feed-delivery operations the core system screens call. Feed delivery sits above this
  * layer, so it hands them over at registration time instead of being imported.
  */
-import { platform } from '../../Platform/platform';
+import { platform } from '../../Platform/platform.ts';
+import { DEFAULT_BUILD_FILE, type BuildConfig } from '../../buildSettings.ts';
+import { serviceSlot } from '../../common/index.ts';
 
 export interface CoreSystemServices {
   /** Resets the store and fetches the feed at `url`; without one, opens the previewer. */
@@ -31,17 +33,35 @@ const UNREGISTERED: CoreSystemServices = {
   onFeedDownloadedWithSuccess: unregistered('onFeedDownloadedWithSuccess'),
 };
 
-let current: CoreSystemServices = UNREGISTERED;
+/** What start-up hands the core system screens: feed delivery and the build configuration. */
+interface CoreSystemWiring {
+  services: CoreSystemServices;
+  buildConfig: BuildConfig;
+}
+
+const wiring = serviceSlot<CoreSystemWiring>(() => ({
+  services: UNREGISTERED,
+  buildConfig: DEFAULT_BUILD_FILE.config,
+}));
 
 /**
- * Hands the operations to the core system screens and the shake menu; the last call wins.
- * `registerCoreDefaultScreens` calls it; tests call it with fakes.
+ * Hands the operations and the build configuration (the defaults unless given) to the core
+ * system screens and the shake menu; the last call wins. `registerCoreDefaultScreens` calls it;
+ * tests call it with fakes. Returns the function that hands back what was there before.
  */
-export function setCoreSystemServices(services: CoreSystemServices): void {
-  current = services;
+export function setCoreSystemServices(
+  services: CoreSystemServices,
+  buildConfig: BuildConfig = DEFAULT_BUILD_FILE.config,
+): () => void {
+  return wiring.put({ services, buildConfig });
 }
 
 /** The operations handed over last, or stand-ins that only log when none were. */
 export function coreSystemServices(): CoreSystemServices {
-  return current;
+  return wiring.get().services;
+}
+
+/** The build configuration handed over with the operations; the defaults before. */
+export function coreBuildConfig(): BuildConfig {
+  return wiring.get().buildConfig;
 }

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 
-import type { ScreenClass, ScreenProps } from '../../Platform/Navigation';
-import { platform } from '../../Platform/platform';
+import type { ScreenClass, ScreenProps } from '../../Platform/Navigation/index.ts';
+import { platform } from '../../Platform/platform.ts';
+import { errorMessage } from '../../common/index.ts';
 
-import { coreSystemServices } from './CoreSystemServices';
-import { FeedFetchingBody } from './FeedFetchingBody';
-import { textProp } from './screenProps';
+import { coreSystemServices } from './CoreSystemServices.ts';
+import { FeedFetchingBody } from './FeedFetchingBody.tsx';
+import { textProp } from './screenProps.ts';
 
 export type DownloadProjectScreenProps = ScreenProps & { feedURL?: unknown };
 
@@ -21,7 +22,7 @@ export const DownloadProjectScreen: ScreenClass<DownloadProjectScreenProps> = ({
       onFetched={(feed, url) => {
         // Saving reports its own failures; a rejection that slips through still only logs.
         Promise.resolve(services.onFeedDownloadedWithSuccess(feed, url)).catch((error: unknown) =>
-          platform().crashLog.log(error instanceof Error ? error.message : String(error)),
+          platform().crashLog.log(errorMessage(error)),
         );
       }}
       onFailed={(url, reason) => services.onFeedFetchedWithError(url, reason)}

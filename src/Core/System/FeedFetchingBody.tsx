@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { FeedLoadingView } from './FeedLoadingView';
-import { fetchFeedAndHandOn } from './fetchFeedAndHandOn';
+import { FeedLoadingView } from './FeedLoadingView.tsx';
+import { fetchFeedAndHandOn } from './fetchFeedAndHandOn.ts';
 
 export interface FeedFetchingBodyProps {
   feedURL: string;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LinearGradient } from '../../Platform/UI/LinearGradient';
-import { ProgressBar } from '../../Platform/UI/ProgressBar';
+import { LinearGradient } from '../../Platform/UI/LinearGradient.tsx';
+import { ProgressBar } from '../../Platform/UI/ProgressBar.tsx';
 
 const GRADIENT = ['#1c90e6', '#0d5d96'] as const;
 

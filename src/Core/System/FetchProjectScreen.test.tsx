@@ -2,13 +2,18 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { HttpError, installPlatform, memoryPlatform, type MemoryPlatform } from '../../Platform';
-import type { Navigator } from '../../Platform/Navigation';
+import type { Navigator } from '../../Platform/Navigation/index.ts';
+import {
+  HttpError,
+  installPlatform,
+  memoryPlatform,
+  type MemoryPlatform,
+} from '../../Platform/index.ts';
 
-import { setCoreSystemServices } from './CoreSystemServices';
-import { DownloadProjectScreen } from './DownloadProjectScreen';
-import { FetchProjectScreen } from './FetchProjectScreen';
-import { fakeCoreSystemServices, type FakeCoreSystemServices } from './fakeCoreSystemServices';
+import { setCoreSystemServices } from './CoreSystemServices.ts';
+import { DownloadProjectScreen } from './DownloadProjectScreen.tsx';
+import { FetchProjectScreen } from './FetchProjectScreen.tsx';
+import { fakeCoreSystemServices, type FakeCoreSystemServices } from './fakeCoreSystemServices.ts';
 
 const FEED_URL = 'https://api.test/studioapi/projects/p-1/feed';
 const FEED = { appOwner: { uid: 'o-1' }, appScreens: [] };

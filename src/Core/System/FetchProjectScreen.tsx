@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
-import type { ScreenClass, ScreenProps } from '../../Platform/Navigation';
+import type { ScreenClass, ScreenProps } from '../../Platform/Navigation/index.ts';
 
-import { coreSystemServices } from './CoreSystemServices';
-import { FeedFetchingBody } from './FeedFetchingBody';
-import { textProp } from './screenProps';
+import { coreSystemServices } from './CoreSystemServices.ts';
+import { FeedFetchingBody } from './FeedFetchingBody.tsx';
+import { textProp } from './screenProps.ts';
 
 export type FetchProjectScreenProps = ScreenProps & { feedURL?: unknown };
 

@@ -2,11 +2,11 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import type { Navigator } from '../../Platform/Navigation';
+import type { Navigator } from '../../Platform/Navigation/index.ts';
 
-import { setCoreSystemServices } from './CoreSystemServices';
-import { FullPageErrorScreen } from './FullPageErrorScreen';
-import { fakeCoreSystemServices, type FakeCoreSystemServices } from './fakeCoreSystemServices';
+import { setCoreSystemServices } from './CoreSystemServices.ts';
+import { FullPageErrorScreen } from './FullPageErrorScreen.tsx';
+import { fakeCoreSystemServices, type FakeCoreSystemServices } from './fakeCoreSystemServices.ts';
 
 const navigator = {} as Navigator;
 let services: FakeCoreSystemServices;

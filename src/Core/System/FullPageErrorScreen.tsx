@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Icon } from '../../Platform/Icons';
-import type { ScreenClass, ScreenProps } from '../../Platform/Navigation';
-import { brokenUrl } from '../__Static';
+import { Icon } from '../../Platform/Icons/index.ts';
+import type { ScreenClass, ScreenProps } from '../../Platform/Navigation/index.ts';
+import { brokenUrl } from '../__Static/index.ts';
 
-import { coreSystemServices } from './CoreSystemServices';
-import { feedURLProp, textProp } from './screenProps';
+import { coreSystemServices } from './CoreSystemServices.ts';
+import { feedURLProp, textProp } from './screenProps.ts';
 
 export type FullPageErrorScreenProps = ScreenProps & { feedURL?: unknown; reason?: unknown };
 

@@ -2,14 +2,14 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DEFAULT_BUILD_FILE, type BuildConfig } from '../../buildSettings';
+import { DEFAULT_BUILD_FILE, type BuildConfig } from '../../buildSettings.ts';
 
-import { setCoreSystemServices } from './CoreSystemServices';
-import { ShakeUIScreen } from './ShakeUIScreen';
-import { fakeCoreSystemServices, type FakeCoreSystemServices } from './fakeCoreSystemServices';
-import { _startCoreDownloadFeedScreen } from './starters';
+import { setCoreSystemServices } from './CoreSystemServices.ts';
+import { ShakeUIScreen } from './ShakeUIScreen.tsx';
+import { fakeCoreSystemServices, type FakeCoreSystemServices } from './fakeCoreSystemServices.ts';
+import { _startCoreDownloadFeedScreen } from './starters.ts';
 
-vi.mock('./starters', () => ({ _startCoreDownloadFeedScreen: vi.fn() }));
+vi.mock('./starters.ts', () => ({ _startCoreDownloadFeedScreen: vi.fn() }));
 
 const PROJECT_URL = 'https://api.test/studioapi/projects/p-1/feed';
 const LAST_URL = 'https://api.test/studioapi/projects/last/feed';
@@ -76,7 +76,7 @@ describe('ShakeUIScreen', () => {
     expect(services.fetchFeedFromURL).not.toHaveBeenCalled();
   });
 
-  it('follows the compiled-in configuration by default (the previewer build)', () => {
+  it('follows the configuration handed over with the services by default (the previewer build)', () => {
     render(<ShakeUIScreen onCancel={onCancel} />);
     expect(buttonTexts()).toContain('Return back to the previewer');
   });

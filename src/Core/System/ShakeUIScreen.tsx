@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { config, type BuildConfig } from '../../config';
+import type { BuildConfig } from '../../buildSettings.ts';
 
-import { coreSystemServices } from './CoreSystemServices';
-import { shakeMenuEntries, type ShakeMenuAction } from './shakeMenuEntries';
-import { _startCoreDownloadFeedScreen } from './starters';
+import { coreBuildConfig, coreSystemServices } from './CoreSystemServices.ts';
+import { shakeMenuEntries, type ShakeMenuAction } from './shakeMenuEntries.ts';
+import { _startCoreDownloadFeedScreen } from './starters.ts';
 
 export interface ShakeUIScreenProps {
   /** Closes the menu. */
   onCancel: () => void;
-  /** The build configuration the entries follow; the compiled-in one by default. */
+  /** The build configuration the entries follow; by default the one start-up handed over. */
   buildConfig?: BuildConfig;
 }
 
@@ -21,7 +21,10 @@ const BLUE = '#2185d6';
  * update), return to the previewer, or cancel. Entries other than "Cancel" start a new root,
  * which replaces the screen hosting the menu, so the menu never closes itself.
  */
-export function ShakeUIScreen({ onCancel, buildConfig = config }: ShakeUIScreenProps): ReactNode {
+export function ShakeUIScreen({
+  onCancel,
+  buildConfig = coreBuildConfig(),
+}: ShakeUIScreenProps): ReactNode {
   const run = (action: ShakeMenuAction): void => {
     const services = coreSystemServices();
     switch (action.kind) {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import type { ScreenClass, ScreenProps } from '../../Platform/Navigation';
-import { logoInversedUrl } from '../__Static';
+import type { ScreenClass, ScreenProps } from '../../Platform/Navigation/index.ts';
+import { logoInversedUrl } from '../__Static/index.ts';
 
 /** Shown while an app without a splash of its own starts; the app start replaces it. */
 export const SplashScreen: ScreenClass<ScreenProps> = (): ReactNode => (

@@ -1,6 +1,6 @@
 import { vi, type Mock } from 'vitest';
 
-import type { CoreSystemServices } from './CoreSystemServices';
+import type { CoreSystemServices } from './CoreSystemServices.ts';
 
 /** Feed-delivery operations for tests: each a mock, the last feed URL as given. */
 export type FakeCoreSystemServices = {

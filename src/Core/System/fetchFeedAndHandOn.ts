@@ -1,6 +1,7 @@
-import { platform } from '../../Platform/platform';
+import { platform } from '../../Platform/platform.ts';
+import { errorMessage } from '../../common/index.ts';
 
-import { fetchProjectFeed } from './makerApi';
+import { fetchProjectFeed } from './makerApi/index.ts';
 
 /** The only reason a user is shown when a feed cannot be fetched or downloaded. */
 export const FEED_FETCH_FAILURE_REASON = 'Unable to fetch your porject';
@@ -15,10 +16,6 @@ export interface FeedHandOn {
    * been replaced by a newer root, whose own outcome must win).
    */
   isWanted(): boolean;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -36,7 +33,7 @@ export async function fetchFeedAndHandOn(feedURL: string, handOn: FeedHandOn): P
     const feed = await fetchProjectFeed(feedURL);
     later(() => handOn.onSuccess(feed));
   } catch (error: unknown) {
-    platform().crashLog.log(messageOf(error));
+    platform().crashLog.log(errorMessage(error));
     later(() => handOn.onError(FEED_FETCH_FAILURE_REASON));
   }
 }

@@ -1,17 +1,18 @@
-export { CORE_SCREENS, type CoreScreenId } from './coreScreenIds';
+export { CORE_SCREENS, type CoreScreenId } from './coreScreenIds.ts';
 export {
+  coreBuildConfig,
   coreSystemServices,
   setCoreSystemServices,
   type CoreSystemServices,
-} from './CoreSystemServices';
-export { DownloadProjectScreen } from './DownloadProjectScreen';
-export { FEED_FETCH_FAILURE_REASON } from './fetchFeedAndHandOn';
-export { FetchProjectScreen } from './FetchProjectScreen';
-export { FullPageErrorScreen } from './FullPageErrorScreen';
-export { registerCoreDefaultScreens } from './registerCoreDefaultScreens';
-export { ShakeUIScreen, type ShakeUIScreenProps } from './ShakeUIScreen';
-export { shakeMenuEntries, type ShakeMenuAction, type ShakeMenuEntry } from './shakeMenuEntries';
-export { SplashScreen } from './SplashScreen';
+} from './CoreSystemServices.ts';
+export { DownloadProjectScreen } from './DownloadProjectScreen.tsx';
+export { FEED_FETCH_FAILURE_REASON } from './fetchFeedAndHandOn.ts';
+export { FetchProjectScreen } from './FetchProjectScreen.tsx';
+export { FullPageErrorScreen } from './FullPageErrorScreen.tsx';
+export { registerCoreDefaultScreens } from './registerCoreDefaultScreens.ts';
+export { ShakeUIScreen, type ShakeUIScreenProps } from './ShakeUIScreen.tsx';
+export { shakeMenuEntries, type ShakeMenuAction, type ShakeMenuEntry } from './shakeMenuEntries.ts';
+export { SplashScreen } from './SplashScreen.tsx';
 export {
   _startCoreDownloadFeedScreen,
   _startCoreFetchFeedScreen,
@@ -19,4 +20,4 @@ export {
   _startCoreSplashScreen,
   startCoreFetchFeedScreen,
   startCoreFullPageErrorScreen,
-} from './starters';
+} from './starters.ts';

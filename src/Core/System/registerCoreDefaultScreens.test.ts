@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
-import type { ScreenStore } from '../../Platform/Navigation';
-import { registrationOf } from '../../Platform/Navigation/screenRegistry';
+import type { ScreenStore } from '../../Platform/Navigation/index.ts';
+import { registrationOf } from '../../Platform/Navigation/screenRegistry.ts';
 
-import { coreSystemServices } from './CoreSystemServices';
-import { DownloadProjectScreen } from './DownloadProjectScreen';
-import { FetchProjectScreen } from './FetchProjectScreen';
-import { FullPageErrorScreen } from './FullPageErrorScreen';
-import { SplashScreen } from './SplashScreen';
-import { fakeCoreSystemServices } from './fakeCoreSystemServices';
-import { registerCoreDefaultScreens } from './registerCoreDefaultScreens';
+import { coreSystemServices } from './CoreSystemServices.ts';
+import { DownloadProjectScreen } from './DownloadProjectScreen.tsx';
+import { FetchProjectScreen } from './FetchProjectScreen.tsx';
+import { FullPageErrorScreen } from './FullPageErrorScreen.tsx';
+import { SplashScreen } from './SplashScreen.tsx';
+import { fakeCoreSystemServices } from './fakeCoreSystemServices.ts';
+import { registerCoreDefaultScreens } from './registerCoreDefaultScreens.ts';
 
 const store: ScreenStore = { getState: () => ({}), subscribe: () => () => {}, dispatch: () => {} };
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { DEFAULT_BUILD_FILE, type BuildConfig } from '../../buildSettings';
+import { DEFAULT_BUILD_FILE, type BuildConfig } from '../../buildSettings.ts';
 
-import { shakeMenuEntries, type ShakeMenuEntry } from './shakeMenuEntries';
+import { shakeMenuEntries, type ShakeMenuEntry } from './shakeMenuEntries.ts';
 
 const PROJECT_URL = 'https://api.example.test/studioapi/projects/p-1/feed';
 

@@ -1,4 +1,4 @@
-import type { BuildConfig } from '../../config';
+import type { BuildConfig } from '../../buildSettings.ts';
 
 /** What an entry of the shake menu does when tapped. */
 export type ShakeMenuAction =

@@ -3,11 +3,11 @@
  * bar-less, portrait screen that fades in. They only talk to the navigation layer and import
  * no screen, so the app start and feed delivery can use them without pulling in the screens.
  */
-import { startSingleScreenApp } from '../../Platform/Navigation';
+import { startSingleScreenApp } from '../../Platform/Navigation/index.ts';
 
-import { CORE_SCREENS, type CoreScreenId } from './coreScreenIds';
+import { CORE_SCREENS, type CoreScreenId } from './coreScreenIds.ts';
 
-export { CORE_SCREENS, type CoreScreenId } from './coreScreenIds';
+export { CORE_SCREENS, type CoreScreenId } from './coreScreenIds.ts';
 
 function startCoreScreen(id: CoreScreenId, passProps: Record<string, unknown>): void {
   startSingleScreenApp({

@@ -2,14 +2,17 @@ export {
   startCoreApplicationWithFeed,
   START_FAILURES,
   SPLASH_DELAY_MS,
-} from './AppStart/startCoreApplicationWithFeed';
-export { registerApplicationScreens } from './AppStart/registerApplicationScreens';
+} from './AppStart/startCoreApplicationWithFeed.ts';
+export { registerApplicationScreens } from './AppStart/registerApplicationScreens.ts';
 export {
   applicationStartSettings,
   startApplicationWithScreen,
-} from './AppStart/startApplicationWithScreen';
-export { installAppStartServices } from './AppStart/installAppStartServices';
-export type { AppStartServices, AppScreenClasses } from './AppStart/AppStartServices';
-export type { DrawerRegistration, ScreenButtonSet } from './AppStart/DrawerRegistration';
-export { NavigatorSingleButton } from './Buttons/NavigatorSingleButton';
-export { IOSNavigatorSpecialButton } from './Buttons/IOSNavigatorSpecialButton';
+} from './AppStart/startApplicationWithScreen.ts';
+export {
+  defaultAppStartServices,
+  type SystemScreenStarters,
+} from './AppStart/defaultAppStartServices.ts';
+export type { AppStartServices, AppScreenClasses } from './AppStart/AppStartServices.ts';
+export type { DrawerRegistration, ScreenButtonSet } from './AppStart/DrawerRegistration.ts';
+export { NavigatorSingleButton } from './Buttons/NavigatorSingleButton.tsx';
+export { IOSNavigatorSpecialButton } from './Buttons/IOSNavigatorSpecialButton.tsx';

@@ -3,8 +3,8 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AlertHost } from './AlertHost';
-import { createAlertQueue, type AlertQueue } from './alertQueue';
+import { AlertHost } from './AlertHost.tsx';
+import { createAlertQueue, type AlertQueue } from './alertQueue.ts';
 
 // Tells React that updates here are wrapped in act().
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

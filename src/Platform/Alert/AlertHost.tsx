@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alertQueue, type AlertQueue } from './alertQueue';
+import { alertQueue, type AlertQueue } from './alertQueue.ts';
 
 export interface AlertHostProps {
   /** The queue to draw; the app's own by default. */

@@ -1,4 +1,4 @@
-import type { AlertButton, Alerts } from '../services';
+import type { AlertButton, Alerts } from '../services.ts';
 
 /** One alert waiting for the user. */
 export interface PendingAlert {

@@ -1,2 +1,2 @@
-export { AlertHost, type AlertHostProps } from './AlertHost';
-export { alertQueue, createAlertQueue, type AlertQueue, type PendingAlert } from './alertQueue';
+export { AlertHost, type AlertHostProps } from './AlertHost.tsx';
+export { alertQueue, createAlertQueue, type AlertQueue, type PendingAlert } from './alertQueue.ts';

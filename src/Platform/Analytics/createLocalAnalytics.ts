@@ -1,4 +1,4 @@
-import type { Analytics } from '../services';
+import type { Analytics } from '../services.ts';
 
 /** An analytics service that sends nothing and only remembers the user id it was given. */
 export interface LocalAnalytics extends Analytics {

@@ -1,1 +1,1 @@
-export { createLocalAnalytics, type LocalAnalytics } from './createLocalAnalytics';
+export { createLocalAnalytics, type LocalAnalytics } from './createLocalAnalytics.ts';

@@ -1,8 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { closeCameraStream, openCameraStream, type CameraFacing } from './openCameraStream';
-import { scanVideoFrames } from './scanVideoFrames';
+import { toError } from '../../common/index.ts';
+
+import { closeCameraStream, openCameraStream, type CameraFacing } from './openCameraStream.ts';
+import { scanVideoFrames } from './scanVideoFrames.ts';
 
 /** One code the camera view read. */
 export interface BarCodeReadEvent {
@@ -55,11 +57,15 @@ export function CameraView({
         video.srcObject = opened;
         await video.play();
         if (isGone) return;
-        stopScan = scanVideoFrames(video, (data) => onReadRef.current?.({ data, type: 'QR_CODE' }));
+        stopScan = scanVideoFrames(
+          video,
+          (data) => onReadRef.current?.({ data, type: 'QR_CODE' }),
+          (error) => onErrorRef.current?.(toError(error)),
+        );
       })
       .catch((error: unknown) => {
         if (isGone) return;
-        onErrorRef.current?.(error instanceof Error ? error : new Error(String(error)));
+        onErrorRef.current?.(toError(error));
       });
     return () => {
       isGone = true;

@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
 
-import { decodeQrCode } from './decodeQrCode';
+import { decodeQrCode } from './decodeQrCode.ts';
 
 const SCALE = 4;
 const QUIET_MODULES = 4;

@@ -1,3 +1,2 @@
-export { CameraView, type BarCodeReadEvent, type CameraViewProps } from './CameraView';
-export { decodeQrCode } from './decodeQrCode';
-export { closeCameraStream, openCameraStream, type CameraFacing } from './openCameraStream';
+export { CameraView, type BarCodeReadEvent, type CameraViewProps } from './CameraView.tsx';
+export { closeCameraStream, openCameraStream, type CameraFacing } from './openCameraStream.ts';

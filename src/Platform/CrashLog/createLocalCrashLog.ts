@@ -1,4 +1,4 @@
-import type { CrashLog } from '../services';
+import type { CrashLog } from '../services.ts';
 
 /** A crash-report log kept on the device; its lines stay readable (tests read them). */
 export interface LocalCrashLog extends CrashLog {

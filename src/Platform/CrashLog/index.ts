@@ -3,4 +3,4 @@ export {
   createLocalCrashLog,
   type LocalCrashLog,
   type LocalCrashLogOptions,
-} from './createLocalCrashLog';
+} from './createLocalCrashLog.ts';

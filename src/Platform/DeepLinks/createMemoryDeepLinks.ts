@@ -1,4 +1,4 @@
-import type { DeepLinkReport, DeepLinks } from '../services';
+import type { DeepLinkReport, DeepLinks } from '../services.ts';
 
 /** The in-memory deep-link service of unit tests. */
 export interface MemoryDeepLinks extends DeepLinks {

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 
-import type { DeepLinkReport } from '../services';
+import type { DeepLinkReport } from '../services.ts';
 
-import { createWebDeepLinks } from './createWebDeepLinks';
-import { openLink } from './openLink';
+import { createWebDeepLinks } from './createWebDeepLinks.ts';
+import { openLink } from './openLink.ts';
 
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,7 +1,7 @@
-import type { DeepLinkReport, DeepLinks } from '../services';
+import type { DeepLinkReport, DeepLinks } from '../services.ts';
 
-import { carriesAppLink, linkReport } from './linkReport';
-import { addLinkReceiver } from './openLink';
+import { carriesAppLink, linkReport } from './linkReport.ts';
+import { addLinkReceiver } from './openLink.ts';
 
 type Listener = (report: DeepLinkReport) => void;
 

@@ -1,4 +1,4 @@
-export { createMemoryDeepLinks, type MemoryDeepLinks } from './createMemoryDeepLinks';
-export { createWebDeepLinks } from './createWebDeepLinks';
-export { APP_LINK_PARAMS, linkReport } from './linkReport';
-export { openLink } from './openLink';
+export { createMemoryDeepLinks, type MemoryDeepLinks } from './createMemoryDeepLinks.ts';
+export { createWebDeepLinks } from './createWebDeepLinks.ts';
+export { APP_LINK_PARAMS, linkReport } from './linkReport.ts';
+export { openLink } from './openLink.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { linkReport } from './linkReport';
+import { linkReport } from './linkReport.ts';
 
 describe('linkReport', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { DeepLinkReport } from '../services';
+import type { DeepLinkReport } from '../services.ts';
 
 /** The parameters that make an address a link into the app. */
 export const APP_LINK_PARAMS = ['feedURL', 'token'] as const;

@@ -2,4 +2,4 @@ export {
   getWindowDimensions,
   subscribeToWindowDimensions,
   type WindowDimensions,
-} from './windowDimensions';
+} from './windowDimensions.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { createMemoryFileSystem } from './createMemoryFileSystem';
-import { FILE_SYSTEM_SCENARIOS, runFileSystemScenarios } from './fileSystemScenarios';
+import { createMemoryFileSystem } from './createMemoryFileSystem.ts';
+import { FILE_SYSTEM_SCENARIOS, runFileSystemScenarios } from './fileSystemScenarios.ts';
 
 describe('createMemoryFileSystem', () => {
   it('answers the shared scenarios as the web file system does', async () => {

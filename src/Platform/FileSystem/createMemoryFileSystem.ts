@@ -1,8 +1,8 @@
-import { passSwitch, type FailureSwitches } from '../failureSwitches';
-import type { FileSystem } from '../services';
+import { passSwitch, type FailureSwitches } from '../failureSwitches.ts';
+import type { FileSystem } from '../services.ts';
 
-import { FILE_SYSTEM_ERROR_CODES as CODES, FileSystemError } from './FileSystemError';
-import { DOCUMENT_DIRECTORY_PATH, documentPath, documentPathSegments } from './documentPath';
+import { FILE_SYSTEM_ERROR_CODES as CODES, FileSystemError } from './FileSystemError.ts';
+import { DOCUMENT_DIRECTORY_PATH, documentPath, documentPathSegments } from './documentPath.ts';
 
 /** The in-memory file system of unit tests. */
 export interface MemoryFileSystem extends FileSystem {

@@ -1,7 +1,7 @@
-import type { FileSystem } from '../services';
+import type { FileSystem } from '../services.ts';
 
-import { FILE_SYSTEM_ERROR_CODES as CODES, FileSystemError } from './FileSystemError';
-import { DOCUMENT_DIRECTORY_PATH, documentPathSegments } from './documentPath';
+import { FILE_SYSTEM_ERROR_CODES as CODES, FileSystemError } from './FileSystemError.ts';
+import { DOCUMENT_DIRECTORY_PATH, documentPathSegments } from './documentPath.ts';
 
 function domErrorName(error: unknown): string | undefined {
   return error instanceof DOMException ? error.name : undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { documentPathSegments } from './documentPath';
+import { documentPathSegments } from './documentPath.ts';
 
 describe('documentPathSegments', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { FILE_SYSTEM_ERROR_CODES, FileSystemError } from './FileSystemError';
+import { FILE_SYSTEM_ERROR_CODES, FileSystemError } from './FileSystemError.ts';
 
 /** The documents directory: the root of every path the app's file system accepts. */
 export const DOCUMENT_DIRECTORY_PATH = '/documents';

@@ -1,4 +1,4 @@
-import type { FileSystem } from '../services';
+import type { FileSystem } from '../services.ts';
 
 /**
  * Test support: one table of calls, run in order against a fresh file system, that both the

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { glyphFor } from './glyphs';
-import { ICON_FONT_FAMILY, installIconFont } from './installIconFont';
+import { glyphFor } from './glyphs.ts';
+import { ICON_FONT_FAMILY, installIconFont } from './installIconFont.ts';
 
 export interface IconProps {
   /** An Ionicons 4 glyph name such as "md-sad" or "ios-menu". */

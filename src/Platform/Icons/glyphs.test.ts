@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { glyphFor } from './glyphs';
+import { glyphFor } from './glyphs.ts';
 
 describe('glyphFor', () => {
   it.each([

@@ -1,3 +1,3 @@
-export { Icon, type IconProps } from './Icon';
-export { glyphFor } from './glyphs';
-export { ICON_FONT_FAMILY, installIconFont } from './installIconFont';
+export { Icon, type IconProps } from './Icon.tsx';
+export { glyphFor } from './glyphs.ts';
+export { ICON_FONT_FAMILY, installIconFont } from './installIconFont.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { createLocalStorageKeyValueStore } from './createLocalStorageKeyValueStore';
+import { createLocalStorageKeyValueStore } from './createLocalStorageKeyValueStore.ts';
 
 const quotaExceeded = new Error('QuotaExceededError');
 

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../services';
+import type { KeyValueStore } from '../services.ts';
 
 /** Runs a synchronous storage call; what it throws becomes the rejection. */
 function attempt<T>(call: () => T): Promise<T> {

@@ -1,5 +1,5 @@
-import { passSwitch, type FailureSwitches } from '../failureSwitches';
-import type { KeyValueStore } from '../services';
+import { passSwitch, type FailureSwitches } from '../failureSwitches.ts';
+import type { KeyValueStore } from '../services.ts';
 
 /** The in-memory key-value store of unit tests. */
 export interface MemoryKeyValueStore extends KeyValueStore {

@@ -1,2 +1,5 @@
-export { createLocalStorageKeyValueStore } from './createLocalStorageKeyValueStore';
-export { createMemoryKeyValueStore, type MemoryKeyValueStore } from './createMemoryKeyValueStore';
+export { createLocalStorageKeyValueStore } from './createLocalStorageKeyValueStore.ts';
+export {
+  createMemoryKeyValueStore,
+  type MemoryKeyValueStore,
+} from './createMemoryKeyValueStore.ts';

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { ANIMATION_MS, layerMotion } from './animations';
-import type { AnimationType } from './types';
+import { ANIMATION_MS, layerMotion } from './animations.ts';
+import type { AnimationType } from './types.ts';
 
 export interface AnimatedLayerProps {
   /** The animation to play now, if any; a change of it plays it from the start. */

@@ -8,11 +8,11 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { useNavigationController } from './NavigationContext';
-import { RegisteredScreen } from './RegisteredScreen';
-import { ANIMATION_MS } from './animations';
-import { draggedWidth, EDGE_WIDTH, opensOnRelease, panelWidthOf } from './drawerDrag';
-import type { DrawerOptions } from './types';
+import { useNavigationController } from './NavigationContext.ts';
+import { RegisteredScreen } from './RegisteredScreen.tsx';
+import { ANIMATION_MS } from './animations.ts';
+import { draggedWidth, EDGE_WIDTH, opensOnRelease, panelWidthOf } from './drawerDrag.ts';
+import type { DrawerOptions } from './types.ts';
 
 export interface DrawerHostProps {
   drawer: DrawerOptions;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { View, StyleSheet } from 'react-native';
 
-import { AnimatedLayer } from './AnimatedLayer';
-import { StackHost } from './StackHost';
-import type { NavigationState, Stack } from './navigationState';
-import type { AnimationType } from './types';
+import { AnimatedLayer } from './AnimatedLayer.tsx';
+import { StackHost } from './StackHost.tsx';
+import type { NavigationState, Stack } from './navigationState.ts';
+import type { AnimationType } from './types.ts';
 
 interface Layer {
   stack: Stack;

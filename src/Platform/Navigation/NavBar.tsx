@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Icon } from '../Icons';
+import { Icon } from '../Icons/index.ts';
 
-import { RegisteredScreen } from './RegisteredScreen';
-import type { Navigator, NavigatorButtons, NavigatorStyle } from './types';
+import { RegisteredScreen } from './RegisteredScreen.tsx';
+import type { Navigator, NavigatorButtons, NavigatorStyle } from './types.ts';
 
 export const NAV_BAR_HEIGHT = 56;
 

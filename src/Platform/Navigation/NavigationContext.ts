@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { NavigationController } from './NavigationController';
+import type { NavigationController } from './NavigationController.ts';
 
 /** The controller whose state the drawn hosts show. */
 export const NavigationContext = createContext<NavigationController | undefined>(undefined);

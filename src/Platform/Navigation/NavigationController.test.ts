@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { NavigationController } from './NavigationController';
-import { allStacks, visibleInstance, type NavigationState } from './navigationState';
-import type { Navigator } from './types';
+import { NavigationController } from './NavigationController.ts';
+import { allStacks, visibleInstance, type NavigationState } from './navigationState.ts';
+import type { Navigator } from './types.ts';
 
 // Plays the part of the drawing layer: every instance that appears in the state "mounts" and
 // names a handler that logs "<screen> <event>".

@@ -1,8 +1,8 @@
-import { ScreenEventHub } from './ScreenEventHub';
-import { animationOr, durationOf } from './animations';
-import { backAction } from './backAction';
-import { instanceFrom, singleScreenRoot, tabBasedRoot } from './buildRoot';
-import { createNavigator, type NavigatorCommands } from './createNavigator';
+import { ScreenEventHub } from './ScreenEventHub.ts';
+import { animationOr, durationOf } from './animations.ts';
+import { backAction } from './backAction.ts';
+import { instanceFrom, singleScreenRoot, tabBasedRoot } from './buildRoot.ts';
+import { createNavigator, type NavigatorCommands } from './createNavigator.ts';
 import {
   EMPTY_STATE,
   mountedKeys,
@@ -10,8 +10,8 @@ import {
   visibleInstance,
   type NavigationState,
   type Root,
-} from './navigationState';
-import * as ops from './stackOperations';
+} from './navigationState.ts';
+import * as ops from './stackOperations.ts';
 import type {
   AnimationType,
   CloseOptions,
@@ -23,7 +23,7 @@ import type {
   SingleScreenAppOptions,
   TabBasedAppOptions,
   ToggleDrawerOptions,
-} from './types';
+} from './types.ts';
 
 interface Transition {
   from?: string;

@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
 
-import { Provider, type Store } from '../Store';
+import { errorMessage } from '../../common/index.ts';
+import { Provider, type Store } from '../Store/index.ts';
 
-import { ScreenErrorBoundary, ScreenFault } from './ScreenFault';
-import { registrationOf } from './screenRegistry';
-import type { ScreenClass, ScreenProps } from './types';
+import { ScreenErrorBoundary, ScreenFault } from './ScreenFault.tsx';
+import { registrationOf } from './screenRegistry.ts';
+import type { ScreenClass, ScreenProps } from './types.ts';
 
 export interface RegisteredScreenProps {
   id: string;
@@ -25,7 +26,7 @@ export function RegisteredScreen({ id, props }: RegisteredScreenProps): ReactNod
   try {
     Screen = registration.screenClass();
   } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
+    const reason = errorMessage(error);
     return <ScreenFault message={`The screen "${id}" could not be made: ${reason}`} />;
   }
   const drawn = (

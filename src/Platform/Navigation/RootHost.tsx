@@ -1,13 +1,13 @@
 import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { DrawerHost } from './DrawerHost';
-import { ModalLayers } from './ModalLayers';
-import { NavigationContext, useNavigationController } from './NavigationContext';
-import type { NavigationController } from './NavigationController';
-import { StackHost } from './StackHost';
-import { TabBar } from './TabBar';
-import type { NavigationState, Root } from './navigationState';
+import { DrawerHost } from './DrawerHost.tsx';
+import { ModalLayers } from './ModalLayers.tsx';
+import { NavigationContext, useNavigationController } from './NavigationContext.ts';
+import type { NavigationController } from './NavigationController.ts';
+import { StackHost } from './StackHost.tsx';
+import { TabBar } from './TabBar.tsx';
+import type { NavigationState, Root } from './navigationState.ts';
 
 export interface RootHostProps {
   controller: NavigationController;

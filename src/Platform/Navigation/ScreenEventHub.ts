@@ -1,4 +1,4 @@
-import type { NavigatorEventHandler, ScreenEventId } from './types';
+import type { NavigatorEventHandler, ScreenEventId } from './types.ts';
 
 /**
  * Delivers appear and disappear events to screen instances. Events of an instance that has

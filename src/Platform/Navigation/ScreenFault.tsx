@@ -1,6 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { errorMessage } from '../../common/index.ts';
+
 /** A fault drawn in place of a screen: red text on the page, never a blank screen. */
 export function ScreenFault({ message }: { message: string }): ReactNode {
   return (
@@ -20,7 +22,7 @@ export class ScreenErrorBoundary extends Component<BoundaryProps, { error?: stri
   override state: { error?: string } = {};
 
   static getDerivedStateFromError(error: unknown): { error: string } {
-    return { error: error instanceof Error ? error.message : String(error) };
+    return { error: errorMessage(error) };
   }
 
   override render(): ReactNode {

@@ -1,11 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { NavBar } from './NavBar';
-import { useNavigationController } from './NavigationContext';
-import { RegisteredScreen } from './RegisteredScreen';
-import type { ScreenInstance } from './navigationState';
-import { screenClassOf } from './screenRegistry';
+import { textOr } from '../../common/index.ts';
+
+import { NavBar } from './NavBar.tsx';
+import { useNavigationController } from './NavigationContext.ts';
+import { RegisteredScreen } from './RegisteredScreen.tsx';
+import type { ScreenInstance } from './navigationState.ts';
+import { screenClassOf } from './screenRegistry.ts';
 
 export interface ScreenFrameProps {
   instance: ScreenInstance;
@@ -23,8 +25,7 @@ export function ScreenFrame({ instance, stackKey, canGoBack }: ScreenFrameProps)
   const navigator = controller.navigatorOf(instance.key, stackKey);
   const style = { ...screenClass?.navigatorStyle, ...instance.style };
   const buttons = instance.buttons ?? screenClass?.navigatorButtons ?? {};
-  const background =
-    typeof style.screenBackgroundColor === 'string' ? style.screenBackgroundColor : '#fff';
+  const background = textOr(style.screenBackgroundColor, '#fff');
   return (
     <View testID={`screen:${instance.screen}`} style={{ flex: 1, backgroundColor: background }}>
       {style.navBarHidden === true ? null : (

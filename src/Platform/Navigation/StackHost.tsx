@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AnimatedLayer } from './AnimatedLayer';
-import { ScreenFrame } from './ScreenFrame';
-import type { NavigationState, ScreenInstance, Stack } from './navigationState';
-import type { AnimationType } from './types';
+import { AnimatedLayer } from './AnimatedLayer.tsx';
+import { ScreenFrame } from './ScreenFrame.tsx';
+import type { NavigationState, ScreenInstance, Stack } from './navigationState.ts';
+import type { AnimationType } from './types.ts';
 
 export interface StackHostProps {
   stack: Stack;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
-import type { TabOptions, TabsStyle } from './types';
+import type { TabOptions, TabsStyle } from './types.ts';
 
 export const TAB_BAR_HEIGHT = 56;
 

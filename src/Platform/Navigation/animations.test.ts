@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { animationOr, durationOf, layerMotion } from './animations';
+import { animationOr, durationOf, layerMotion } from './animations.ts';
 
 describe('layerMotion', () => {
   it.each([

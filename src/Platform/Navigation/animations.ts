@@ -1,4 +1,4 @@
-import type { AnimationType } from './types';
+import type { AnimationType } from './types.ts';
 
 /** How long a transition takes, in milliseconds. */
 export const ANIMATION_MS = 250;

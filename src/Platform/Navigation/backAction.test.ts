@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { backAction, backDepth } from './backAction';
-import { EMPTY_STATE, type NavigationState, type Stack } from './navigationState';
-import { setDrawerEnabled, setDrawerOpen } from './stackOperations';
+import { backAction, backDepth } from './backAction.ts';
+import { EMPTY_STATE, type NavigationState, type Stack } from './navigationState.ts';
+import { setDrawerEnabled, setDrawerOpen } from './stackOperations.ts';
 
 const screen = (key: string) => ({ key, screen: key, passProps: {}, style: {} });
 const stack = (key: string, ...screens: string[]): Stack => ({ key, screens: screens.map(screen) });

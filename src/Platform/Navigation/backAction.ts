@@ -1,4 +1,4 @@
-import { visibleStack, type NavigationState } from './navigationState';
+import { visibleStack, type NavigationState } from './navigationState.ts';
 
 /** What the phone's back key does now. */
 export type BackAction =

@@ -1,5 +1,5 @@
-import type { NavigationController } from './NavigationController';
-import { backDepth } from './backAction';
+import type { NavigationController } from './NavigationController.ts';
+import { backDepth } from './backAction.ts';
 
 const DEPTH_KEY = 'navigationDepth';
 

@@ -1,5 +1,5 @@
-import type { Root, ScreenInstance } from './navigationState';
-import type { ScreenOptions, SingleScreenAppOptions, TabBasedAppOptions } from './types';
+import type { Root, ScreenInstance } from './navigationState.ts';
+import type { ScreenOptions, SingleScreenAppOptions, TabBasedAppOptions } from './types.ts';
 
 /** Makes an instance with a fresh key; the layer supplies the keys. */
 export type MakeInstance = (options: ScreenOptions) => ScreenInstance;

@@ -6,7 +6,7 @@ import type {
   NavigatorStyle,
   ScreenOptions,
   ToggleDrawerOptions,
-} from './types';
+} from './types.ts';
 
 /** What a navigator handle asks of the layer, addressed by stack and instance. */
 export interface NavigatorCommands {

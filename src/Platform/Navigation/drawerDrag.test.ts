@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { draggedWidth, opensOnRelease, panelWidthOf } from './drawerDrag';
+import { draggedWidth, opensOnRelease, panelWidthOf } from './drawerDrag.ts';
 
 describe('the drawer drag', () => {
   it.each([

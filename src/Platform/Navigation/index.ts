@@ -1,7 +1,7 @@
-export { registerComponent, type ScreenStore } from './screenRegistry';
-export { mountNavigationRoot, startSingleScreenApp, startTabBasedApp } from './navigation';
-export { ANIMATION_MS } from './animations';
-export { ANIMATION_TYPES, SCREEN_EVENT_IDS } from './types';
+export { registerComponent, type ScreenStore } from './screenRegistry.ts';
+export { mountNavigationRoot, startSingleScreenApp, startTabBasedApp } from './navigation.ts';
+export { ANIMATION_MS } from './animations.ts';
+export { ANIMATION_TYPES, SCREEN_EVENT_IDS } from './types.ts';
 export type {
   AnimationType,
   AppStyle,
@@ -27,4 +27,4 @@ export type {
   TabOptions,
   TabsStyle,
   ToggleDrawerOptions,
-} from './types';
+} from './types.ts';

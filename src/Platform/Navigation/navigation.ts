@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { AlertHost } from '../Alert';
+import { AlertHost } from '../Alert/index.ts';
 
-import { NavigationController } from './NavigationController';
-import { RootHost } from './RootHost';
-import { attachBrowserBack } from './browserBack';
-import type { SingleScreenAppOptions, TabBasedAppOptions } from './types';
+import { NavigationController } from './NavigationController.ts';
+import { RootHost } from './RootHost.tsx';
+import { attachBrowserBack } from './browserBack.ts';
+import type { SingleScreenAppOptions, TabBasedAppOptions } from './types.ts';
 
 /** The app's one navigation layer. */
 export const navigationController = new NavigationController();

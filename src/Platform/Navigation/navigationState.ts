@@ -5,7 +5,7 @@ import type {
   NavigatorStyle,
   TabOptions,
   TabsStyle,
-} from './types';
+} from './types.ts';
 
 /** One mounted screen: which registered screen it shows and what it was given. */
 export interface ScreenInstance {

@@ -1,4 +1,4 @@
-import type { ScreenClass, ScreenProps } from './types';
+import type { ScreenClass, ScreenProps } from './types.ts';
 
 /** The store a screen is bound to: whatever the store library's provider accepts. */
 export interface ScreenStore {

@@ -7,8 +7,8 @@ import {
   type Root,
   type ScreenInstance,
   type Stack,
-} from './navigationState';
-import type { AnimationType } from './types';
+} from './navigationState.ts';
+import type { AnimationType } from './types.ts';
 
 // Every operation returns a new state and leaves the given one untouched; an operation that
 // does not apply (popping the last screen, dismissing without a modal) returns the same state.

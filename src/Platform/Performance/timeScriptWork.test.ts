@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { SCRIPT_MEASURE, timeScriptWork } from './timeScriptWork';
+import { SCRIPT_MEASURE, timeScriptWork } from './timeScriptWork.ts';
 
 const page = globalThis as Record<string, unknown>;
 

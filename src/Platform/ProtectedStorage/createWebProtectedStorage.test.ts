@@ -1,10 +1,13 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 
-import { createLocalCrashLog } from '../CrashLog';
+import { createLocalCrashLog } from '../CrashLog/index.ts';
 
-import { createWebProtectedStorage, PROTECTED_STORAGE_DATABASE } from './createWebProtectedStorage';
-import { openDatabase, requestResult, transactionDone } from './idbRequests';
+import {
+  createWebProtectedStorage,
+  PROTECTED_STORAGE_DATABASE,
+} from './createWebProtectedStorage.ts';
+import { openDatabase, requestResult, transactionDone } from './idbRequests.ts';
 
 const SECRET = '{"token":"bearer-7f3a9c","email":"ada@example.com"}';
 

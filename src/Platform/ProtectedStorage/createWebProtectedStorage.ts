@@ -1,7 +1,7 @@
-import type { ProtectedStorage } from '../services';
+import type { ProtectedStorage } from '../services.ts';
 
-import { openDatabase, requestResult, transactionDone } from './idbRequests';
-import { seal, toSealedEntry, unseal } from './sealedEntry';
+import { openDatabase, requestResult, transactionDone } from './idbRequests.ts';
+import { seal, toSealedEntry, unseal } from './sealedEntry.ts';
 
 export const PROTECTED_STORAGE_DATABASE = 'protected-storage';
 const VERSION = 1;

@@ -2,4 +2,4 @@ export {
   PROTECTED_STORAGE_DATABASE,
   createWebProtectedStorage,
   type WebProtectedStorageOptions,
-} from './createWebProtectedStorage';
+} from './createWebProtectedStorage.ts';

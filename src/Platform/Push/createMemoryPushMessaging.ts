@@ -1,4 +1,4 @@
-import type { PushMessaging } from './PushMessaging';
+import type { PushMessaging } from './PushMessaging.ts';
 
 /** The in-memory push service of unit tests, with its state and records in reach. */
 export interface MemoryPushMessaging extends PushMessaging {

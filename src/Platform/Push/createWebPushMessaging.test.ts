@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { createWebPushMessaging, type NotificationApi } from './createWebPushMessaging';
+import { createWebPushMessaging, type NotificationApi } from './createWebPushMessaging.ts';
 
 function fakeApi(
   permission: NotificationPermission,

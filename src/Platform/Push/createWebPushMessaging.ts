@@ -1,4 +1,4 @@
-import type { PushMessaging } from './PushMessaging';
+import type { PushMessaging } from './PushMessaging.ts';
 
 /** The part of the browser's `Notification` constructor that the service reads. */
 export interface NotificationApi {

@@ -1,4 +1,6 @@
-export type { PushMessaging } from './PushMessaging';
-export { createWebPushMessaging, type NotificationApi } from './createWebPushMessaging';
-export { createMemoryPushMessaging, type MemoryPushMessaging } from './createMemoryPushMessaging';
-export { installPushMessaging, pushMessaging } from './installPushMessaging';
+export type { PushMessaging } from './PushMessaging.ts';
+export { createWebPushMessaging, type NotificationApi } from './createWebPushMessaging.ts';
+export {
+  createMemoryPushMessaging,
+  type MemoryPushMessaging,
+} from './createMemoryPushMessaging.ts';

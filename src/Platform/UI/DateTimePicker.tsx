@@ -1,7 +1,7 @@
 import { useState, type ChangeEvent, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatInputValue, inputTypeOf, parseInputValue } from './dateTimeInput';
+import { formatInputValue, inputTypeOf, parseInputValue } from './dateTimeInput.ts';
 
 export interface DateTimePickerProps {
   isVisible: boolean;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { gradientAngle, type GradientPoint } from './gradientAngle';
+import { gradientAngle, type GradientPoint } from './gradientAngle.ts';
 
 export interface LinearGradientProps {
   /** The colours, spread evenly from start to end. */

@@ -5,7 +5,7 @@ import {
   inputTypeOf,
   parseInputValue,
   type DateTimeInputType,
-} from './dateTimeInput';
+} from './dateTimeInput.ts';
 
 // Local time throughout, as the browser's fields read and write it.
 const base = new Date(2024, 1, 29, 17, 5, 42, 123);

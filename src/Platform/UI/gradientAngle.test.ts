@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { gradientAngle } from './gradientAngle';
+import { gradientAngle } from './gradientAngle.ts';
 
 describe('gradientAngle', () => {
   it.each([

@@ -1,1 +1,1 @@
-export { randomUuid } from './randomUuid';
+export { randomUuid } from './randomUuid.ts';

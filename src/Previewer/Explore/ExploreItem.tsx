@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../Palette';
-import { appIconUrl, noPreviewUrl } from '../previewerImages';
-import { Touchable } from '../widgets/Touchable';
+import { Palette } from '../Palette.ts';
+import { appIconUrl, noPreviewUrl } from '../previewerImages.ts';
+import { Touchable } from '../widgets/Touchable.tsx';
 
 export interface ExploreItemProps {
   projectTitle: string;

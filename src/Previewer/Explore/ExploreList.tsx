@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { ListAnswer } from '../../Core/System/makerApi';
-import { Palette } from '../Palette';
-import { Touchable } from '../widgets/Touchable';
+import type { ListAnswer } from '../../Core/System/makerApi/index.ts';
+import { Palette } from '../Palette.ts';
+import { Touchable } from '../widgets/Touchable.tsx';
 
-import { ExploreItem } from './ExploreItem';
-import { useExploreList } from './useExploreList';
+import { ExploreItem } from './ExploreItem.tsx';
+import { useExploreList } from './useExploreList.ts';
 
 /** How one record of a list becomes a card. */
 export interface ExploreCard {

@@ -1,19 +1,19 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MAKER_API_PATHS } from '../../Core/System/makerApi';
-import { fakeHttpClient, type SentRequest } from '../../Core/System/makerApi/fakeHttpClient';
-import { installPlatform, memoryPlatform, type MemoryPlatform } from '../../Platform';
-import { HttpError } from '../../Platform/Http';
-import type { PreviewerServices } from '../PreviewerServices';
+import { fakeHttpClient, type SentRequest } from '../../Core/System/makerApi/fakeHttpClient.ts';
+import { MAKER_API_PATHS } from '../../Core/System/makerApi/index.ts';
+import { HttpError } from '../../Platform/Http/index.ts';
+import { installPlatform, memoryPlatform, type MemoryPlatform } from '../../Platform/index.ts';
+import type { PreviewerServices } from '../PreviewerServices.ts';
 import {
   cleanUpRendered,
   recordingNavigator,
   renderForTest,
   settle,
-} from '../testSupport/renderForTest';
+} from '../testSupport/renderForTest.tsx';
 
-import { makeExploreScreen } from './ExploreScreen';
+import { makeExploreScreen } from './ExploreScreen.tsx';
 
 type Answer = (request: SentRequest) => Promise<unknown>;
 

@@ -6,14 +6,14 @@ import {
   fetchTemplates,
   type PublicProjectSummary,
   type TemplateSummary,
-} from '../../Core/System/makerApi';
-import type { ScreenProps } from '../../Platform/Navigation';
-import { SegmentedControl } from '../../Platform/UI/SegmentedControl';
-import { Palette } from '../Palette';
-import type { PreviewerServices } from '../PreviewerServices';
-import { openProjectSoon } from '../openProjectSoon';
+} from '../../Core/System/makerApi/index.ts';
+import type { ScreenProps } from '../../Platform/Navigation/index.ts';
+import { SegmentedControl } from '../../Platform/UI/SegmentedControl.tsx';
+import { Palette } from '../Palette.ts';
+import type { PreviewerServices } from '../PreviewerServices.ts';
+import { openProjectSoon } from '../openProjectSoon.ts';
 
-import { ExploreList, type ExploreCard } from './ExploreList';
+import { ExploreList, type ExploreCard } from './ExploreList.tsx';
 
 const SEGMENTS = ['Showcase', 'Templates'] as const;
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ListAnswer } from '../../Core/System/makerApi';
-import { platform } from '../../Platform/platform';
-import { errorMessage } from '../errorMessage';
+import type { ListAnswer } from '../../Core/System/makerApi/index.ts';
+import { platform } from '../../Platform/platform.ts';
+import { errorMessage, toError } from '../../common/index.ts';
 
 /** What an Explore list shows: the last answer's records, and where its request stands. */
 export interface ExploreListState<Item> {
@@ -35,7 +35,7 @@ export function useExploreList<Item>(
     try {
       pending = load();
     } catch (error: unknown) {
-      pending = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      pending = Promise.reject(toError(error));
     }
     pending.then(
       (answer) => {

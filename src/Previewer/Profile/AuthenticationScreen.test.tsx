@@ -1,20 +1,20 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MAKER_API_PATHS } from '../../Core/System/makerApi';
-import { fakeHttpClient, type SentRequest } from '../../Core/System/makerApi/fakeHttpClient';
-import { installPlatform, memoryPlatform, type MemoryPlatform } from '../../Platform';
-import { HttpError } from '../../Platform/Http';
+import { fakeHttpClient, type SentRequest } from '../../Core/System/makerApi/fakeHttpClient.ts';
+import { MAKER_API_PATHS } from '../../Core/System/makerApi/index.ts';
+import { HttpError } from '../../Platform/Http/index.ts';
+import { installPlatform, memoryPlatform, type MemoryPlatform } from '../../Platform/index.ts';
 import {
   cleanUpRendered,
   recordingNavigator,
   renderForTest,
   settle,
   type RecordingNavigator,
-} from '../testSupport/renderForTest';
+} from '../testSupport/renderForTest.tsx';
 
-import { AuthenticationScreen } from './AuthenticationScreen';
-import { AUTH_USER_KEY } from './authUserStorage';
+import { AuthenticationScreen } from './AuthenticationScreen.tsx';
+import { AUTH_USER_KEY } from './authUserStorage.ts';
 
 const USER = { token: 'tok-123456', fullName: 'Ada L', email: 'ada@example.com', extra: [1] };
 

@@ -9,13 +9,13 @@ import {
   View,
 } from 'react-native';
 
-import type { ScreenProps } from '../../Platform/Navigation';
-import { Palette } from '../Palette';
-import { backgroundUrl, logoUrl } from '../previewerImages';
-import { Touchable } from '../widgets/Touchable';
+import type { ScreenProps } from '../../Platform/Navigation/index.ts';
+import { Palette } from '../Palette.ts';
+import { backgroundUrl, logoUrl } from '../previewerImages.ts';
+import { Touchable } from '../widgets/Touchable.tsx';
 
-import type { AuthenticationPassProps } from './ProfileScreen';
-import { submitSignIn } from './submitSignIn';
+import type { AuthenticationPassProps } from './ProfileScreen.tsx';
+import { submitSignIn } from './submitSignIn.ts';
 
 export type AuthenticationScreenProps = ScreenProps & Partial<AuthenticationPassProps>;
 

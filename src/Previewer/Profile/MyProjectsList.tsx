@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AuthUser } from '../../Core/System/makerApi';
-import { Icon } from '../../Platform/Icons';
-import { Palette } from '../Palette';
-import { ProjectItemBlock } from '../widgets/ProjectItemBlock';
-import { Touchable } from '../widgets/Touchable';
+import type { AuthUser } from '../../Core/System/makerApi/index.ts';
+import { Icon } from '../../Platform/Icons/index.ts';
+import { Palette } from '../Palette.ts';
+import { ProjectItemBlock } from '../widgets/ProjectItemBlock.tsx';
+import { Touchable } from '../widgets/Touchable.tsx';
 
-import { addStoredRecentProject } from './addStoredRecentProject';
-import { useMyProjects } from './useMyProjects';
+import { addStoredRecentProject } from './addStoredRecentProject.ts';
+import { useMyProjects } from './useMyProjects.ts';
 
 export interface MyProjectsListProps {
   profile: AuthUser;

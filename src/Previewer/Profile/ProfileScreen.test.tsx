@@ -1,22 +1,22 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { RECENT_PROJECTS_STORAGE_KEY } from '../../Core/Store';
-import { fakeHttpClient, type SentRequest } from '../../Core/System/makerApi/fakeHttpClient';
-import { installPlatform, memoryPlatform, type MemoryPlatform } from '../../Platform';
-import { HttpError } from '../../Platform/Http';
-import { PREVIEWER_SCREENS } from '../screenIds';
+import { RECENT_PROJECTS_STORAGE_KEY } from '../../Core/Store/index.ts';
+import { fakeHttpClient, type SentRequest } from '../../Core/System/makerApi/fakeHttpClient.ts';
+import { HttpError } from '../../Platform/Http/index.ts';
+import { installPlatform, memoryPlatform, type MemoryPlatform } from '../../Platform/index.ts';
+import { PREVIEWER_SCREENS } from '../screenIds.ts';
 import {
   cleanUpRendered,
   recordingNavigator,
   renderForTest,
   settle,
   type RecordingNavigator,
-} from '../testSupport/renderForTest';
+} from '../testSupport/renderForTest.tsx';
 
-import type { AuthenticationPassProps } from './ProfileScreen';
-import { makeProfileScreen } from './ProfileScreen';
-import { AUTH_USER_KEY } from './authUserStorage';
+import type { AuthenticationPassProps } from './ProfileScreen.tsx';
+import { makeProfileScreen } from './ProfileScreen.tsx';
+import { AUTH_USER_KEY } from './authUserStorage.ts';
 
 const USER = { token: 'tok-123456', fullName: 'Ada Lovelace', email: 'ada@example.com' };
 const PROJECTS = [

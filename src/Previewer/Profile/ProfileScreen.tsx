@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AuthUser } from '../../Core/System/makerApi';
-import type { ScreenProps } from '../../Platform/Navigation';
-import { Palette } from '../Palette';
-import type { PreviewerServices } from '../PreviewerServices';
-import { openProjectSoon } from '../openProjectSoon';
-import { PREVIEWER_SCREENS } from '../screenIds';
-import { Touchable } from '../widgets/Touchable';
+import type { AuthUser } from '../../Core/System/makerApi/index.ts';
+import type { ScreenProps } from '../../Platform/Navigation/index.ts';
+import { Palette } from '../Palette.ts';
+import type { PreviewerServices } from '../PreviewerServices.ts';
+import { openProjectSoon } from '../openProjectSoon.ts';
+import { PREVIEWER_SCREENS } from '../screenIds.ts';
+import { Touchable } from '../widgets/Touchable.tsx';
 
-import { MyProjectsList } from './MyProjectsList';
-import { readStoredAuthUser, removeStoredAuthUser } from './authUserStorage';
+import { MyProjectsList } from './MyProjectsList.tsx';
+import { readStoredAuthUser, removeStoredAuthUser } from './authUserStorage.ts';
 
 /** What the Profile tab hands the sign-in screen. */
 export interface AuthenticationPassProps {

@@ -1,8 +1,8 @@
-import { RECENT_PROJECTS_STORAGE_KEY } from '../../Core/Store';
-import { platform } from '../../Platform/platform';
-import { errorMessage } from '../errorMessage';
+import { RECENT_PROJECTS_STORAGE_KEY } from '../../Core/Store/index.ts';
+import { platform } from '../../Platform/platform.ts';
+import { errorMessage } from '../../common/index.ts';
 
-import { appendRecentProjectEntry } from './appendRecentProjectEntry';
+import { appendRecentProjectEntry } from './appendRecentProjectEntry.ts';
 
 /**
  * Adds a project, as the server sent it, to the recent projects stored on the device,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { appendRecentProjectEntry } from './appendRecentProjectEntry';
+import { appendRecentProjectEntry } from './appendRecentProjectEntry.ts';
 
 const a = { uid: 'a', title: 'A', feed: 'fa' };
 const b = { uid: 'b', title: 'B', feed: 'fb' };

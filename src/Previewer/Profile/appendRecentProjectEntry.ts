@@ -1,3 +1,5 @@
+import { isRecord } from '../../common/index.ts';
+
 /**
  * The persisted recent-projects text after adding `entry` as received: the stored list (none,
  * or JSON that is not a list, starts an empty one), the entry appended, empty entries
@@ -19,5 +21,5 @@ export function appendRecentProjectEntry(stored: string | null, entry: unknown):
 }
 
 function uidOf(item: unknown): unknown {
-  return typeof item === 'object' && item !== null ? (item as { uid?: unknown }).uid : undefined;
+  return isRecord(item) ? item.uid : undefined;
 }

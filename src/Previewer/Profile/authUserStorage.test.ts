@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { installPlatform, memoryPlatform, type MemoryPlatform } from '../../Platform';
+import { installPlatform, memoryPlatform, type MemoryPlatform } from '../../Platform/index.ts';
 
 import {
   AUTH_USER_KEY,
   parseStoredAuthUser,
   readStoredAuthUser,
   removeStoredAuthUser,
-} from './authUserStorage';
+} from './authUserStorage.ts';
 
 const USER = { token: 'secret-token', fullName: 'Ada L', email: 'ada@example.com', plan: 'pro' };
 const NARROWED = { token: 'secret-token', fullName: 'Ada L', email: 'ada@example.com' };

@@ -1,6 +1,6 @@
-import { toAuthUser, type AuthUser } from '../../Core/System/makerApi';
-import { platform } from '../../Platform/platform';
-import { errorMessage } from '../errorMessage';
+import { toAuthUser, type AuthUser } from '../../Core/System/makerApi/index.ts';
+import { platform } from '../../Platform/platform.ts';
+import { errorMessage, isRecord } from '../../common/index.ts';
 
 /** The key of the signed-in user record, in the protected storage. */
 export const AUTH_USER_KEY = 'qx-auth-user';
@@ -17,8 +17,7 @@ export function parseStoredAuthUser(stored: string | null): AuthUser | null {
   } catch {
     return null;
   }
-  const isRecord = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed);
-  return isRecord ? toAuthUser(parsed) : null;
+  return isRecord(parsed) ? toAuthUser(parsed) : null;
 }
 
 /**

@@ -1,8 +1,8 @@
-import { signIn, toAuthUser } from '../../Core/System/makerApi';
-import { platform } from '../../Platform/platform';
-import { errorMessage } from '../errorMessage';
+import { signIn, toAuthUser } from '../../Core/System/makerApi/index.ts';
+import { platform } from '../../Platform/platform.ts';
+import { errorMessage } from '../../common/index.ts';
 
-import { writeStoredAuthUser } from './authUserStorage';
+import { writeStoredAuthUser } from './authUserStorage.ts';
 
 /** How long the sign-in screen stays after a successful sign-in. */
 export const SIGN_IN_CLOSE_DELAY_MS = 300;

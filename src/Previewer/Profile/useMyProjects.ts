@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { fetchMyProjects, type ProjectSummary } from '../../Core/System/makerApi';
-import { platform } from '../../Platform/platform';
-import { errorMessage } from '../errorMessage';
+import { fetchMyProjects, type ProjectSummary } from '../../Core/System/makerApi/index.ts';
+import { platform } from '../../Platform/platform.ts';
+import { errorMessage } from '../../common/index.ts';
 
 /** One of the user's projects: narrowed for drawing, and as the server sent it. */
 export interface MyProject {

@@ -5,25 +5,24 @@ import {
   RECENT_PROJECTS_STORAGE_KEY,
   createApplicationStore,
   type AppStore,
-} from '../../Core/Store';
-import { installPlatform, memoryPlatform, type MemoryPlatform } from '../../Platform';
+} from '../../Core/Store/index.ts';
 import {
   createMemoryPushMessaging,
   createWebPushMessaging,
-  installPushMessaging,
   type MemoryPushMessaging,
-} from '../../Platform/Push';
-import { Provider } from '../../Platform/Store';
-import { PREVIEWER_SCREENS } from '../screenIds';
+} from '../../Platform/Push/index.ts';
+import { Provider } from '../../Platform/Store/index.ts';
+import { installPlatform, memoryPlatform, type MemoryPlatform } from '../../Platform/index.ts';
+import { PREVIEWER_SCREENS } from '../screenIds.ts';
 import {
   cleanUpRendered,
   recordingNavigator,
   renderForTest,
   settle,
   type RecordingNavigator,
-} from '../testSupport/renderForTest';
+} from '../testSupport/renderForTest.tsx';
 
-import { makeProjectsScreen } from './ProjectsScreen';
+import { makeProjectsScreen } from './ProjectsScreen.tsx';
 
 let facilities: MemoryPlatform;
 let push: MemoryPushMessaging;
@@ -50,10 +49,9 @@ const rowTitles = (rendered: Awaited<ReturnType<typeof drawProjects>>): string[]
   rendered.allByTestId('recent-project').map((row) => row.textContent ?? '');
 
 beforeEach(() => {
-  facilities = memoryPlatform();
-  installPlatform(facilities);
   push = createMemoryPushMessaging();
-  installPushMessaging(push);
+  facilities = memoryPlatform({ push });
+  installPlatform(facilities);
   store = createApplicationStore();
   navigator = recordingNavigator();
   opened = [];
@@ -61,7 +59,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanUpRendered();
-  installPushMessaging(undefined);
   vi.useRealTimers();
 });
 
@@ -186,7 +183,7 @@ describe('ProjectsScreen', () => {
       logged: 'Notifications are not supported by this browser',
     },
   ])('$name is logged and shows no alert', async ({ service, logged }) => {
-    installPushMessaging(service());
+    installPlatform({ push: service() });
     const screen = await drawProjects();
     expect(facilities.crashLog.lines).toEqual([logged]);
     expect(facilities.alerts.pending()).toEqual([]);

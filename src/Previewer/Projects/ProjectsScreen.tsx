@@ -1,20 +1,24 @@
 import { useEffect, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CLEAR__APP_RECENTPROJECT, type AppDispatch, type AppState } from '../../Core/Store';
-import { getWindowDimensions } from '../../Platform/Dimensions';
-import type { ScreenProps } from '../../Platform/Navigation';
-import { useDispatch, useSelector } from '../../Platform/Store';
-import { Palette } from '../Palette';
-import type { PreviewerServices } from '../PreviewerServices';
-import { openProjectSoon } from '../openProjectSoon';
-import { emptyListUrl, qrBlockUrl } from '../previewerImages';
-import { PREVIEWER_SCREENS } from '../screenIds';
-import { ProjectItemBlock } from '../widgets/ProjectItemBlock';
-import { Touchable } from '../widgets/Touchable';
+import {
+  CLEAR__APP_RECENTPROJECT,
+  type AppDispatch,
+  type AppState,
+} from '../../Core/Store/index.ts';
+import { getWindowDimensions } from '../../Platform/Dimensions/index.ts';
+import type { ScreenProps } from '../../Platform/Navigation/index.ts';
+import { useDispatch, useSelector } from '../../Platform/Store/index.ts';
+import { Palette } from '../Palette.ts';
+import type { PreviewerServices } from '../PreviewerServices.ts';
+import { openProjectSoon } from '../openProjectSoon.ts';
+import { emptyListUrl, qrBlockUrl } from '../previewerImages.ts';
+import { PREVIEWER_SCREENS } from '../screenIds.ts';
+import { ProjectItemBlock } from '../widgets/ProjectItemBlock.tsx';
+import { Touchable } from '../widgets/Touchable.tsx';
 
-import { loadRecentProjects } from './loadRecentProjects';
-import { registerForPushMessages } from './registerForPushMessages';
+import { loadRecentProjects } from './loadRecentProjects.ts';
+import { registerForPushMessages } from './registerForPushMessages.ts';
 
 /**
  * Makes the Projects tab: the QR block that opens the scanner and the recent projects, read

@@ -4,9 +4,9 @@ import {
   defaultAppRecentProjectMap,
   parseRecentProjects,
   type AppDispatch,
-} from '../../Core/Store';
-import { platform } from '../../Platform/platform';
-import { errorMessage } from '../errorMessage';
+} from '../../Core/Store/index.ts';
+import { platform } from '../../Platform/platform.ts';
+import { errorMessage } from '../../common/index.ts';
 
 /**
  * Reads the stored recent projects into the store. Nothing stored (or an empty text) leaves

@@ -1,6 +1,5 @@
-import { pushMessaging } from '../../Platform/Push';
-import { platform } from '../../Platform/platform';
-import { errorMessage } from '../errorMessage';
+import { platform } from '../../Platform/platform.ts';
+import { errorMessage } from '../../common/index.ts';
 
 const log = (error: unknown): void => platform().crashLog.log(errorMessage(error));
 
@@ -11,7 +10,7 @@ const log = (error: unknown): void => platform().crashLog.log(errorMessage(error
  * A refusal, or a browser without notifications, is logged and otherwise ignored.
  */
 export function registerForPushMessages(): void {
-  const push = pushMessaging();
+  const { push } = platform();
   push.getToken().catch(log);
   push
     .hasPermission()

@@ -2,33 +2,37 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { installPlatform, memoryPlatform, type MemoryPlatform } from '../../Platform';
-import type { CameraViewProps } from '../../Platform/Camera';
-import { projectLinkBaseURLs } from '../../config';
+import type { CameraViewProps } from '../../Platform/Camera/index.ts';
+import { installPlatform, memoryPlatform, type MemoryPlatform } from '../../Platform/index.ts';
 import {
   cleanUpRendered,
   recordingNavigator,
   renderForTest,
   type RecordingNavigator,
-} from '../testSupport/renderForTest';
+} from '../testSupport/renderForTest.tsx';
 
-import { makeQrCodeScanScreen } from './QrCodeScanScreen';
+import { makeQrCodeScanScreen } from './QrCodeScanScreen.tsx';
 
 // The camera stand-in hands the test the screen's handlers.
 const camera = vi.hoisted(() => ({ props: undefined as CameraViewProps | undefined }));
-vi.mock('../../Platform/Camera', () => ({
+vi.mock('../../Platform/Camera/index.ts', () => ({
   CameraView: (props: CameraViewProps) => {
     camera.props = props;
     return null;
   },
 }));
 
+const LINK_BASES = ['http://127.0.0.1:4173', 'https://links.example'] as const;
+
 let facilities: MemoryPlatform;
 let navigator: RecordingNavigator;
 let opened: (string | null | undefined)[];
 
 function draw() {
-  const QrCodeScanScreen = makeQrCodeScanScreen({ fetchFeedFromURL: (url) => opened.push(url) });
+  const QrCodeScanScreen = makeQrCodeScanScreen(
+    { fetchFeedFromURL: (url) => opened.push(url) },
+    LINK_BASES,
+  );
   return renderForTest(<QrCodeScanScreen navigator={navigator} />);
 }
 
@@ -53,7 +57,7 @@ afterEach(() => {
 });
 
 describe('QrCodeScanScreen', () => {
-  const [first, second] = projectLinkBaseURLs();
+  const [first, second] = LINK_BASES;
 
   it('shows the back camera, the frame glyph and CLOSE on a black page', () => {
     const screen = draw();

@@ -1,23 +1,23 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CameraView, type BarCodeReadEvent } from '../../Platform/Camera';
-import { Icon } from '../../Platform/Icons';
-import type { ScreenProps } from '../../Platform/Navigation';
-import { platform } from '../../Platform/platform';
-import { projectLinkBaseURLs } from '../../config';
-import type { PreviewerServices } from '../PreviewerServices';
-import { errorMessage } from '../errorMessage';
-import { openProjectSoon } from '../openProjectSoon';
-import { Touchable } from '../widgets/Touchable';
+import { CameraView, type BarCodeReadEvent } from '../../Platform/Camera/index.ts';
+import { Icon } from '../../Platform/Icons/index.ts';
+import type { ScreenProps } from '../../Platform/Navigation/index.ts';
+import { platform } from '../../Platform/platform.ts';
+import { errorMessage } from '../../common/index.ts';
+import type { PreviewerServices } from '../PreviewerServices.ts';
+import { openProjectSoon } from '../openProjectSoon.ts';
+import { Touchable } from '../widgets/Touchable.tsx';
 
-import { feedAddressFromCode } from './feedAddressFromCode';
+import { feedAddressFromCode } from './feedAddressFromCode.ts';
 
 /**
  * Makes the QR scanner: the back camera over a black page. The first code read closes the
- * scanner and opens the feed it names 500 ms later; later reads are ignored.
+ * scanner and opens the feed it names 500 ms later; later reads are ignored. A project link
+ * on one of `linkBaseURLs` opens the feed it carries.
  */
-export function makeQrCodeScanScreen(services: PreviewerServices) {
+export function makeQrCodeScanScreen(services: PreviewerServices, linkBaseURLs: readonly string[]) {
   return function QrCodeScanScreen({ navigator }: ScreenProps): ReactNode {
     const [camerShown, setCamerShown] = useState(false);
     const hasRead = useRef(false);
@@ -29,7 +29,7 @@ export function makeQrCodeScanScreen(services: PreviewerServices) {
       hasRead.current = true;
       setCamerShown(false);
       navigator.dismissModal();
-      openProjectSoon(services, feedAddressFromCode(data, projectLinkBaseURLs()));
+      openProjectSoon(services, feedAddressFromCode(data, linkBaseURLs));
     };
 
     return (

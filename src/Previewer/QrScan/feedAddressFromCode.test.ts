@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { feedAddressFromCode } from './feedAddressFromCode';
+import { feedAddressFromCode } from './feedAddressFromCode.ts';
 
 const BASES = ['https://korvanel.example', 'https://links.example'] as const;
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
-import type { Navigator, ScreenOptions } from '../../Platform/Navigation';
+import type { Navigator, ScreenOptions } from '../../Platform/Navigation/index.ts';
 
 /** A drawn element and the ways a test reaches into it. */
 export interface Rendered {

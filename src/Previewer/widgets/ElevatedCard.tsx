@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Elevation } from './Elevation';
+import { Elevation } from './Elevation.ts';
 
 export interface ElevatedCardProps {
   elevation?: number;

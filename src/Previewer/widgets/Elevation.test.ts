@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { Elevation } from './Elevation';
+import { Elevation } from './Elevation.ts';
 
 describe('Elevation', () => {
   it.each([

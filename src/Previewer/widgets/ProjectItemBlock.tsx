@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { Palette } from '../Palette';
-import { appIconUrl } from '../previewerImages';
+import { Palette } from '../Palette.ts';
+import { appIconUrl } from '../previewerImages.ts';
 
-import { ElevatedCard } from './ElevatedCard';
-import { Touchable } from './Touchable';
+import { ElevatedCard } from './ElevatedCard.tsx';
+import { Touchable } from './Touchable.tsx';
 
 export interface ProjectItemBlockProps {
   projectTitle: string;

@@ -1,4 +1,4 @@
-import { calculatorScript } from './calculatorScript';
+import { calculatorScript } from './calculatorScript.ts';
 
 type Button = [name: string, text: string, onClick: string, classNames?: string[]];
 

@@ -5,12 +5,12 @@ import type {
   ScreenProps,
   ScreenStore,
   SingleScreenAppOptions,
-} from '../../../Platform/Navigation';
-import type { IOSNavigatorSpecialButtonProps } from '../Buttons/IOSNavigatorSpecialButton';
-import type { NavigatorSingleButtonProps } from '../Buttons/NavigatorSingleButton';
-import type { FeedScreenProps } from '../Screen/FeedScreenProps';
+} from '../../../Platform/Navigation/index.ts';
+import type { IOSNavigatorSpecialButtonProps } from '../Buttons/IOSNavigatorSpecialButton.tsx';
+import type { NavigatorSingleButtonProps } from '../Buttons/NavigatorSingleButton.tsx';
+import type { FeedScreenProps } from '../Screen/FeedScreenProps.ts';
 
-import type { ScreenButtonSet, ScreenNavigationStyle } from './DrawerRegistration';
+import type { ScreenButtonSet, ScreenNavigationStyle } from './DrawerRegistration.ts';
 
 /** The navigation layer's register operation, as the app start calls it. */
 export type RegisterScreen = <P extends ScreenProps>(
@@ -46,5 +46,7 @@ export interface AppStartServices {
   startCoreFullPageErrorScreen(feedURL: string | undefined, reason: string): void;
   /** Loads the component types into the component registry. */
   initComponents(): void;
+  /** Writes a line to the crash-report log: the cause of a failure the user sees as a reason. */
+  logCrash(line: string): void;
   screens: AppScreenClasses;
 }

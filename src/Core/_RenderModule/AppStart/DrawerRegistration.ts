@@ -1,5 +1,5 @@
-import type { NavBarStyle, RightButton } from '../../Feed';
-import type { DrawerButtonRecord } from '../Buttons/IOSNavigatorSpecialButton';
+import type { NavBarStyle, RightButton } from '../../Feed/index.ts';
+import type { DrawerButtonRecord } from '../Buttons/IOSNavigatorSpecialButton.tsx';
 
 /** Which drawer the app proper starts with. */
 export interface DrawerRegistration {

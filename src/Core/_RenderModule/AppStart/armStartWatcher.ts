@@ -1,8 +1,9 @@
+import { textOr } from '../../../common/index.ts';
 import {
   START_RENDER_APPLICATION_WITH_SCREEN,
   type AppStore,
   type StartRenderApplicationWithScreenAction,
-} from '../../Store';
+} from '../../Store/index.ts';
 
 /** A listener waiting for a script's request to start the app proper. */
 export interface StartWatcher {
@@ -16,7 +17,7 @@ export interface StartWatcher {
 
 type StartRequest = Pick<StartRenderApplicationWithScreenAction, 'screenName' | 'screenTitle'>;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const text = (value: unknown): string => textOr(value, '');
 
 /**
  * Listens to the store for the first dispatch after which `lastAction` is a

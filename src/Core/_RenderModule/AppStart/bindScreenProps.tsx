@@ -5,7 +5,7 @@ import type {
   NavigatorStyle,
   ScreenClass,
   ScreenProps,
-} from '../../../Platform/Navigation';
+} from '../../../Platform/Navigation/index.ts';
 
 type WithStatics = {
   navigatorStyle?: NavigatorStyle;

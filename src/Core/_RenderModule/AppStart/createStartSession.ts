@@ -1,4 +1,4 @@
-import type { StartWatcher } from './armStartWatcher';
+import type { StartWatcher } from './armStartWatcher.ts';
 
 /** The deferred work of one app start, which a later start (or a failure) cancels. */
 export interface StartSession {

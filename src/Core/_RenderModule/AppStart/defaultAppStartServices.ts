@@ -1,24 +1,34 @@
-import { registerComponent, startSingleScreenApp } from '../../../Platform/Navigation';
-import { _startCoreFullPageErrorScreen, _startCoreSplashScreen } from '../../System/starters';
-import { IOSNavigatorSpecialButton } from '../Buttons/IOSNavigatorSpecialButton';
-import { NavigatorSingleButton } from '../Buttons/NavigatorSingleButton';
-import { ComponentsMapper } from '../Components/ComponentsMapper';
-import { DrawerScreen } from '../Drawer/DrawerScreen';
-import { createBasicScreenClass } from '../Screen/createBasicScreenClass';
-import { createBasicSplashScreenClass } from '../Splash/createBasicSplashScreenClass';
-import { FullScreenBrowser } from '../Utility/FullScreenBrowser';
+import { registerComponent, startSingleScreenApp } from '../../../Platform/Navigation/index.ts';
+import { platform } from '../../../Platform/platform.ts';
+import { IOSNavigatorSpecialButton } from '../Buttons/IOSNavigatorSpecialButton.tsx';
+import { NavigatorSingleButton } from '../Buttons/NavigatorSingleButton.tsx';
+import { ComponentsMapper } from '../Components/ComponentsMapper.ts';
+import { DrawerScreen } from '../Drawer/DrawerScreen.tsx';
+import { createBasicScreenClass } from '../Screen/createBasicScreenClass.tsx';
+import { createBasicSplashScreenClass } from '../Splash/createBasicSplashScreenClass.tsx';
+import { FullScreenBrowser } from '../Utility/FullScreenBrowser.tsx';
 
-import type { AppStartServices } from './AppStartServices';
-import { UTILITY_SCREENS } from './screenIdentifiers';
+import type { AppStartServices } from './AppStartServices.ts';
+import { UTILITY_SCREENS } from './screenIdentifiers.ts';
 
-/** The app's real services: its navigation layer, system screens, registry and screens. */
-export function defaultAppStartServices(): AppStartServices {
+/** The starters of the core system screens, a sibling layer that start-up hands over. */
+export type SystemScreenStarters = Pick<
+  AppStartServices,
+  'startCoreSplashScreen' | 'startCoreFullPageErrorScreen'
+>;
+
+/**
+ * The app's real services: its navigation layer, registry and screens, and the system screens'
+ * starters it is given.
+ */
+export function defaultAppStartServices(systemScreens: SystemScreenStarters): AppStartServices {
   return {
     registerComponent,
     startSingleScreenApp,
-    startCoreSplashScreen: _startCoreSplashScreen,
-    startCoreFullPageErrorScreen: _startCoreFullPageErrorScreen,
+    startCoreSplashScreen: systemScreens.startCoreSplashScreen,
+    startCoreFullPageErrorScreen: systemScreens.startCoreFullPageErrorScreen,
     initComponents: () => ComponentsMapper.init(),
+    logCrash: (line) => platform().crashLog.log(line),
     screens: {
       createBasicScreenClass,
       createBasicSplashScreenClass,

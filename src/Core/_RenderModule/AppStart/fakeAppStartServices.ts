@@ -1,11 +1,11 @@
 import { createElement, type ReactNode } from 'react';
 import { vi } from 'vitest';
 
-import type { ScreenClass, SingleScreenAppOptions } from '../../../Platform/Navigation';
-import type { FeedScreenProps } from '../Screen/FeedScreenProps';
+import type { ScreenClass, SingleScreenAppOptions } from '../../../Platform/Navigation/index.ts';
+import type { FeedScreenProps } from '../Screen/FeedScreenProps.ts';
 
-import type { AppStartServices } from './AppStartServices';
-import type { ScreenButtonSet, ScreenNavigationStyle } from './DrawerRegistration';
+import type { AppStartServices } from './AppStartServices.ts';
+import type { ScreenButtonSet, ScreenNavigationStyle } from './DrawerRegistration.ts';
 
 /** A screen class made by the fake services: it shows what it was made with and given. */
 export type FakeScreenClass = ScreenClass<FeedScreenProps> & {
@@ -39,6 +39,8 @@ export interface FakeAppStartServices extends AppStartServices {
     typeof vi.fn<(feedURL: string | undefined, reason: string) => void>
   >;
   initComponents: ReturnType<typeof vi.fn<() => void>>;
+  /** The crash-log lines written, in order. */
+  crashLines: string[];
 }
 
 /** A bar button that shows the properties it was bound with, as JSON. */
@@ -51,7 +53,10 @@ function fakeButton(props: { buttonInstance?: unknown; navBarButtonColor?: strin
 export function fakeAppStartServices(refuse?: (id: string) => boolean): FakeAppStartServices {
   const registered = new Map<string, () => ScreenClass>();
   const feedScreens: FakeScreenClass[] = [];
+  const crashLines: string[] = [];
   return {
+    crashLines,
+    logCrash: (line) => crashLines.push(line),
     registered,
     feedScreens,
     registerComponent: (id, makeScreen) => {

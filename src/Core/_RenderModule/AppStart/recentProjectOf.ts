@@ -1,4 +1,4 @@
-import type { RecentProject } from '../../Store';
+import type { RecentProject } from '../../Store/index.ts';
 
 /**
  * The project uid in a feed URL: the text between the last "projects/" and the last "/feed"

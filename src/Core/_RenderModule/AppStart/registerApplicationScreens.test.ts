@@ -2,13 +2,18 @@ import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { createMemoryKeyValueStore } from '../../../Platform/KeyValueStore';
-import type { Navigator, ScreenClass } from '../../../Platform/Navigation';
-import { Initializer, readFeed, type FeedDrawers, type NavigationResult } from '../../Feed';
-import { createApplicationStore, type AppStore, type StoredScreen } from '../../Store';
+import { createMemoryKeyValueStore } from '../../../Platform/KeyValueStore/index.ts';
+import type { Navigator, ScreenClass } from '../../../Platform/Navigation/index.ts';
+import {
+  Initializer,
+  readFeed,
+  type FeedDrawers,
+  type NavigationResult,
+} from '../../Feed/index.ts';
+import { createApplicationStore, type AppStore, type StoredScreen } from '../../Store/index.ts';
 
-import { fakeAppStartServices, type FakeAppStartServices } from './fakeAppStartServices';
-import { registerApplicationScreens } from './registerApplicationScreens';
+import { fakeAppStartServices, type FakeAppStartServices } from './fakeAppStartServices.ts';
+import { registerApplicationScreens } from './registerApplicationScreens.ts';
 
 let store: AppStore;
 let services: FakeAppStartServices;

@@ -1,24 +1,23 @@
-import type { ScreenStore } from '../../../Platform/Navigation';
+import type { ScreenStore } from '../../../Platform/Navigation/index.ts';
 import {
   MAIN_NAVIGATION_INSTANCE,
   SPLASH_SCREEN_UID,
   type FeedDrawers,
   type NavigationResult,
-} from '../../Feed';
-import type { StoredScreen } from '../../Store';
+} from '../../Feed/index.ts';
+import type { StoredScreen } from '../../Store/index.ts';
 
-import type { AppStartServices } from './AppStartServices';
-import type { DrawerRegistration, ScreenButtonSet } from './DrawerRegistration';
-import { bindScreenProps } from './bindScreenProps';
-import { appStartServices } from './installAppStartServices';
+import type { AppStartServices } from './AppStartServices.ts';
+import type { DrawerRegistration, ScreenButtonSet } from './DrawerRegistration.ts';
+import { bindScreenProps } from './bindScreenProps.tsx';
 import {
   appScreenId,
   leftButtonId,
   leftDrawerId,
   rightButtonBarId,
   rightButtonId,
-} from './screenIdentifiers';
-import { navigationStyleFor, rightButtonsFor } from './screenNavigation';
+} from './screenIdentifiers.ts';
+import { navigationStyleFor, rightButtonsFor } from './screenNavigation.ts';
 
 /** A screen record as registration needs it: a uid and a name. */
 type NamedScreen = StoredScreen & Required<Pick<StoredScreen, 'uid' | 'name'>>;
@@ -48,7 +47,7 @@ export function registerApplicationScreens(
   screens: readonly StoredScreen[],
   maps: NavigationResult,
   drawers: FeedDrawers | undefined,
-  services: AppStartServices = appStartServices(),
+  services: AppStartServices,
 ): DrawerRegistration {
   const { registerComponent, screens: classes } = services;
   const named = screens.map(requireNamed);

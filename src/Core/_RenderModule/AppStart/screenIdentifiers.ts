@@ -1,6 +1,6 @@
-import { APP_SCREEN_PREFIX, type Uid } from '../../../common';
+import { APP_SCREEN_PREFIX, type Uid } from '../../../common/index.ts';
 
-export { APP_SCREEN_PREFIX, appScreenId, UTILITY_SCREENS } from '../../../common';
+export { APP_SCREEN_PREFIX, appScreenId, UTILITY_SCREENS } from '../../../common/index.ts';
 
 /** The left drawer showing the screen of that name. */
 export const leftDrawerId = (name: string): string => `${APP_SCREEN_PREFIX}drawers.left.${name}`;

@@ -3,9 +3,9 @@ import {
   NO_NAVIGATION_INSTANCE,
   type NavigationResult,
   type RightButton,
-} from '../../Feed';
+} from '../../Feed/index.ts';
 
-import type { ScreenNavigationStyle } from './DrawerRegistration';
+import type { ScreenNavigationStyle } from './DrawerRegistration.ts';
 
 /**
  * A screen's bar style: a copy of the instance it names, of "main" when it names a missing

@@ -1,10 +1,9 @@
-import type { DrawerOptions, SingleScreenAppOptions } from '../../../Platform/Navigation';
-import { markPhaseAfterPaint } from '../../../Platform/Performance/markPhase';
+import type { DrawerOptions, SingleScreenAppOptions } from '../../../Platform/Navigation/index.ts';
+import { markPhaseAfterPaint } from '../../../Platform/Performance/markPhase.ts';
 
-import type { AppStartServices } from './AppStartServices';
-import type { DrawerRegistration } from './DrawerRegistration';
-import { appStartServices } from './installAppStartServices';
-import { appScreenId } from './screenIdentifiers';
+import type { AppStartServices } from './AppStartServices.ts';
+import type { DrawerRegistration } from './DrawerRegistration.ts';
+import { appScreenId } from './screenIdentifiers.ts';
 
 /** How the drawer of the app proper looks and moves. */
 const DRAWER_SETTINGS = {
@@ -52,7 +51,7 @@ export function startApplicationWithScreen(
   name: string,
   title: string,
   registration: DrawerRegistration,
-  services: AppStartServices = appStartServices(),
+  services: AppStartServices,
 ): void {
   const settings = applicationStartSettings(name, title, registration);
   setTimeout(() => {

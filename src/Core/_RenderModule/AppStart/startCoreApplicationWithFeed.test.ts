@@ -2,18 +2,19 @@ import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createMemoryKeyValueStore } from '../../../Platform/KeyValueStore';
-import type { Navigator, SingleScreenAppOptions } from '../../../Platform/Navigation';
-import { JavaScriptCore } from '../../Script/JavaScriptCore';
+import { createMemoryKeyValueStore } from '../../../Platform/KeyValueStore/index.ts';
+import type { Navigator, SingleScreenAppOptions } from '../../../Platform/Navigation/index.ts';
+import { Initializer } from '../../Feed/index.ts';
+import { JavaScriptCore } from '../../Script/JavaScriptCore.ts';
 import {
   createApplicationStore,
   setScreenProperty,
   startRenderApplicationWithScreen,
   type AppStore,
-} from '../../Store';
+} from '../../Store/index.ts';
 
-import { fakeAppStartServices, type FakeAppStartServices } from './fakeAppStartServices';
-import { startCoreApplicationWithFeed } from './startCoreApplicationWithFeed';
+import { fakeAppStartServices, type FakeAppStartServices } from './fakeAppStartServices.ts';
+import { startCoreApplicationWithFeed } from './startCoreApplicationWithFeed.ts';
 
 let store: AppStore;
 let services: FakeAppStartServices;
@@ -25,6 +26,9 @@ beforeEach(() => {
   vi.useFakeTimers();
   const keyValueStore = createMemoryKeyValueStore();
   store = createApplicationStore({ keyValueStore: () => keyValueStore });
+  // What start-up does once: the initializer and the engine load into this store.
+  Initializer.connect({ store, scripts: JavaScriptCore });
+  JavaScriptCore.connect(store);
   services = fakeAppStartServices();
 });
 
@@ -236,6 +240,69 @@ describe('failures', () => {
       expect(starts()).toEqual([]);
     },
   );
+});
+
+describe('causes in the crash log', () => {
+  const refusing = (): void => {
+    services = fakeAppStartServices((id) => id.startsWith('Core.app.NavigatorButton'));
+  };
+  const erroring = (): void => {
+    vi.spyOn(JavaScriptCore, 'runSimple').mockImplementation(() => {
+      throw new ReferenceError("'boot' is not defined");
+    });
+  };
+  const navigation = { rightButtons: { main: [{ uid: 1, title: 'Go' }] } };
+
+  it.each<[string, () => void, unknown, string[]]>([
+    [
+      'an unexpected exception',
+      () => {},
+      { screens: [] },
+      ['Unable to parse your application feed: TypeError: The feed has no styles'],
+    ],
+    [
+      'a registration that fails',
+      refusing,
+      feedWith({ navigation }),
+      ['Enable to parse your screens: Error: refused Core.app.NavigatorButtonmainRight1'],
+    ],
+    [
+      'a hook that throws an error object',
+      erroring,
+      feedWith({ splashScreen: { events: { onSplashScreenStarted: 'boot' } } }),
+      ["onSplashScreenStarted Error : ReferenceError: 'boot' is not defined"],
+    ],
+    [
+      'scripts that do not compile (their reason says it)',
+      () => {},
+      feedWith({ scripts: '(' }),
+      [],
+    ],
+  ])('%s', (_case, arrange, feed, lines) => {
+    arrange();
+    start(feed, FEED_URL);
+    expect(errors()).toHaveLength(1);
+    expect(services.crashLines).toEqual(lines);
+  });
+
+  it('a crash log that fails loses the line and nothing else', () => {
+    services.logCrash = () => {
+      throw new Error('no log');
+    };
+    start({ screens: [] }, FEED_URL);
+    expect(errors()).toEqual([[FEED_URL, 'Unable to parse your application feed']]);
+  });
+
+  it('an error screen that cannot be shown', () => {
+    services.startCoreFullPageErrorScreen.mockImplementation(() => {
+      throw new Error('no root');
+    });
+    start(null, FEED_URL);
+    expect(services.crashLines).toEqual([
+      'Unable to parse your application feed: TypeError: The feed is not a record',
+      'startCoreFullPageErrorScreen : Error: no root',
+    ]);
+  });
 });
 
 describe('one start after another', () => {

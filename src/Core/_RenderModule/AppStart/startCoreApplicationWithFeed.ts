@@ -1,23 +1,23 @@
-import { markPhase } from '../../../Platform/Performance/markPhase';
-import { Initializer, SPLASH_SCREEN_UID, readFeed, type Feed } from '../../Feed';
-import { JavaScriptCore } from '../../Script/JavaScriptCore';
+import { markPhase } from '../../../Platform/Performance/markPhase.ts';
+import { errorText, isRecord, textOr } from '../../../common/index.ts';
+import { Initializer, SPLASH_SCREEN_UID, readFeed, type Feed } from '../../Feed/index.ts';
+import { JavaScriptCore } from '../../Script/JavaScriptCore.ts';
 import {
   DEFAULT_SCREEN,
   DEFAULT_SCREEN_UID,
   SET_STORE_TO_DEFAULT,
   addAppRecentProjectMap,
   type AppStore,
-} from '../../Store';
+} from '../../Store/index.ts';
 
-import type { AppStartServices } from './AppStartServices';
-import type { DrawerRegistration } from './DrawerRegistration';
-import { armStartWatcher } from './armStartWatcher';
-import { createStartSession, type StartSession } from './createStartSession';
-import { appStartServices } from './installAppStartServices';
-import { recentProjectOf } from './recentProjectOf';
-import { registerApplicationScreens } from './registerApplicationScreens';
-import { appScreenId } from './screenIdentifiers';
-import { startApplicationWithScreen } from './startApplicationWithScreen';
+import type { AppStartServices } from './AppStartServices.ts';
+import type { DrawerRegistration } from './DrawerRegistration.ts';
+import { armStartWatcher } from './armStartWatcher.ts';
+import { createStartSession, type StartSession } from './createStartSession.ts';
+import { recentProjectOf } from './recentProjectOf.ts';
+import { registerApplicationScreens } from './registerApplicationScreens.ts';
+import { appScreenId } from './screenIdentifiers.ts';
+import { startApplicationWithScreen } from './startApplicationWithScreen.ts';
 
 /** The reasons the full-page error screen shows when a start fails. */
 export const START_FAILURES = {
@@ -30,27 +30,22 @@ export const START_FAILURES = {
 /** Between the splash and the first screen, and between a script's start request and the start. */
 export const SPLASH_DELAY_MS = 500;
 
-let connectedStore: AppStore | undefined;
 let currentSession: StartSession | undefined;
 /** Counts starts, so that a start waiting for the script interpreter knows it was replaced. */
 let startCount = 0;
 
-function connectInitializer(store: AppStore): void {
-  if (connectedStore === store) return;
-  Initializer.connect({ store, scripts: JavaScriptCore });
-  JavaScriptCore.connect(store);
-  connectedStore = store;
-}
-
-/** A failure inside the start that ends at the error screen with this reason. */
+/**
+ * A failure inside the start that ends at the error screen with this reason; `underneath`, when
+ * given, is what went wrong underneath, for the crash log.
+ */
 class StartFailure extends Error {
-  constructor(readonly reason: string) {
+  constructor(
+    readonly reason: string,
+    readonly underneath?: unknown,
+  ) {
     super(reason);
   }
 }
-
-const isFeedRecord = (value: unknown): boolean =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Starts a generated app from its feed: loads the feed into the store, registers its screens,
@@ -58,14 +53,16 @@ const isFeedRecord = (value: unknown): boolean =>
  * and then starts the app proper on its first screen, 500 ms after the splash or after the
  * hook's start request. A start from a URL records the project among the recent projects.
  *
+ * Start-up connects the initializer and the script engine to `store` before the first start.
  * Never throws: every failure ends at the full-page error screen, with `feedURL` for its
- * retry. A new start cancels what an earlier one still had pending.
+ * retry; where the screen's reason does not say what went wrong, the cause goes to the crash
+ * log. A new start cancels what an earlier one still had pending.
  */
 export function startCoreApplicationWithFeed(
   store: AppStore,
   feed: unknown,
   feedURL: string | null | undefined,
-  services: AppStartServices = appStartServices(),
+  services: AppStartServices,
 ): void {
   currentSession?.end();
   const ticket = ++startCount;
@@ -81,12 +78,21 @@ export function startCoreApplicationWithFeed(
   currentSession = session;
   const url = typeof feedURL === 'string' && feedURL !== '' ? feedURL : undefined;
 
-  const fail = (reason: string, resetStore: boolean): void => {
+  const logCrash = (line: string): void => {
+    try {
+      services.logCrash(line);
+    } catch {
+      // The cause is lost; the user still sees the reason.
+    }
+  };
+  const fail = (reason: string, resetStore: boolean, cause: unknown): void => {
     session.end();
+    if (cause !== undefined) logCrash(`${reason}: ${errorText(cause)}`);
     try {
       services.startCoreFullPageErrorScreen(url, reason);
-    } catch {
+    } catch (error: unknown) {
       // Nothing is left to show the failure with; the splash or the old root stays.
+      logCrash(`startCoreFullPageErrorScreen : ${errorText(error)}`);
     }
     if (resetStore) store.dispatch({ type: SET_STORE_TO_DEFAULT });
   };
@@ -94,8 +100,8 @@ export function startCoreApplicationWithFeed(
   try {
     runStart(store, feed, url, session, services);
   } catch (error: unknown) {
-    if (error instanceof StartFailure) fail(error.reason, true);
-    else fail(START_FAILURES.feed, false);
+    if (error instanceof StartFailure) fail(error.reason, true, error.underneath);
+    else fail(START_FAILURES.feed, false, error);
   }
 }
 
@@ -107,8 +113,7 @@ function runStart(
   services: AppStartServices,
 ): void {
   services.initComponents();
-  connectInitializer(store);
-  if (!isFeedRecord(feed)) throw new TypeError('The feed is not a record');
+  if (!isRecord(feed)) throw new TypeError('The feed is not a record');
   const narrowed: Feed = readFeed(feed);
   markPhase('feed-parsed');
   const recentProject = recentProjectOf(narrowed.name, url);
@@ -136,8 +141,8 @@ function runStart(
       narrowed.drawers,
       services,
     );
-  } catch {
-    throw new StartFailure(START_FAILURES.screens);
+  } catch (error: unknown) {
+    throw new StartFailure(START_FAILURES.screens, error);
   }
   markPhase('screens-registered');
 
@@ -160,8 +165,11 @@ function runStart(
     try {
       JavaScriptCore.runSimple(hook);
     } catch (thrown: unknown) {
+      // A thrown text is the reason's end; anything else is only logged.
+      const said = textOr(thrown, undefined);
       throw new StartFailure(
-        START_FAILURES.splashHook + (typeof thrown === 'string' ? thrown : ''),
+        START_FAILURES.splashHook + (said ?? ''),
+        said === undefined ? thrown : undefined,
       );
     }
     return;
