@@ -6,7 +6,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium.mjs';
-import { startServer, type RunningServer } from '../server/startServer';
+import { startServer, type RunningServer } from '../server/startServer.ts';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { BenchEnvironment } from './benchTools';
+import type { BenchEnvironment } from './benchTools.ts';
 
 const TARGET_BYTES = 200 * 1024;
 

@@ -1,10 +1,10 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { median, report, type BenchEnvironment } from './benchTools';
-import { CARDS_SCREEN, cardEnd, cardsFeed } from './feeds/benchFeeds';
-import { NAME_PREFIX } from './feeds/feedParts';
-import { addPageMeter, type MeterWindow } from './pageMeter';
-import type { ScriptHarness } from './scriptHarness';
+import { median, report, type BenchEnvironment } from './benchTools.ts';
+import { CARDS_SCREEN, cardEnd, cardsFeed } from './feeds/benchFeeds.ts';
+import { NAME_PREFIX } from './feeds/feedParts.ts';
+import { addPageMeter, type MeterWindow } from './pageMeter.ts';
+import type { ScriptHarness } from './scriptHarness.ts';
 
 /** The app waits this long on its splash screen by design before it draws the first screen. */
 const SPLASH_PAUSE_MS = 500;

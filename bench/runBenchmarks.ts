@@ -1,11 +1,11 @@
-import { openBenchEnvironment, type BenchEnvironment } from './benchTools';
-import { benchInitialScripts } from './initialScripts';
-import { CARD_FEEDS, benchLongScreen } from './longScreen';
-import { SCREENS_FEED, benchDecorator, benchMountCurve } from './screenCost';
-import { benchEngineStart, benchListEvent } from './scriptEngineCost';
-import { openScriptHarness, type ScriptHarness } from './scriptHarness';
-import { benchStartCost } from './startCost';
-import { benchTapToPaint } from './tapToPaint';
+import { openBenchEnvironment, type BenchEnvironment } from './benchTools.ts';
+import { benchInitialScripts } from './initialScripts.ts';
+import { CARD_FEEDS, benchLongScreen } from './longScreen.ts';
+import { SCREENS_FEED, benchDecorator, benchMountCurve } from './screenCost.ts';
+import { benchEngineStart, benchListEvent } from './scriptEngineCost.ts';
+import { openScriptHarness, type ScriptHarness } from './scriptHarness.ts';
+import { benchStartCost } from './startCost.ts';
+import { benchTapToPaint } from './tapToPaint.ts';
 
 type Bench = (env: BenchEnvironment, harness: ScriptHarness) => Promise<void> | void;
 
@@ -20,7 +20,7 @@ const BENCHES: Record<string, Bench> = {
   decorator: benchDecorator,
   curve: (env) => benchMountCurve(env),
   cards: benchLongScreen,
-  server: async () => (await import('./serverUnderLoad')).benchServerUnderLoad(),
+  server: async () => (await import('./serverUnderLoad.ts')).benchServerUnderLoad(),
 };
 
 const asked = [...process.argv.slice(2), ...(process.env.BENCH ?? '').split(/[\s,]+/)].filter(

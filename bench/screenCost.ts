@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { median, report, type BenchEnvironment } from './benchTools';
+import { median, report, type BenchEnvironment } from './benchTools.ts';
 import {
   BUTTON,
   CSS_COLOURS,
@@ -9,10 +9,10 @@ import {
   lastMarker,
   screensFeed,
   setText,
-} from './feeds/benchFeeds';
-import { NAME_PREFIX } from './feeds/feedParts';
-import { addPageMeter, type MeterWindow, type RenderCount } from './pageMeter';
-import type { ScriptHarness } from './scriptHarness';
+} from './feeds/benchFeeds.ts';
+import { NAME_PREFIX } from './feeds/feedParts.ts';
+import { addPageMeter, type MeterWindow, type RenderCount } from './pageMeter.ts';
+import type { ScriptHarness } from './scriptHarness.ts';
 
 const MOUNT_RUNS = 10;
 const CHANGE_RUNS = 10;

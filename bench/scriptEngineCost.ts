@@ -1,5 +1,5 @@
-import { median, report, type BenchEnvironment } from './benchTools';
-import type { ScriptHarness } from './scriptHarness';
+import { median, report, type BenchEnvironment } from './benchTools.ts';
+import type { ScriptHarness } from './scriptHarness.ts';
 
 interface Timed {
   totalMs: number;

@@ -2,9 +2,9 @@ import { resolve } from 'node:path';
 
 import { build } from 'vite';
 
-import { startStaticServer } from '../e2e/support/staticServer';
+import { startStaticServer } from '../e2e/support/staticServer.ts';
 
-import { ROOT } from './benchTools';
+import { ROOT } from './benchTools.ts';
 
 export interface ScriptHarness {
   /** Address of the engine's bench page. */

@@ -1,10 +1,10 @@
 import { rmSync } from 'node:fs';
 import { Worker } from 'node:worker_threads';
 
-import { startServer, type ServerOptions } from '../server/startServer';
-import { makeTestDirectories } from '../server/testData';
+import { startServer, type ServerOptions } from '../server/startServer.ts';
+import { makeTestDirectories } from '../server/testData.ts';
 
-import { median, report } from './benchTools';
+import { median, report } from './benchTools.ts';
 
 const CLIENTS = 100;
 const SAMPLES = 60;

@@ -1,4 +1,4 @@
-import { median, report, type BenchEnvironment } from './benchTools';
+import { median, report, type BenchEnvironment } from './benchTools.ts';
 
 const RUNS = 9;
 const DEMO_UID = '8f1c2a9e-4b7d-4e3a-9c51-2d6e0f3b7a10';

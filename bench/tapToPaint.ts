@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { median, report, type BenchEnvironment } from './benchTools';
+import { median, report, type BenchEnvironment } from './benchTools.ts';
 
 const TAPS = 31;
 const FRAME_MS = 16;

@@ -1,6 +1,6 @@
-import { sampleFeeds } from '../src/Samples';
+import { sampleFeeds } from '../src/Samples/index.ts';
 
-import type { Catalogue } from './catalogue';
+import type { Catalogue } from './catalogue.ts';
 
 /** Titles of the sample projects the server publishes, by their key in the app's sample table. */
 const SAMPLE_TITLES: Record<string, string> = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { addressKey } from './addressKey';
+import { addressKey } from './addressKey.ts';
 
 describe('addressKey', () => {
   it.each<[string, string | undefined, string]>([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { createAttemptLimiter, type AttemptGrant } from './createAttemptLimiter';
+import { createAttemptLimiter, type AttemptGrant } from './createAttemptLimiter.ts';
 
 const WINDOW_MS = 60_000;
 

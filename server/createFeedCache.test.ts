@@ -4,8 +4,8 @@ import { join } from 'node:path';
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import type { ProjectEntry } from './catalogue';
-import { createFeedCache } from './createFeedCache';
+import type { ProjectEntry } from './catalogue.ts';
+import { createFeedCache } from './createFeedCache.ts';
 
 let root: string;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { readFileSync, statSync, type BigIntStats } from 'node:fs';
 
-import type { ProjectEntry } from './catalogue';
+import type { ProjectEntry } from './catalogue.ts';
 
 /** A feed's text as the server answers it, or the fact that it cannot be read now. */
 export type FeedText = { isFine: true; text: string } | { isFine: false };

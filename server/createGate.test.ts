@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { createGate } from './createGate';
+import { createGate } from './createGate.ts';
 
 describe('createGate', () => {
   it('runs at most its size at once, the rest in the order they came, failures included', async () => {

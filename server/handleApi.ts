@@ -1,9 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { ProjectEntry } from './catalogue';
-import type { FeedCache } from './createFeedCache';
-import { BodyError, CORS_HEADERS, sendJson } from './httpIO';
-import { signIn, type SignInContext } from './signIn';
+import type { ProjectEntry } from './catalogue.ts';
+import type { FeedCache } from './createFeedCache.ts';
+import { BodyError, CORS_HEADERS, sendJson } from './httpIO.ts';
+import { signIn, type SignInContext } from './signIn.ts';
 
 /** What the API answers from. */
 export interface ApiContext extends SignInContext {

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-import { loadCatalogue } from './loadCatalogue';
-import { makeTestDirectories } from './testData';
+import { loadCatalogue } from './loadCatalogue.ts';
+import { makeTestDirectories } from './testData.ts';
 
 describe('loadCatalogue', () => {
   it('reads projects with their feed files, templates and accounts', () => {

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SAFE_UID, type AccountEntry, type Catalogue, type ProjectEntry } from './catalogue';
+import { SAFE_UID, type AccountEntry, type Catalogue, type ProjectEntry } from './catalogue.ts';
 
 type Fields = Record<string, unknown>;
 

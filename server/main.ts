@@ -2,8 +2,8 @@
 // prints its address, the demo account and the links of published feeds.
 import QRCode from 'qrcode';
 
-import { readSettings, USAGE } from './readSettings';
-import { startServer } from './startServer';
+import { readSettings, USAGE } from './readSettings.ts';
+import { startServer } from './startServer.ts';
 
 const settings = readSettings(process.env, process.argv.slice(2));
 if (!settings.isFine) {

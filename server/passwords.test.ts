@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { hashPassword, verifyPassword } from './passwords';
+import { hashPassword, verifyPassword } from './passwords.ts';
 
 describe('passwords', () => {
   it('keeps no password in clear and salts each hash', async () => {

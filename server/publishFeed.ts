@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 
-import type { Catalogue } from './catalogue';
+import type { Catalogue } from './catalogue.ts';
 
 /** A local feed file published as a project. */
 export interface PublishedProject {

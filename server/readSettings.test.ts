@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { readSettings } from './readSettings';
+import { readSettings } from './readSettings.ts';
 
 describe('readSettings', () => {
   it('binds to this machine on port 8080 with a 12-hour sign-in by default', () => {

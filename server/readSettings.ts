@@ -5,7 +5,7 @@ import {
   DEFAULT_SIGN_IN_LIMITS,
   DEFAULT_TOKEN_LIFETIME_MS,
   type ServerOptions,
-} from './startServer';
+} from './startServer.ts';
 
 export const DEFAULT_PORT = 8080;
 

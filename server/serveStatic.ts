@@ -3,8 +3,8 @@ import { stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
-import { APP_PAGE_HEADERS } from './appPageHeaders';
-import { contentTypeOf } from './contentTypes';
+import { APP_PAGE_HEADERS } from './appPageHeaders.ts';
+import { contentTypeOf } from './contentTypes.ts';
 
 function sendText(response: ServerResponse, status: number, text: string): void {
   response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });

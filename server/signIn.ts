@@ -1,12 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { addressKey } from './addressKey';
-import type { Catalogue } from './catalogue';
-import type { AttemptGrant, AttemptLimiter } from './createAttemptLimiter';
-import type { Gate } from './createGate';
-import { readJsonBody, sendJson } from './httpIO';
-import { verifyPassword } from './passwords';
-import type { TokenStore } from './tokenStore';
+import { addressKey } from './addressKey.ts';
+import type { Catalogue } from './catalogue.ts';
+import type { AttemptGrant, AttemptLimiter } from './createAttemptLimiter.ts';
+import type { Gate } from './createGate.ts';
+import { readJsonBody, sendJson } from './httpIO.ts';
+import { verifyPassword } from './passwords.ts';
+import type { TokenStore } from './tokenStore.ts';
 
 /** What a sign-in needs. */
 export interface SignInContext {

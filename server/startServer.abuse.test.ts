@@ -4,8 +4,8 @@ import { join } from 'node:path';
 
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { startServer, type RunningServer, type ServerOptions } from './startServer';
-import { makeTestDirectories, TEST_FEED } from './testData';
+import { startServer, type RunningServer, type ServerOptions } from './startServer.ts';
+import { makeTestDirectories, TEST_FEED } from './testData.ts';
 
 const PASSWORD = 'correct horse';
 const FEED_PATH = '/studioapi/projects/public-1/feed';

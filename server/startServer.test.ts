@@ -4,9 +4,9 @@ import { join } from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { hashPassword } from './passwords';
-import { startServer, type RunningServer } from './startServer';
-import { makeTestDirectories, TEST_FEED } from './testData';
+import { hashPassword } from './passwords.ts';
+import { startServer, type RunningServer } from './startServer.ts';
+import { makeTestDirectories, TEST_FEED } from './testData.ts';
 
 const PASSWORD = 'correct horse';
 const LIFETIME_MS = 60_000;

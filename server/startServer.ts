@@ -3,18 +3,18 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
-import { addSampleProjects } from './addSampleProjects';
-import type { Catalogue } from './catalogue';
-import { createAttemptLimiter } from './createAttemptLimiter';
-import { createFeedCache } from './createFeedCache';
-import { createGate } from './createGate';
-import { handleApi, isApiPath, projectFeedURL, type ApiContext } from './handleApi';
-import { loadCatalogue } from './loadCatalogue';
-import { originOf } from './originOf';
-import { hashPassword } from './passwords';
-import { projectLink, publishFeed } from './publishFeed';
-import { serveApp, serveStatic } from './serveStatic';
-import { createTokenStore } from './tokenStore';
+import { addSampleProjects } from './addSampleProjects.ts';
+import type { Catalogue } from './catalogue.ts';
+import { createAttemptLimiter } from './createAttemptLimiter.ts';
+import { createFeedCache } from './createFeedCache.ts';
+import { createGate } from './createGate.ts';
+import { handleApi, isApiPath, projectFeedURL, type ApiContext } from './handleApi.ts';
+import { loadCatalogue } from './loadCatalogue.ts';
+import { originOf } from './originOf.ts';
+import { hashPassword } from './passwords.ts';
+import { projectLink, publishFeed } from './publishFeed.ts';
+import { serveApp, serveStatic } from './serveStatic.ts';
+import { createTokenStore } from './tokenStore.ts';
 
 export const DEMO_EMAIL = 'demo@korvanel.local';
 export const DEFAULT_TOKEN_LIFETIME_MS = 12 * 60 * 60 * 1000;

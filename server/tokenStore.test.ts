@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createTokenStore } from './tokenStore';
+import { createTokenStore } from './tokenStore.ts';
 
 const LIFETIME_MS = 1000;
 let root: string;

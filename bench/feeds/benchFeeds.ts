@@ -1,4 +1,4 @@
-import { feed, marker, node, screen, type FeedNode } from './feedParts';
+import { feed, marker, node, screen, type FeedNode } from './feedParts.ts';
 
 /** The Text that the `set` and `setCSS` cases change, on the screens that have one. */
 export const TARGET = 'g_target';

@@ -2,11 +2,10 @@
  * The phone facilities the app reaches, each behind an async interface. The web realisations
  * are installed by default; unit tests install in-memory stand-ins with `installPlatform`.
  */
+import type { HttpClient } from './Http/HttpClient.ts';
 import type { PushMessaging } from './Push/PushMessaging.ts';
 
-import type { HttpClient } from './Http/HttpClient';
-
-export type { HttpClient, HttpOptions, HttpRequest, HttpResponse } from './Http/HttpClient';
+export type { HttpClient, HttpOptions, HttpRequest, HttpResponse } from './Http/HttpClient.ts';
 
 /** Text by key, kept across launches. Failures surface as rejections. */
 export interface KeyValueStore {

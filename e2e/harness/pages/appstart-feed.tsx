@@ -1,19 +1,19 @@
 // A generated app started from a feed on the real navigation layer, screens and components;
 // the core system screens get a recorder for the feed-delivery operations they call.
-import { Initializer } from '../../../src/Core/Feed';
-import { JavaScriptCore } from '../../../src/Core/Script/JavaScriptCore';
-import { createApplicationStore, type AppState } from '../../../src/Core/Store';
-import type { CoreSystemServices } from '../../../src/Core/System/CoreSystemServices';
-import { registerCoreDefaultScreens } from '../../../src/Core/System/registerCoreDefaultScreens';
+import { Initializer } from '../../../src/Core/Feed/index.ts';
+import { JavaScriptCore } from '../../../src/Core/Script/JavaScriptCore.ts';
+import { createApplicationStore, type AppState } from '../../../src/Core/Store/index.ts';
+import type { CoreSystemServices } from '../../../src/Core/System/CoreSystemServices.ts';
+import { registerCoreDefaultScreens } from '../../../src/Core/System/registerCoreDefaultScreens.ts';
 import {
   _startCoreFullPageErrorScreen,
   _startCoreSplashScreen,
-} from '../../../src/Core/System/starters';
+} from '../../../src/Core/System/starters.ts';
 import {
   defaultAppStartServices,
   startCoreApplicationWithFeed,
-} from '../../../src/Core/_RenderModule';
-import { mountNavigationRoot } from '../../../src/Platform/Navigation';
+} from '../../../src/Core/_RenderModule/index.ts';
+import { mountNavigationRoot } from '../../../src/Platform/Navigation/index.ts';
 
 interface AppStartTest {
   start(feed: unknown, feedURL?: string): void;

@@ -9,12 +9,12 @@ import {
   setAppStyles,
   type AppStore,
   type ComponentNode,
-} from '../../../src/Core/Store';
-import { ComponentsMapper } from '../../../src/Core/_RenderModule/Components/ComponentsMapper';
-import { ScreenChildren } from '../../../src/Core/_RenderModule/Screen/ScreenChildren';
-import { logoInversedUrl } from '../../../src/Core/__Static';
-import { createMemoryKeyValueStore } from '../../../src/Platform/KeyValueStore';
-import { Provider } from '../../../src/Platform/Store';
+} from '../../../src/Core/Store/index.ts';
+import { ComponentsMapper } from '../../../src/Core/_RenderModule/Components/ComponentsMapper.ts';
+import { ScreenChildren } from '../../../src/Core/_RenderModule/Screen/ScreenChildren.tsx';
+import { logoInversedUrl } from '../../../src/Core/__Static/index.ts';
+import { createMemoryKeyValueStore } from '../../../src/Platform/KeyValueStore/index.ts';
+import { Provider } from '../../../src/Platform/Store/index.ts';
 
 declare global {
   interface Window {

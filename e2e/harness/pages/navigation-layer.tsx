@@ -14,9 +14,9 @@ import {
   type ScreenProps,
   type SingleScreenAppOptions,
   type TabBasedAppOptions,
-} from '../../../src/Platform/Navigation';
-import { createStore } from '../../../src/Platform/Store';
-import { useSelector } from '../../../src/Platform/Store';
+} from '../../../src/Platform/Navigation/index.ts';
+import { createStore } from '../../../src/Platform/Store/index.ts';
+import { useSelector } from '../../../src/Platform/Store/index.ts';
 
 interface NavigationTest {
   events: string[];

@@ -1,4 +1,4 @@
-import { openLink, platform, type DeepLinkReport } from '../../../src/Platform';
+import { openLink, platform, type DeepLinkReport } from '../../../src/Platform/index.ts';
 
 declare global {
   interface Window {

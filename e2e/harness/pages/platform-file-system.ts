@@ -1,5 +1,5 @@
-import { platform } from '../../../src/Platform';
-import { runFileSystemScenarios } from '../../../src/Platform/FileSystem/fileSystemScenarios';
+import { runFileSystemScenarios } from '../../../src/Platform/FileSystem/fileSystemScenarios.ts';
+import { platform } from '../../../src/Platform/index.ts';
 
 /** What the browser tests reach on this page. */
 export interface FileSystemHarness {

@@ -1,4 +1,4 @@
-import { platform } from '../../../src/Platform';
+import { platform } from '../../../src/Platform/index.ts';
 
 /** What the browser tests reach on this page. */
 export interface ProtectedStorageHarness {

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { JavaScriptCore } from '../../../src/Core/Script/JavaScriptCore';
+import { JavaScriptCore } from '../../../src/Core/Script/JavaScriptCore.ts';
 import {
   createApplicationStore,
   setAppStyles,
@@ -15,18 +15,18 @@ import {
   showFullScreenLoader,
   type AppState,
   type ScreenRecord,
-} from '../../../src/Core/Store';
-import type { ComponentInputs } from '../../../src/Core/_RenderModule/Components/ComponentInputs';
-import { ComponentsMapper } from '../../../src/Core/_RenderModule/Components/ComponentsMapper';
-import { DrawerScreen } from '../../../src/Core/_RenderModule/Drawer/DrawerScreen';
-import { createBasicScreenClass } from '../../../src/Core/_RenderModule/Screen/createBasicScreenClass';
+} from '../../../src/Core/Store/index.ts';
+import type { ComponentInputs } from '../../../src/Core/_RenderModule/Components/ComponentInputs.ts';
+import { ComponentsMapper } from '../../../src/Core/_RenderModule/Components/ComponentsMapper.ts';
+import { DrawerScreen } from '../../../src/Core/_RenderModule/Drawer/DrawerScreen.tsx';
+import { createBasicScreenClass } from '../../../src/Core/_RenderModule/Screen/createBasicScreenClass.tsx';
 import {
   registerComponent,
   startSingleScreenApp,
   type Navigator,
   type ScreenClass,
   type ScreenProps,
-} from '../../../src/Platform/Navigation';
+} from '../../../src/Platform/Navigation/index.ts';
 
 interface ScreenTest {
   runs: string[];

@@ -1,15 +1,15 @@
 // The core system screens on the real navigation layer, with feed delivery replaced by a
 // recorder: every operation the screens call lands in window.systemScreensTest.calls.
-import { createApplicationStore } from '../../../src/Core/Store';
-import type { CoreSystemServices } from '../../../src/Core/System/CoreSystemServices';
-import { registerCoreDefaultScreens } from '../../../src/Core/System/registerCoreDefaultScreens';
+import { createApplicationStore } from '../../../src/Core/Store/index.ts';
+import type { CoreSystemServices } from '../../../src/Core/System/CoreSystemServices.ts';
+import { registerCoreDefaultScreens } from '../../../src/Core/System/registerCoreDefaultScreens.ts';
 import {
   _startCoreFetchFeedScreen,
   _startCoreFullPageErrorScreen,
   _startCoreSplashScreen,
-} from '../../../src/Core/System/starters';
-import { installPlatform, platform } from '../../../src/Platform';
-import { mountNavigationRoot } from '../../../src/Platform/Navigation';
+} from '../../../src/Core/System/starters.ts';
+import { mountNavigationRoot } from '../../../src/Platform/Navigation/index.ts';
+import { installPlatform, platform } from '../../../src/Platform/index.ts';
 
 /** A feed address whose request never answers, so the fetch screen stays on screen. */
 const PENDING_URL = '/pending-feed';

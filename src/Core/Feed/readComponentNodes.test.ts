@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import type { ComponentNode } from './Feed';
-import { readComponentNodes, tooDeepText } from './readComponentNodes';
+import type { ComponentNode } from './Feed.ts';
+import { readComponentNodes, tooDeepText } from './readComponentNodes.ts';
 
 /** A chain of `depth` Views, each the only child of the one above, ending in a Text. */
 function chain(depth: number): unknown {

@@ -1,4 +1,4 @@
-import * as T from './actionTypes';
+import * as T from './actionTypes.ts';
 import type {
   AddAppComponentsMapAction,
   AddAppRecentProjectMapAction,
@@ -17,14 +17,14 @@ import type {
   ShowDateTimePickerAction,
   ShowFullScreenLoaderAction,
   StartRenderApplicationWithScreenAction,
-} from './actions';
+} from './actions.ts';
 import type {
   ComponentNode,
   DomHandle,
   LoaderConfig,
   RecentProject,
   ScreenRecord,
-} from './records';
+} from './records.ts';
 
 // One builder per action that carries a payload; payload-free actions are dispatched as
 // `{ type: CONSTANT }`, e.g. `{ type: SET_STORE_TO_DEFAULT }`.

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { ACTION_TYPES, IS__DOWNLOADED_FEED, RECENT_PROJECTS_STORAGE_KEY } from './actionTypes';
-
-import * as Store from '.';
+import { ACTION_TYPES, IS__DOWNLOADED_FEED, RECENT_PROJECTS_STORAGE_KEY } from './actionTypes.ts';
+import * as Store from './index.ts';
 
 // The type texts are matched by already-running apps and listeners, letter for letter.
 const CATALOGUE: [keyof typeof ACTION_TYPES, string][] = [

@@ -1,4 +1,4 @@
-import type { ACTION_TYPES } from './actionTypes';
+import type { ACTION_TYPES } from './actionTypes.ts';
 import type {
   ComponentNode,
   DateTimePickerMode,
@@ -10,7 +10,7 @@ import type {
   ScreenRecord,
   StackEntry,
   StyleClass,
-} from './records';
+} from './records.ts';
 
 type Types = typeof ACTION_TYPES;
 

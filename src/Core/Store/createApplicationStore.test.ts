@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { KeyValueStore } from '../../Platform/services';
+import type { KeyValueStore } from '../../Platform/services.ts';
 
 import {
   addAppComponentsMap,
@@ -12,17 +12,17 @@ import {
   setScreenProperty,
   showFullScreenLoader,
   startRenderApplicationWithScreen,
-} from './actionCreators';
+} from './actionCreators.ts';
 import {
   CLEAR__APP_RECENTPROJECT,
   RECENT_PROJECTS_STORAGE_KEY,
   SET_STORE_TO_DEFAULT,
   SET__APP_OWNER,
-} from './actionTypes';
-import { createApplicationStore } from './createApplicationStore';
-import type { AppThunk } from './createApplicationStore';
-import type { RecentProject } from './records';
-import { fakeDomHandle } from './testing/fakeDomHandle';
+} from './actionTypes.ts';
+import { createApplicationStore } from './createApplicationStore.ts';
+import type { AppThunk } from './createApplicationStore.ts';
+import type { RecentProject } from './records.ts';
+import { fakeDomHandle } from './testing/fakeDomHandle.ts';
 
 /** A key-value store in memory, with a switch that makes writes reject or throw. */
 function fakeKeyValueStore(initial: Record<string, string> = {}) {

@@ -10,15 +10,15 @@ import {
   type ThunkAction,
   type ThunkDispatch,
   type ThunkMiddleware,
-} from '../../Platform/Store/redux';
-import { platform } from '../../Platform/platform';
-import type { KeyValueStore } from '../../Platform/services';
+} from '../../Platform/Store/redux.ts';
+import { platform } from '../../Platform/platform.ts';
+import type { KeyValueStore } from '../../Platform/services.ts';
 
-import type { AppAction } from './actions';
-import { persistRecentProjects } from './persistRecentProjects';
-import { appReducer } from './reducers/appReducer';
-import { sealComponentsMap } from './reducers/componentsMapDraft';
-import type { AppState } from './state';
+import type { AppAction } from './actions.ts';
+import { persistRecentProjects } from './persistRecentProjects.ts';
+import { appReducer } from './reducers/appReducer.ts';
+import { sealComponentsMap } from './reducers/componentsMapDraft.ts';
+import type { AppState } from './state.ts';
 
 /** Dispatches action records, and functions, which it calls with dispatch and getState. */
 export type AppDispatch = ThunkDispatch<AppState, undefined, AppAction>;

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 
 import { createMemoryKeyValueStore } from '../../Platform/KeyValueStore/index.ts';
 
-import { addAppComponentsMap } from './actionCreators';
-import { createApplicationStore } from './createApplicationStore';
-import { gatherHandles, registerHandle } from './handleRegistration';
-import type { DomHandle } from './records';
-import { fakeDomHandle } from './testing/fakeDomHandle';
+import { addAppComponentsMap } from './actionCreators.ts';
+import { createApplicationStore } from './createApplicationStore.ts';
+import { gatherHandles, registerHandle } from './handleRegistration.ts';
+import type { DomHandle } from './records.ts';
+import { fakeDomHandle } from './testing/fakeDomHandle.ts';
 
 const handle = (name: string): DomHandle => fakeDomHandle(name);
 

@@ -1,6 +1,6 @@
-import { addAppComponentsMap } from './actionCreators';
-import type { AppStore } from './createApplicationStore';
-import type { DomHandle } from './records';
+import { addAppComponentsMap } from './actionCreators.ts';
+import type { AppStore } from './createApplicationStore.ts';
+import type { DomHandle } from './records.ts';
 
 interface Registrar {
   /** How many draws are gathering handles now. */

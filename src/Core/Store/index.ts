@@ -1,17 +1,17 @@
-export * from './actionTypes';
-export * from './actionCreators';
-export type * from './actions';
-export type * from './records';
-export type * from './state';
+export * from './actionTypes.ts';
+export * from './actionCreators.ts';
+export type * from './actions.ts';
+export type * from './records.ts';
+export type * from './state.ts';
 export {
   createApplicationStore,
   type AppDispatch,
   type AppStore,
   type AppThunk,
   type ApplicationStoreOptions,
-} from './createApplicationStore';
-export { gatherHandles, registerHandle } from './handleRegistration';
-export { parseRecentProjects, type RecentProjectsReading } from './parseRecentProjects';
-export { DEFAULT_SCREEN, DEFAULT_SCREEN_UID } from './reducers/initialState';
-export { restoreRecentProjects } from './restoreRecentProjects';
-export { topNavigator, type Pusher } from './topNavigator';
+} from './createApplicationStore.ts';
+export { gatherHandles, registerHandle } from './handleRegistration.ts';
+export { parseRecentProjects, type RecentProjectsReading } from './parseRecentProjects.ts';
+export { DEFAULT_SCREEN, DEFAULT_SCREEN_UID } from './reducers/initialState.ts';
+export { restoreRecentProjects } from './restoreRecentProjects.ts';
+export { topNavigator, type Pusher } from './topNavigator.ts';

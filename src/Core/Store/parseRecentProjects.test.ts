@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { parseRecentProjects } from './parseRecentProjects';
+import { parseRecentProjects } from './parseRecentProjects.ts';
 
 const P1 = { uid: '1', name: 'One', feed: 'http://api/studioapi/projects/1/feed' };
 

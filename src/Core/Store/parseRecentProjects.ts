@@ -1,6 +1,6 @@
-import { isRecord, type Outcome } from '../../common';
+import { isRecord, type Outcome } from '../../common/index.ts';
 
-import type { RecentProject } from './records';
+import type { RecentProject } from './records.ts';
 
 /** The outcome of reading a stored recent-projects text. */
 export type RecentProjectsReading = Outcome<{ projects: RecentProject[] }>;

@@ -1,15 +1,15 @@
-import type { Store } from '../../Platform/Store/redux';
-import type { KeyValueStore } from '../../Platform/services';
+import type { Store } from '../../Platform/Store/redux.ts';
+import type { KeyValueStore } from '../../Platform/services.ts';
 
 import {
   ADD__APP_RECENTPROJECT_MAP,
   CLEAR__APP_RECENTPROJECT,
   RECENT_PROJECTS_STORAGE_KEY,
   SET__APP_RECENTPROJECT,
-} from './actionTypes';
-import type { AppAction } from './actions';
-import type { RecentProject } from './records';
-import type { AppState } from './state';
+} from './actionTypes.ts';
+import type { AppAction } from './actions.ts';
+import type { RecentProject } from './records.ts';
+import type { AppState } from './state.ts';
 
 /** The persisted text for the recent-projects action just applied, or null when none. */
 export function persistedRecentProjects(

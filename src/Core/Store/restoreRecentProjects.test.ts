@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { installPlatform, memoryPlatform, type MemoryPlatform } from '../../Platform';
+import { installPlatform, memoryPlatform, type MemoryPlatform } from '../../Platform/index.ts';
 
-import { RECENT_PROJECTS_STORAGE_KEY } from './actionTypes';
-import { createApplicationStore } from './createApplicationStore';
-import { restoreRecentProjects } from './restoreRecentProjects';
+import { RECENT_PROJECTS_STORAGE_KEY } from './actionTypes.ts';
+import { createApplicationStore } from './createApplicationStore.ts';
+import { restoreRecentProjects } from './restoreRecentProjects.ts';
 
 const P1 = { uid: 'p1', name: 'One', feed: 'https://x/projects/p1/feed' };
 const P2 = { uid: 'p2', name: 'Two', feed: 'https://x/projects/p2/feed' };

@@ -1,9 +1,9 @@
-import { platform } from '../../Platform/platform';
-import { errorMessage } from '../../common';
+import { platform } from '../../Platform/platform.ts';
+import { errorMessage } from '../../common/index.ts';
 
-import { defaultAppRecentProjectMap } from './actionCreators';
-import { RECENT_PROJECTS_STORAGE_KEY } from './actionTypes';
-import { parseRecentProjects } from './parseRecentProjects';
+import { defaultAppRecentProjectMap } from './actionCreators.ts';
+import { RECENT_PROJECTS_STORAGE_KEY } from './actionTypes.ts';
+import { parseRecentProjects } from './parseRecentProjects.ts';
 
 interface RestoringStore {
   dispatch(action: ReturnType<typeof defaultAppRecentProjectMap>): unknown;

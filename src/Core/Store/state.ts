@@ -1,4 +1,4 @@
-import type { SeenAction } from './actions';
+import type { SeenAction } from './actions.ts';
 import type {
   DateTimePickerState,
   DomHandle,
@@ -8,7 +8,7 @@ import type {
   StackEntry,
   StoredScreen,
   StyleClass,
-} from './records';
+} from './records.ts';
 
 /** Screen uid (as text) to screen. */
 export type AppScreens = Record<string, StoredScreen>;

@@ -1,4 +1,4 @@
-import type { AppState } from './state';
+import type { AppState } from './state.ts';
 
 /** The one command of a navigator that link presses and script pushes use. */
 export interface Pusher {

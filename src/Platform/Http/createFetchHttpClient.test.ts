@@ -3,8 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { createFetchHttpClient } from './createFetchHttpClient';
-import { getJSON, postJSON } from './jsonRequests';
+import { createFetchHttpClient } from './createFetchHttpClient.ts';
+import { getJSON, postJSON } from './jsonRequests.ts';
 
 interface Seen {
   method: string | undefined;

@@ -1,7 +1,7 @@
 import { errorMessage } from '../../common/index.ts';
 
-import type { HttpClient, HttpRequest, HttpResponse } from './HttpClient';
-import { HttpError } from './HttpError';
+import type { HttpClient, HttpRequest, HttpResponse } from './HttpClient.ts';
+import { HttpError } from './HttpError.ts';
 
 type Fetch = typeof fetch;
 

@@ -1,5 +1,5 @@
-import type { HttpClient, HttpRequest, HttpResponse } from './HttpClient';
-import { HttpError } from './HttpError';
+import type { HttpClient, HttpRequest, HttpResponse } from './HttpClient.ts';
+import { HttpError } from './HttpError.ts';
 
 /** One request as the stand-in saw it. */
 export interface HttpRequestRecord {

@@ -1,9 +1,9 @@
-export { createFetchHttpClient } from './createFetchHttpClient';
+export { createFetchHttpClient } from './createFetchHttpClient.ts';
 export {
   createMemoryHttpClient,
   type HttpRequestRecord,
   type MemoryHttpClient,
-} from './createMemoryHttpClient';
-export type { HttpClient, HttpOptions, HttpRequest, HttpResponse } from './HttpClient';
-export { HttpError, type HttpErrorKind } from './HttpError';
-export { getJSON, JSON_ACCEPT, JSON_CONTENT, jsonBodyOf, postJSON } from './jsonRequests';
+} from './createMemoryHttpClient.ts';
+export type { HttpClient, HttpOptions, HttpRequest, HttpResponse } from './HttpClient.ts';
+export { HttpError, type HttpErrorKind } from './HttpError.ts';
+export { getJSON, JSON_ACCEPT, JSON_CONTENT, jsonBodyOf, postJSON } from './jsonRequests.ts';

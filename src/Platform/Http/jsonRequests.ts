@@ -1,5 +1,5 @@
-import type { HttpClient, HttpOptions, HttpResponse } from './HttpClient';
-import { HttpError } from './HttpError';
+import type { HttpClient, HttpOptions, HttpResponse } from './HttpClient.ts';
+import { HttpError } from './HttpError.ts';
 
 /** The header every JSON request sends. */
 export const JSON_ACCEPT = { Accept: 'application/json' } as const;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { batchedNotifications, createStore } from './redux';
+import { batchedNotifications, createStore } from './redux.ts';
 
 type CountAction = { type: 'add' } | { type: '@@other' };
 const counter = (state = 0, action: CountAction) => (action.type === 'add' ? state + 1 : state);

@@ -1,2 +1,2 @@
-export * from './redux';
-export * from './reactBindings';
+export * from './redux.ts';
+export * from './reactBindings.ts';

@@ -9,7 +9,7 @@ export {
   compose,
   legacy_createStore as createStore,
 } from 'redux';
-export { batchedNotifications, type BatchingStore } from './batchedNotifications';
+export { batchedNotifications, type BatchingStore } from './batchedNotifications.ts';
 export type {
   Dispatch,
   Middleware,

@@ -1,9 +1,9 @@
 import { createElement, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pageOrigin } from '../Page/pageOrigin';
+import { pageOrigin } from '../Page/pageOrigin.ts';
 
-import { frameSandbox, HTML_FRAME_SANDBOX } from './frameSandbox';
+import { frameSandbox, HTML_FRAME_SANDBOX } from './frameSandbox.ts';
 
 export interface WebFrameProps {
   /** A web address to load, in a sandbox that keeps the page inside its frame. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { frameSandbox } from './frameSandbox';
+import { frameSandbox } from './frameSandbox.ts';
 
 const APP = 'https://app.example';
 

@@ -2,12 +2,12 @@ import {
   ADD__APP_COMPONENTS_MAP,
   CLEAR__APP_COMPONENTS_MAP,
   SET_STORE_TO_DEFAULT,
-} from '../actionTypes';
-import type { AppAction } from '../actions';
-import type { AppComponentsMap } from '../state';
+} from '../actionTypes.ts';
+import type { AppAction } from '../actions.ts';
+import type { AppComponentsMap } from '../state.ts';
 
-import { withHandle } from './componentsMapDraft';
-import { INITIAL_APP_COMPONENTS_MAP } from './initialState';
+import { withHandle } from './componentsMapDraft.ts';
+import { INITIAL_APP_COMPONENTS_MAP } from './initialState.ts';
 
 /** Handles of mounted named components by component key. */
 export function appComponentsMap(

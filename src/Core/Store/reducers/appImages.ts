@@ -1,9 +1,9 @@
-import { SET__APP_IMAGES, SET_STORE_TO_DEFAULT } from '../actionTypes';
-import type { AppAction } from '../actions';
-import type { AppImages } from '../state';
+import { SET__APP_IMAGES, SET_STORE_TO_DEFAULT } from '../actionTypes.ts';
+import type { AppAction } from '../actions.ts';
+import type { AppImages } from '../state.ts';
 
-import { copyRecord } from './copyRecord';
-import { INITIAL_APP_IMAGES } from './initialState';
+import { copyRecord } from './copyRecord.ts';
+import { INITIAL_APP_IMAGES } from './initialState.ts';
 
 /** The feed's images by key, copied one level deep. */
 export function appImages(state: AppImages = INITIAL_APP_IMAGES, action: AppAction): AppImages {

@@ -2,11 +2,11 @@ import {
   ADD__SCREEN_TO_NAVIGATION_STACK,
   REMOVE__SCREEN_TO_NAVIGATION_STACK,
   SET_STORE_TO_DEFAULT,
-} from '../actionTypes';
-import type { AppAction } from '../actions';
-import type { StackEntry } from '../records';
+} from '../actionTypes.ts';
+import type { AppAction } from '../actions.ts';
+import type { StackEntry } from '../records.ts';
 
-import { INITIAL_APP_NAVIGATION_STACK } from './initialState';
+import { INITIAL_APP_NAVIGATION_STACK } from './initialState.ts';
 
 /** The feed screens that are showing; the last entry appeared most recently. */
 export function appNavigationStack(

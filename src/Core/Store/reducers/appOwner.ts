@@ -1,8 +1,8 @@
-import { SET__APP_OWNER, SET_STORE_TO_DEFAULT } from '../actionTypes';
-import type { AppAction } from '../actions';
+import { SET__APP_OWNER, SET_STORE_TO_DEFAULT } from '../actionTypes.ts';
+import type { AppAction } from '../actions.ts';
 
-import { copyRecord } from './copyRecord';
-import { INITIAL_APP_OWNER } from './initialState';
+import { copyRecord } from './copyRecord.ts';
+import { INITIAL_APP_OWNER } from './initialState.ts';
 
 /** The feed's owner record, copied one level deep. */
 export function appOwner(

@@ -3,11 +3,11 @@ import {
   CLEAR__APP_RECENTPROJECT,
   DEFAULT__APP_RECENTPROJECT_MAP,
   SET__APP_RECENTPROJECT,
-} from '../actionTypes';
-import type { AppAction } from '../actions';
-import type { RecentProject } from '../records';
+} from '../actionTypes.ts';
+import type { AppAction } from '../actions.ts';
+import type { RecentProject } from '../records.ts';
 
-import { INITIAL_APP_RECENT_PROJECT } from './initialState';
+import { INITIAL_APP_RECENT_PROJECT } from './initialState.ts';
 
 /**
  * The recent projects, in memory. The list survives the store reset; writing it to the

@@ -1,17 +1,17 @@
-import { combineReducers } from '../../../Platform/Store/redux';
-import type { AppAction, SeenAction } from '../actions';
-import type { AppState, CoreState } from '../state';
+import { combineReducers } from '../../../Platform/Store/redux.ts';
+import type { AppAction, SeenAction } from '../actions.ts';
+import type { AppState, CoreState } from '../state.ts';
 
-import { appComponentsMap } from './appComponentsMap';
-import { appImages } from './appImages';
-import { appNavigationStack } from './appNavigationStack';
-import { appOwner } from './appOwner';
-import { appRecentProject } from './appRecentProject';
-import { appScreens } from './appScreens';
-import { appStyles } from './appStyles';
-import { currentAppNavigationStack } from './currentAppNavigationStack';
-import { dateTimePickerUI } from './dateTimePickerUI';
-import { fullScreenLoader } from './fullScreenLoader';
+import { appComponentsMap } from './appComponentsMap.ts';
+import { appImages } from './appImages.ts';
+import { appNavigationStack } from './appNavigationStack.ts';
+import { appOwner } from './appOwner.ts';
+import { appRecentProject } from './appRecentProject.ts';
+import { appScreens } from './appScreens.ts';
+import { appStyles } from './appStyles.ts';
+import { currentAppNavigationStack } from './currentAppNavigationStack.ts';
+import { dateTimePickerUI } from './dateTimePickerUI.ts';
+import { fullScreenLoader } from './fullScreenLoader.ts';
 
 // Spelled out rather than the library's `Reducer`, whose preloaded-state parameter cannot be
 // inferred from reducers that take our own action union.

@@ -1,8 +1,8 @@
-import { SET__SCREEN_CONTENT, SET__SCREEN_PROPERTY, SET_STORE_TO_DEFAULT } from '../actionTypes';
-import type { AppAction } from '../actions';
-import type { AppScreens } from '../state';
+import { SET__SCREEN_CONTENT, SET__SCREEN_PROPERTY, SET_STORE_TO_DEFAULT } from '../actionTypes.ts';
+import type { AppAction } from '../actions.ts';
+import type { AppScreens } from '../state.ts';
 
-import { INITIAL_APP_SCREENS } from './initialState';
+import { INITIAL_APP_SCREENS } from './initialState.ts';
 
 /**
  * The normalised screens by uid text. Content and property actions create a missing screen

@@ -1,9 +1,9 @@
-import { ADD__APP_STYLES, SET__APP_STYLES, SET_STORE_TO_DEFAULT } from '../actionTypes';
-import type { AppAction } from '../actions';
-import type { AppStyles } from '../state';
+import { ADD__APP_STYLES, SET__APP_STYLES, SET_STORE_TO_DEFAULT } from '../actionTypes.ts';
+import type { AppAction } from '../actions.ts';
+import type { AppStyles } from '../state.ts';
 
-import { copyRecord } from './copyRecord';
-import { INITIAL_APP_STYLES } from './initialState';
+import { copyRecord } from './copyRecord.ts';
+import { INITIAL_APP_STYLES } from './initialState.ts';
 
 /** Style classes by name: the feed's, and those scripts add at run time. */
 export function appStyles(state: AppStyles = INITIAL_APP_STYLES, action: AppAction): AppStyles {

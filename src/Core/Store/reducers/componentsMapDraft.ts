@@ -1,5 +1,5 @@
-import type { DomHandle } from '../records';
-import type { AppComponentsMap } from '../state';
+import type { DomHandle } from '../records.ts';
+import type { AppComponentsMap } from '../state.ts';
 
 // The one handle map that no listener has been shown yet. A screen's first draw adds one
 // handle per named component inside one batch of notifications; writing those into the map

@@ -1,6 +1,6 @@
-import { SET__CURRENT_NAVIGATION_STACK, SET_STORE_TO_DEFAULT } from '../actionTypes';
-import type { AppAction } from '../actions';
-import type { StackEntry } from '../records';
+import { SET__CURRENT_NAVIGATION_STACK, SET_STORE_TO_DEFAULT } from '../actionTypes.ts';
+import type { AppAction } from '../actions.ts';
+import type { StackEntry } from '../records.ts';
 
 /** The feed screen that appeared last, or null. */
 export function currentAppNavigationStack(

@@ -2,12 +2,12 @@ import {
   HIDE__DATE_TIME_PICKER,
   SET_STORE_TO_DEFAULT,
   SHOW__DATE_TIME_PICKER,
-} from '../actionTypes';
-import type { AppAction } from '../actions';
-import type { DateTimePickerState } from '../records';
+} from '../actionTypes.ts';
+import type { AppAction } from '../actions.ts';
+import type { DateTimePickerState } from '../records.ts';
 
-import { sameFields } from './copyRecord';
-import { INITIAL_DATE_TIME_PICKER as INITIAL } from './initialState';
+import { sameFields } from './copyRecord.ts';
+import { INITIAL_DATE_TIME_PICKER as INITIAL } from './initialState.ts';
 
 /** The date-time picker request; empty fields take the do-nothing defaults. */
 export function dateTimePickerUI(

@@ -2,12 +2,12 @@ import {
   HIDE__FULL_SCREEN_LOADER,
   SET_STORE_TO_DEFAULT,
   SHOW__FULL_SCREEN_LOADER,
-} from '../actionTypes';
-import type { AppAction } from '../actions';
-import type { FullScreenLoaderState, LoaderConfig, LoaderSize } from '../records';
+} from '../actionTypes.ts';
+import type { AppAction } from '../actions.ts';
+import type { FullScreenLoaderState, LoaderConfig, LoaderSize } from '../records.ts';
 
-import { sameFields } from './copyRecord';
-import { INITIAL_FULL_SCREEN_LOADER as INITIAL } from './initialState';
+import { sameFields } from './copyRecord.ts';
+import { INITIAL_FULL_SCREEN_LOADER as INITIAL } from './initialState.ts';
 
 /** The full-screen loader request. */
 export function fullScreenLoader(

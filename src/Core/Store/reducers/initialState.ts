@@ -1,5 +1,5 @@
-import type { DateTimePickerState, FullScreenLoaderState, StoredScreen } from '../records';
-import type { AppScreens } from '../state';
+import type { DateTimePickerState, FullScreenLoaderState, StoredScreen } from '../records.ts';
+import type { AppScreens } from '../state.ts';
 
 /** The key of the default screen, shown first when a feed names no other start. */
 export const DEFAULT_SCREEN_UID = '-1';

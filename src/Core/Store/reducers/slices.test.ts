@@ -11,25 +11,25 @@ import {
   setScreenProperty,
   showDateTimePicker,
   showFullScreenLoader,
-} from '../actionCreators';
+} from '../actionCreators.ts';
 import {
   HIDE__FULL_SCREEN_LOADER,
   REMOVE__SCREEN_TO_NAVIGATION_STACK,
   SET__ACTIVE_PROJECT,
   SET_STORE_TO_DEFAULT,
-} from '../actionTypes';
-import type { AppAction } from '../actions';
-import type { DomHandle, LoaderConfig } from '../records';
-import type { AppComponentsMap, CoreState } from '../state';
-import { fakeDomHandle } from '../testing/fakeDomHandle';
+} from '../actionTypes.ts';
+import type { AppAction } from '../actions.ts';
+import type { DomHandle, LoaderConfig } from '../records.ts';
+import type { AppComponentsMap, CoreState } from '../state.ts';
+import { fakeDomHandle } from '../testing/fakeDomHandle.ts';
 
-import { appComponentsMap } from './appComponentsMap';
-import { appNavigationStack } from './appNavigationStack';
-import { appReducer } from './appReducer';
-import { appScreens } from './appScreens';
-import { dateTimePickerUI } from './dateTimePickerUI';
-import { fullScreenLoader } from './fullScreenLoader';
-import { DEFAULT_SCREEN, INITIAL_APP_SCREENS } from './initialState';
+import { appComponentsMap } from './appComponentsMap.ts';
+import { appNavigationStack } from './appNavigationStack.ts';
+import { appReducer } from './appReducer.ts';
+import { appScreens } from './appScreens.ts';
+import { dateTimePickerUI } from './dateTimePickerUI.ts';
+import { fullScreenLoader } from './fullScreenLoader.ts';
+import { DEFAULT_SCREEN, INITIAL_APP_SCREENS } from './initialState.ts';
 
 const init = { type: '@@test/INIT' } as unknown as AppAction;
 const initialCore = (): CoreState => appReducer(undefined, init).core;

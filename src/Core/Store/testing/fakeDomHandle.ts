@@ -1,4 +1,4 @@
-import type { DomHandle } from '../records';
+import type { DomHandle } from '../records.ts';
 
 /** An inert handle under a component key, for tests of what stores and clears handles. */
 export function fakeDomHandle(name: string, uid: string | number = name): DomHandle {

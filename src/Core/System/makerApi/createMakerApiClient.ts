@@ -1,16 +1,16 @@
-import { getJSON, postJSON } from '../../../Platform/Http';
-import type { HttpClient } from '../../../Platform/services';
+import { getJSON, postJSON } from '../../../Platform/Http/index.ts';
+import type { HttpClient } from '../../../Platform/services.ts';
 
-import { MAKER_API_PATHS, projectFeedPath } from './makerApiPaths';
+import { MAKER_API_PATHS, projectFeedPath } from './makerApiPaths.ts';
 import type {
   ListAnswer,
   ProjectSummary,
   PublicProjectSummary,
   SignInAnswer,
   TemplateSummary,
-} from './records';
-import { toListAnswer, toSignInAnswer } from './toAnswer';
-import { toProjectSummary, toPublicProjectSummary, toTemplateSummary } from './toProjectSummary';
+} from './records.ts';
+import { toListAnswer, toSignInAnswer } from './toAnswer.ts';
+import { toProjectSummary, toPublicProjectSummary, toTemplateSummary } from './toProjectSummary.ts';
 
 /** What the client is made over; both are read at every call. */
 export interface MakerApiClientOptions {

@@ -1,5 +1,5 @@
-import { JSON_ACCEPT, JSON_CONTENT } from '../../../Platform/Http';
-import type { HttpClient, HttpRequest } from '../../../Platform/services';
+import { JSON_ACCEPT, JSON_CONTENT } from '../../../Platform/Http/index.ts';
+import type { HttpClient, HttpRequest } from '../../../Platform/services.ts';
 
 /** One request as the maker's API client asked for it. */
 export interface SentRequest {

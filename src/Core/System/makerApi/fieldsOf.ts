@@ -1,4 +1,4 @@
-import { recordOr, type JsonRecord } from '../../../common';
+import { recordOr, type JsonRecord } from '../../../common/index.ts';
 
 const NO_FIELDS: Readonly<JsonRecord> = Object.freeze({});
 

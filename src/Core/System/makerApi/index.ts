@@ -2,7 +2,7 @@ export {
   createMakerApiClient,
   type MakerApiClient,
   type MakerApiClientOptions,
-} from './createMakerApiClient';
+} from './createMakerApiClient.ts';
 export {
   feedURLFromToken,
   fetchMyProjects,
@@ -11,8 +11,8 @@ export {
   fetchTemplates,
   makerApi,
   signIn,
-} from './makerApi';
-export { MAKER_API_PATHS } from './makerApiPaths';
+} from './makerApi.ts';
+export { MAKER_API_PATHS } from './makerApiPaths.ts';
 export type {
   AuthUser,
   ListAnswer,
@@ -20,5 +20,5 @@ export type {
   PublicProjectSummary,
   SignInAnswer,
   TemplateSummary,
-} from './records';
-export { toAuthUser } from './toAuthUser';
+} from './records.ts';
+export { toAuthUser } from './toAuthUser.ts';

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { installPlatform } from '../../../Platform/platform';
-import type { HttpClient, Platform } from '../../../Platform/services';
+import { installPlatform } from '../../../Platform/platform.ts';
+import type { HttpClient, Platform } from '../../../Platform/services.ts';
 
-import { fakeHttpClient, type SentRequest } from './fakeHttpClient';
-
+import { fakeHttpClient, type SentRequest } from './fakeHttpClient.ts';
 import {
   createMakerApiClient,
   feedURLFromToken,
@@ -13,7 +12,7 @@ import {
   fetchPublicProjects,
   fetchTemplates,
   signIn,
-} from './index';
+} from './index.ts';
 
 // Unit tests run without a page: the empty base address reads as this origin.
 const BASE = 'http://localhost';

@@ -1,7 +1,7 @@
-import { platform } from '../../../Platform/platform';
-import { apiBaseURL } from '../../../config';
+import { platform } from '../../../Platform/platform.ts';
+import { apiBaseURL } from '../../../config.ts';
 
-import { createMakerApiClient, type MakerApiClient } from './createMakerApiClient';
+import { createMakerApiClient, type MakerApiClient } from './createMakerApiClient.ts';
 
 /**
  * The maker's API client of the process by default: on the configured base address and the

@@ -1,8 +1,8 @@
-import { booleanOr, isRecord, listOr, textOr } from '../../../common';
+import { booleanOr, isRecord, listOr, textOr } from '../../../common/index.ts';
 
-import { fieldsOf } from './fieldsOf';
-import type { ListAnswer, SignInAnswer } from './records';
-import { toAuthUser } from './toAuthUser';
+import { fieldsOf } from './fieldsOf.ts';
+import type { ListAnswer, SignInAnswer } from './records.ts';
+import { toAuthUser } from './toAuthUser.ts';
 
 /** Narrows a sign-in answer; an answer that is not a record reads as one with no fields. */
 export function toSignInAnswer(body: unknown): SignInAnswer {

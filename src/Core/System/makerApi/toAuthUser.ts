@@ -1,7 +1,7 @@
-import { textOr } from '../../../common';
+import { textOr } from '../../../common/index.ts';
 
-import { fieldsOf } from './fieldsOf';
-import type { AuthUser } from './records';
+import { fieldsOf } from './fieldsOf.ts';
+import type { AuthUser } from './records.ts';
 
 /**
  * Narrows a user record (a sign-in answer's `data`, or the stored copy of it) to `AuthUser`.

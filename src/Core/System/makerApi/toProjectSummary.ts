@@ -1,7 +1,7 @@
-import { booleanOr, identifierOr, textOr } from '../../../common';
+import { booleanOr, identifierOr, textOr } from '../../../common/index.ts';
 
-import { fieldsOf } from './fieldsOf';
-import type { ProjectSummary, PublicProjectSummary, TemplateSummary } from './records';
+import { fieldsOf } from './fieldsOf.ts';
+import type { ProjectSummary, PublicProjectSummary, TemplateSummary } from './records.ts';
 
 /** Narrows one entry of the my-projects list; missing fields become "". */
 export function toProjectSummary(value: unknown): ProjectSummary {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { Icon } from '../../../Platform/Icons';
-import { useStore } from '../../../Platform/Store';
-import type { AppState, NavigatorHandle } from '../../Store';
+import { Icon } from '../../../Platform/Icons/index.ts';
+import { useStore } from '../../../Platform/Store/index.ts';
+import type { AppState, NavigatorHandle } from '../../Store/index.ts';
 
 /** The left drawer button's record: the side-menu action and its registered identifier. */
 export type DrawerButtonRecord = {

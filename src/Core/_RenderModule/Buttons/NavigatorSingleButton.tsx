@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { Icon } from '../../../Platform/Icons';
-import { DEFAULT_RIGHT_BUTTON_ICON, type RightButton } from '../../Feed';
-import { JavaScriptCore } from '../../Script/JavaScriptCore';
-import { Logger } from '../../Script/Logger';
+import { Icon } from '../../../Platform/Icons/index.ts';
+import { DEFAULT_RIGHT_BUTTON_ICON, type RightButton } from '../../Feed/index.ts';
+import { JavaScriptCore } from '../../Script/JavaScriptCore.ts';
+import { Logger } from '../../Script/Logger.ts';
 
 export interface NavigatorSingleButtonProps {
   /** A copy of the feed's button record: its `title`, `icon` and `onClick` are read. */

@@ -3,16 +3,20 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { glyphFor } from '../../../Platform/Icons';
-import { createMemoryKeyValueStore } from '../../../Platform/KeyValueStore';
-import { Provider } from '../../../Platform/Store';
-import type { RightButton } from '../../Feed';
-import { JavaScriptCore } from '../../Script/JavaScriptCore';
-import { Logger } from '../../Script/Logger';
-import { addScreenToNavigationStack, createApplicationStore, type AppStore } from '../../Store';
+import { glyphFor } from '../../../Platform/Icons/index.ts';
+import { createMemoryKeyValueStore } from '../../../Platform/KeyValueStore/index.ts';
+import { Provider } from '../../../Platform/Store/index.ts';
+import type { RightButton } from '../../Feed/index.ts';
+import { JavaScriptCore } from '../../Script/JavaScriptCore.ts';
+import { Logger } from '../../Script/Logger.ts';
+import {
+  addScreenToNavigationStack,
+  createApplicationStore,
+  type AppStore,
+} from '../../Store/index.ts';
 
-import { IOSNavigatorSpecialButton } from './IOSNavigatorSpecialButton';
-import { NavigatorSingleButton } from './NavigatorSingleButton';
+import { IOSNavigatorSpecialButton } from './IOSNavigatorSpecialButton.tsx';
+import { NavigatorSingleButton } from './NavigatorSingleButton.tsx';
 
 const warnings: unknown[][] = [];
 
