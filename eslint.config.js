@@ -110,10 +110,6 @@ function libraryRestrictions(except) {
   }));
 }
 
-// Imports the shake menu of the system screens into the component engine's screen; the menu
-// is to be handed over at registration, as the app start's system starters are.
-const PENDING_LAYER_CROSSINGS = ['src/Core/_RenderModule/Screen/ShakeMenuLayer.tsx'];
-
 export default tseslint.config(
   {
     ignores: [
@@ -211,6 +207,5 @@ export default tseslint.config(
     files: QUICKJS_SOURCES,
     languageOptions: { sourceType: 'script', globals: { ...globals.es2024 } },
   },
-  { files: PENDING_LAYER_CROSSINGS, rules: { 'import-x/no-restricted-paths': 'off' } },
   prettier,
 );

@@ -14,6 +14,7 @@ import {
   createApplicationStore,
   restoreRecentProjects,
 } from './Core/Store/index.ts';
+import { ShakeUIScreen } from './Core/System/ShakeUIScreen.tsx';
 import { feedURLFromToken } from './Core/System/makerApi/index.ts';
 import { registerCoreDefaultScreens } from './Core/System/registerCoreDefaultScreens.ts';
 import {
@@ -46,9 +47,13 @@ const chunkFailed = (error: unknown, url: string | undefined): void => {
 JavaScriptCore.connect(store);
 const appStart = starts.later(
   async () => {
-    const [{ Initializer }, { defaultAppStartServices, startCoreApplicationWithFeed }] =
-      await Promise.all([import('./Core/Feed/index.ts'), import('./Core/_RenderModule/index.ts')]);
+    const [{ Initializer }, engine] = await Promise.all([
+      import('./Core/Feed/index.ts'),
+      import('./Core/_RenderModule/index.ts'),
+    ]);
+    const { defaultAppStartServices, shakeMenuContent, startCoreApplicationWithFeed } = engine;
     Initializer.connect({ store, scripts: JavaScriptCore });
+    shakeMenuContent.put(ShakeUIScreen);
     const services = defaultAppStartServices({
       startCoreSplashScreen: _startCoreSplashScreen,
       startCoreFullPageErrorScreen: _startCoreFullPageErrorScreen,

@@ -16,10 +16,12 @@ import {
   type AppState,
   type ScreenRecord,
 } from '../../../src/Core/Store/index.ts';
+import { ShakeUIScreen } from '../../../src/Core/System/ShakeUIScreen.tsx';
 import type { ComponentInputs } from '../../../src/Core/_RenderModule/Components/ComponentInputs.ts';
 import { ComponentsMapper } from '../../../src/Core/_RenderModule/Components/ComponentsMapper.ts';
 import { DrawerScreen } from '../../../src/Core/_RenderModule/Drawer/DrawerScreen.tsx';
 import { createBasicScreenClass } from '../../../src/Core/_RenderModule/Screen/createBasicScreenClass.tsx';
+import { shakeMenuContent } from '../../../src/Core/_RenderModule/Screen/shakeMenuContent.ts';
 import {
   registerComponent,
   startSingleScreenApp,
@@ -27,6 +29,8 @@ import {
   type ScreenClass,
   type ScreenProps,
 } from '../../../src/Platform/Navigation/index.ts';
+
+shakeMenuContent.put(ShakeUIScreen);
 
 interface ScreenTest {
   runs: string[];

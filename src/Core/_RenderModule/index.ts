@@ -16,3 +16,4 @@ export type { AppStartServices, AppScreenClasses } from './AppStart/AppStartServ
 export type { DrawerRegistration, ScreenButtonSet } from './AppStart/DrawerRegistration.ts';
 export { NavigatorSingleButton } from './Buttons/NavigatorSingleButton.tsx';
 export { IOSNavigatorSpecialButton } from './Buttons/IOSNavigatorSpecialButton.tsx';
+export { shakeMenuContent, type ShakeMenuContent } from './Screen/shakeMenuContent.ts';

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ModalBox } from '../../../Platform/UI/ModalBox.tsx';
-import { ShakeUIScreen } from '../../System/ShakeUIScreen.tsx';
+
+import { shakeMenuContent } from './shakeMenuContent.ts';
 
 export interface ShakeMenuLayerProps {
   isOpen: boolean;
@@ -12,6 +13,7 @@ export interface ShakeMenuLayerProps {
 
 /** The shake menu in a modal box over the screen; a tap beside the menu closes it. */
 export function ShakeMenuLayer({ isOpen, onClose }: ShakeMenuLayerProps): ReactNode {
+  const Menu = shakeMenuContent.get();
   return (
     <ModalBox
       testID="shake-menu-box"
@@ -22,7 +24,7 @@ export function ShakeMenuLayer({ isOpen, onClose }: ShakeMenuLayerProps): ReactN
       animationDuration={300}
       style={styles.centre}
     >
-      <ShakeUIScreen onCancel={onClose} />
+      <Menu onCancel={onClose} />
     </ModalBox>
   );
 }

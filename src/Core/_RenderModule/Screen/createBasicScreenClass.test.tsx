@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 
 import { config } from '../../../config.ts';
@@ -28,21 +29,17 @@ import {
   renderWithStore,
   type FakeNavigator,
 } from './screenTestKit.tsx';
+import { shakeMenuContent } from './shakeMenuContent.ts';
 
 // The shake menu's own entries need the system services; here only its mounting matters.
-const shakeMenuMounts = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../../System/ShakeUIScreen.tsx', async () => {
-  const { useEffect } = await import('react');
-  const { Text } = await import('react-native');
-  return {
-    ShakeUIScreen: ({ onCancel }: { onCancel: () => void }): ReactNode => {
-      useEffect(() => {
-        shakeMenuMounts.count += 1;
-      }, []);
-      return <Text onPress={onCancel}>Cancel</Text>;
-    },
-  };
-});
+const shakeMenuMounts = { count: 0 };
+function FakeShakeMenu({ onCancel }: { onCancel: () => void }): ReactNode {
+  useEffect(() => {
+    shakeMenuMounts.count += 1;
+  }, []);
+  return <Text onPress={onCancel}>Cancel</Text>;
+}
+shakeMenuContent.put(FakeShakeMenu);
 
 const probeInputs: ComponentInputs[] = [];
 function Probe(inputs: ComponentInputs): ReactNode {
