@@ -33,6 +33,11 @@ export interface Settings {
   /** Address of the event-stream relay's endpoint. */
   eventStreamRelayURL: string;
   scriptLimits: ScriptLimits;
+  /**
+   * How many levels of components a feed screen may nest; deeper subtrees are drawn as a
+   * text saying they were cut. Keeps a hostile or broken feed from overflowing the stack.
+   */
+  feedDepthLimit: number;
 }
 
 export interface BuildFile {
@@ -62,6 +67,7 @@ export const DEFAULT_BUILD_FILE: BuildFile = {
     makerWebsiteURL: 'https://korvanel.com',
     eventStreamRelayURL: 'https://relay.korvanel.com/test/sse',
     scriptLimits: { deadlineMs: 1000, memoryBytes: 64 * 1024 * 1024, stackBytes: 256 * 1024 },
+    feedDepthLimit: 128,
   },
   localFeed: '',
 };

@@ -25,7 +25,7 @@ import {
 import { platform, type DeepLinkReport } from './Platform/index.ts';
 import { localFeed, sampleFeeds } from './Samples/index.ts';
 import { errorText } from './common/index.ts';
-import { config, projectLinkBaseURLs } from './config.ts';
+import { config, projectLinkBaseURLs, settings } from './config.ts';
 import { createDeferredStarts } from './deferredStarts.ts';
 import { createFeedDelivery, type FeedDocument } from './launch.ts';
 
@@ -57,6 +57,7 @@ const appStart = starts.later(
     const services = defaultAppStartServices({
       startCoreSplashScreen: _startCoreSplashScreen,
       startCoreFullPageErrorScreen: _startCoreFullPageErrorScreen,
+      feedDepthLimit: settings.feedDepthLimit,
     });
     return (feed: FeedDocument, url: string | undefined): void =>
       startCoreApplicationWithFeed(store, feed, url, services);

@@ -12,16 +12,17 @@ import {
 } from '../../common/index.ts';
 
 import type { Feed, FeedDrawers, FeedScreen, FeedSplashScreen, ImageRecord } from './Feed.ts';
-import { readComponentNodes } from './readComponentNodes.ts';
+import { DEFAULT_FEED_DEPTH_LIMIT, readComponentNodes } from './readComponentNodes.ts';
 import { readNavigation } from './readNavigation.ts';
 
 /**
  * Narrows a feed as it arrives (from the network, the device or a sample) to a `Feed`. Parts of
  * the wrong kind read as absent, so that the defaults take their place; a value that is not a
  * record at all reads as an empty feed, which the initializer then refuses for its missing
- * styles. Never throws and never changes the value it is given.
+ * styles. Component trees are kept down to `depthLimit` levels, deeper ones cut (see
+ * `readComponentNodes`). Never throws and never changes the value it is given.
  */
-export function readFeed(value: unknown): Feed {
+export function readFeed(value: unknown, depthLimit = DEFAULT_FEED_DEPTH_LIMIT): Feed {
   if (!isRecord(value)) return {};
   return withoutUndefined<Feed>({
     name: textOr(value.name, undefined),
@@ -32,7 +33,7 @@ export function readFeed(value: unknown): Feed {
     scripts: textOr(value.scripts, undefined),
     // Entries that are not records have no uid, and a screen without uid is skipped anyway.
     screens: Array.isArray(value.screens)
-      ? value.screens.filter(isRecord).map(readScreen)
+      ? value.screens.filter(isRecord).map((screen) => readScreen(screen, depthLimit))
       : undefined,
     drawers: isRecord(value.drawers) ? readDrawers(value.drawers) : undefined,
     splashScreen: isRecord(value.splashScreen) ? readSplashScreen(value.splashScreen) : undefined,
@@ -44,9 +45,11 @@ function readImage(value: unknown): ImageRecord | undefined {
   return withoutUndefined<ImageRecord>({ ...value, url: textOr(value.url, undefined) });
 }
 
-function readScreen(raw: JsonRecord): FeedScreen {
+function readScreen(raw: JsonRecord, depthLimit: number): FeedScreen {
   // A screen's own `components` that is not a list means no components; deeper down it is a fault.
-  const reading = Array.isArray(raw.components) ? readComponentNodes(raw.components) : undefined;
+  const reading = Array.isArray(raw.components)
+    ? readComponentNodes(raw.components, 'components', depthLimit)
+    : undefined;
   return withoutUndefined<FeedScreen>({
     uid: uidOr(raw.uid, undefined),
     name: textOr(raw.name, undefined),

@@ -49,4 +49,6 @@ export interface AppStartServices {
   /** Writes a line to the crash-report log: the cause of a failure the user sees as a reason. */
   logCrash(line: string): void;
   screens: AppScreenClasses;
+  /** How many levels of components the feed reader keeps (the reader's default when absent). */
+  feedDepthLimit?: number;
 }

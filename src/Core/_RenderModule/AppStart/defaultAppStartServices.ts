@@ -19,10 +19,13 @@ export type SystemScreenStarters = Pick<
 
 /**
  * The app's real services: its navigation layer, registry and screens, and the system screens'
- * starters it is given.
+ * starters and the feed depth setting it is given.
  */
-export function defaultAppStartServices(systemScreens: SystemScreenStarters): AppStartServices {
+export function defaultAppStartServices(
+  systemScreens: SystemScreenStarters & Pick<AppStartServices, 'feedDepthLimit'>,
+): AppStartServices {
   return {
+    feedDepthLimit: systemScreens.feedDepthLimit,
     registerComponent,
     startSingleScreenApp,
     startCoreSplashScreen: systemScreens.startCoreSplashScreen,

@@ -114,7 +114,7 @@ function runStart(
 ): void {
   services.initComponents();
   if (!isRecord(feed)) throw new TypeError('The feed is not a record');
-  const narrowed: Feed = readFeed(feed);
+  const narrowed: Feed = readFeed(feed, services.feedDepthLimit);
   markPhase('feed-parsed');
   const recentProject = recentProjectOf(narrowed.name, url);
   const addRecentProject = (): void => {
