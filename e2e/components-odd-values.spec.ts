@@ -73,9 +73,28 @@ const FEED = homeFeed(
   },
 );
 
+/** `depth` Views, each the only child of the one above, around one Text. */
+function nestedViews(depth: number): unknown {
+  let node: unknown = text(depth + 1, 'at the bottom');
+  for (let level = depth; level >= 1; level -= 1) {
+    node = { uid: level, name: '', type: 'View', components: [node] };
+  }
+  return node;
+}
+
+/** 250 nested Views once overflowed the stack and left a blank page. */
+const DEEP_FEED = homeFeed([nestedViews(250), text(900, 'beside the deep tree')]);
+
+/** A screen class value whose toString is not a function once replaced the whole screen. */
+const SCREEN_STYLE_FEED = {
+  ...homeFeed([text(1, 'on an odd screen')], { styles: { page: { padding: { toString: 1 } } } }),
+};
+const [screenOfStyleFeed] = SCREEN_STYLE_FEED.screens as Record<string, unknown>[];
+Object.assign(screenOfStyleFeed ?? {}, { classNames: ['page'] });
+
 let server: FeedServer;
 test.beforeAll(async () => {
-  server = await serveFeeds({ odd: FEED });
+  server = await serveFeeds({ odd: FEED, deep: DEEP_FEED, screenStyle: SCREEN_STYLE_FEED });
 });
 test.afterAll(async () => server.close());
 
@@ -109,4 +128,22 @@ test('values of the wrong kind degrade per component; the rest of the screen dra
   expect(notFound).toBe(1);
   await expect(page.getByRole('button', { name: '5' })).toBeVisible();
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
+});
+
+test('a tree nested deeper than the limit ends on its stand-in, the screen still answers', async ({
+  page,
+}) => {
+  await openFeed(page, server.appPage('deep'));
+  await expect(page.getByText('beside the deep tree', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Components nested deeper than 128 levels are not drawn.', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText('at the bottom', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+});
+
+test('a screen class value that cannot be drawn is dropped, the screen draws', async ({ page }) => {
+  await openFeed(page, server.appPage('screenStyle'));
+  await expect(page.getByText('on an odd screen', { exact: true })).toBeVisible();
+  await expect(page.getByText(/failed/)).toHaveCount(0);
 });

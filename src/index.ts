@@ -22,6 +22,7 @@ import {
   _startCoreFullPageErrorScreen,
   _startCoreSplashScreen,
 } from './Core/System/starters.ts';
+import { setUncaughtErrorHandler } from './Platform/Navigation/index.ts';
 import { platform, type DeepLinkReport } from './Platform/index.ts';
 import { localFeed, sampleFeeds } from './Samples/index.ts';
 import { errorText } from './common/index.ts';
@@ -94,6 +95,12 @@ export const feedDelivery = createFeedDelivery({
 });
 
 registerCoreDefaultScreens(store, feedDelivery, config);
+// An error that escapes every screen (the stack overflowing while the page updates, say) ends on
+// the full-page error screen, whose retry fetches the last feed again, never on a blank page.
+setUncaughtErrorHandler((error) => {
+  platform().crashLog.log(`An error escaped the screens: ${errorText(error)}`);
+  _startCoreFullPageErrorScreen(feedDelivery.getLastFeedURL(), errorText(error));
+});
 // A generated app's build always starts an app: the app start's chunk loads at once.
 if (config.build.type !== 'PREVIEWER') appStart.preload();
 // The stored recent projects come back before any link can open a project and add to them;

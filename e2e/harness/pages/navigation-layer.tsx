@@ -6,6 +6,7 @@ import { Text, View } from 'react-native';
 
 import {
   registerComponent,
+  setUncaughtErrorHandler,
   startSingleScreenApp,
   startTabBasedApp,
   type Navigator,
@@ -24,6 +25,11 @@ interface NavigationTest {
   startSingleScreenApp(options: SingleScreenAppOptions): void;
   startTabBasedApp(options: TabBasedAppOptions): void;
   register(id: string, text: string): void;
+  /**
+   * Makes an error that escapes every screen start `id` with the error's message as its
+   * greeting, as the app's handler starts its error screen.
+   */
+  recoverWith(id: string): void;
 }
 
 declare global {
@@ -38,6 +44,13 @@ const test: NavigationTest = {
   startSingleScreenApp,
   startTabBasedApp,
   register: (id, text) => registerComponent(id, () => makeScreen(id, {}, {}, text)),
+  recoverWith: (id) =>
+    setUncaughtErrorHandler((error) =>
+      startSingleScreenApp({
+        screen: { screen: id, title: id },
+        passProps: { greeting: error instanceof Error ? error.message : String(error) },
+      }),
+    ),
 };
 window.navigationTest = test;
 
@@ -124,3 +137,11 @@ registerComponent(
     },
   store,
 );
+
+/** Views nested so deep that the page's update overflows the stack, past every boundary. */
+function Nested({ depth }: { depth: number }): ReactNode {
+  let tree: ReactNode = <Text>bottom</Text>;
+  for (let level = 0; level < depth; level += 1) tree = <View>{tree}</View>;
+  return tree;
+}
+registerComponent('Overflow', () => () => <Nested depth={6_000} />);

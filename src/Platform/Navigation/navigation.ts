@@ -1,12 +1,15 @@
 import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 
+import { errorMessage } from '../../common/index.ts';
 import { AlertHost } from '../Alert/index.ts';
 
 import { NavigationController } from './NavigationController.ts';
 import { RootHost } from './RootHost.tsx';
+import { ScreenFault } from './ScreenFault.tsx';
 import { attachBrowserBack } from './browserBack.ts';
 import type { SingleScreenAppOptions, TabBasedAppOptions } from './types.ts';
+import { createRecoveryCounter, uncaughtErrorHandler } from './uncaughtErrors.ts';
 
 /** The app's one navigation layer. */
 export const navigationController = new NavigationController();
@@ -36,10 +39,50 @@ export function mountNavigationRoot(): void {
   // the back action stays with the browser's own button and the phone's back key.
   document.documentElement.style.overscrollBehaviorX = 'none';
   document.body.style.overscrollBehaviorX = 'none';
-  createRoot(container).render(
-    createElement(RootHost, { controller: navigationController, overlay: AlertHost }),
-  );
+  drawRoot(container);
   attachBrowserBack(navigationController);
+}
+
+/**
+ * Draws the layer into `container` and keeps it drawn: an error that escapes every screen's
+ * boundary takes React's whole tree down (React reports it), and an overflow of the stack
+ * inside React's own update escapes React altogether (the page reports it, and the element is
+ * left empty). Either way the app's handler shows its error screen and the layer is drawn
+ * afresh on a new React root; an error that keeps coming back ends on a plain fault.
+ */
+function drawRoot(container: HTMLElement): void {
+  const host = createElement(RootHost, { controller: navigationController, overlay: AlertHost });
+  const mayRecover = createRecoveryCounter(() => Date.now());
+  let root: Root;
+  let recovering = false;
+  const recover = (error: unknown): void => {
+    if (recovering) return;
+    recovering = true;
+    console.error(error);
+    const handler = uncaughtErrorHandler();
+    const recovers = handler !== undefined && mayRecover();
+    if (recovers) handler(error);
+    setTimeout(() => {
+      recovering = false;
+      try {
+        root.unmount();
+      } catch {
+        // A root whose update overflowed the stack may not unmount cleanly; it is dropped.
+      }
+      container.replaceChildren();
+      root = createRoot(container, { onUncaughtError: recover });
+      root.render(recovers ? host : createElement(ScreenFault, { message: faultMessage(error) }));
+    }, 0);
+  };
+  root = createRoot(container, { onUncaughtError: recover });
+  root.render(host);
+  window.addEventListener('error', (event) => {
+    if (container.childElementCount === 0) recover(event.error);
+  });
+}
+
+function faultMessage(error: unknown): string {
+  return `The app stopped after an error it could not recover from: ${errorMessage(error)}`;
 }
 
 /**

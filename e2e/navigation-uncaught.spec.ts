@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+
+import { harnessPage } from './support/harness.ts';
+
+/** The harness's layer API, as the page declares it. */
+type NavigationTest = Window['navigationTest'];
+
+test.beforeEach(async ({ page }) => {
+  await page.goto(harnessPage('navigation-layer'));
+  await page.waitForFunction(() => 'navigationTest' in window);
+});
+
+test('an error that escapes every screen ends on the screen the handler starts', async ({
+  page,
+}) => {
+  await page.evaluate(() => {
+    const layer: NavigationTest = window.navigationTest;
+    layer.register('Recovered', 'Recovered');
+    layer.recoverWith('Recovered');
+    layer.startSingleScreenApp({ screen: { screen: 'Overflow', title: 'Overflow' } });
+  });
+  await expect(page.getByTestId('content:Recovered')).toBeVisible();
+  await expect(page.getByTestId('greeting')).toContainText('Maximum call stack size exceeded');
+  // The layer draws again: the recovered root still navigates.
+  await page.evaluate(() =>
+    window.navigationTest.navigators.Recovered?.push({ screen: 'Recovered', title: 'Again' }),
+  );
+  await expect(page.getByTestId('nav-title').last()).toHaveText('Again');
+});
+
+test('an error that comes back with every new root ends on a plain fault, not a loop', async ({
+  page,
+}) => {
+  await page.evaluate(() => {
+    window.navigationTest.recoverWith('Overflow');
+    window.navigationTest.startSingleScreenApp({ screen: { screen: 'Overflow' } });
+  });
+  await expect(page.getByTestId('screen-fault')).toContainText(
+    'The app stopped after an error it could not recover from: Maximum call stack size exceeded',
+  );
+});
