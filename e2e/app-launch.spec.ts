@@ -68,11 +68,22 @@ test.describe('launch', () => {
 
   test('the script interpreter loads beside the feed fetch, not after it', async ({ page }) => {
     const order: string[] = [];
+    let wasmRequested: () => void = () => {};
+    const wasm = new Promise<void>((resolve) => (wasmRequested = resolve));
     page.on('request', (request) => {
-      if (request.url().endsWith('.wasm')) order.push('wasm requested');
+      if (!request.url().endsWith('.wasm')) return;
+      order.push('wasm requested');
+      wasmRequested();
     });
     page.on('requestfinished', (request) => {
       if (request.url().includes(`/projects/${DEMO_UID}/feed`)) order.push('feed answered');
+    });
+    // The server answers a feed from memory, faster than a page can ask for anything else: the
+    // feed is held until the interpreter is asked for, or for 5 s when nothing asks for it
+    // (the interpreter then loads after the feed, and the order shows it).
+    await page.route(`**/projects/${DEMO_UID}/feed`, async (route) => {
+      await Promise.race([wasm, new Promise((resolve) => setTimeout(resolve, 5_000))]);
+      await route.continue();
     });
     await page.goto(feedLink(DEMO_UID));
     await expect(page.getByText('Hello from Korvanel')).toBeVisible();
