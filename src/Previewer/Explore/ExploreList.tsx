@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ListAnswer } from '../../Core/System/makerApi/index.ts';
 import { Palette } from '../Palette.ts';
@@ -29,7 +29,10 @@ export interface ExploreListProps<Item> {
   testID?: string;
 }
 
-/** One Explore list: busy, failed with a retry banner, empty, or its cards in answer order. */
+/**
+ * One Explore list: busy, failed with a retry banner, empty, or its cards in answer order. The
+ * cards are a virtualised list, so that thousands of public projects draw only what shows.
+ */
 export function ExploreList<Item>({
   isSelected,
   load,
@@ -41,23 +44,39 @@ export function ExploreList<Item>({
   const { projects, fetched, error, _fetch } = useExploreList(load);
   if (!isSelected) return null;
   if (!fetched) {
-    return <ActivityIndicator testID="explore-busy" size="large" color={Palette.grey_dark} />;
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator testID="explore-busy" size="large" color={Palette.grey_dark} />
+      </View>
+    );
   }
   if (error) {
     return (
-      <Touchable testID="explore-retry" onPress={_fetch} style={styles.banner}>
-        <Text style={styles.bannerText}>{errorText}</Text>
-      </Touchable>
+      <View style={styles.centred}>
+        <Touchable testID="explore-retry" onPress={_fetch} style={styles.banner}>
+          <Text style={styles.bannerText}>{errorText}</Text>
+        </Touchable>
+      </View>
     );
   }
-  if (projects.length === 0) return <Text style={styles.empty}>No data to show</Text>;
+  if (projects.length === 0) {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.empty}>No data to show</Text>
+      </View>
+    );
+  }
   return (
-    <View testID={testID} style={styles.list}>
-      {projects.map((item, index) => {
+    <FlatList
+      testID={testID}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={projects}
+      keyExtractor={(item, index) => toCard(item, index).key}
+      renderItem={({ item, index }) => {
         const card = toCard(item, index);
         return (
           <ExploreItem
-            key={card.key}
             testID="explore-item"
             projectTitle={card.title}
             screenShot={card.fullPreview}
@@ -65,8 +84,8 @@ export function ExploreList<Item>({
             openProject={() => onOpen(card.feed)}
           />
         );
-      })}
-    </View>
+      }}
+    />
   );
 }
 
@@ -81,5 +100,7 @@ const styles = StyleSheet.create({
   },
   bannerText: { color: Palette.white, textAlign: 'center' },
   empty: { color: Palette.grey_dark, marginTop: 20 },
-  list: { alignSelf: 'stretch' },
+  centred: { alignItems: 'center', alignSelf: 'stretch' },
+  list: { flex: 1, alignSelf: 'stretch' },
+  content: { alignItems: 'center', paddingBottom: 20 },
 });

@@ -162,6 +162,21 @@ describe('ExploreScreen', () => {
     expect(previews.filter((html) => html.includes('https://img/p.png'))).toHaveLength(1);
   });
 
+  it('draws 20,000 public projects as a list that makes only the first cards', async () => {
+    const data = Array.from({ length: 20_000 }, (_, index) => ({
+      uid: `p${index}`,
+      title: `Project ${index}`,
+      feed: `https://f/${index}`,
+    }));
+    setUp({ showcase: answerWith({ data }), templates: answerWith({ data: [] }) });
+    const screen = drawExplore();
+    await settle();
+    const cards = screen.allByTestId('explore-item');
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.length).toBeLessThan(100);
+    expect(cards[0]?.textContent).toContain('Project 0');
+  });
+
   it('opens the feed 500 ms after the title is tapped, and only the title opens', async () => {
     vi.useFakeTimers();
     setUp({

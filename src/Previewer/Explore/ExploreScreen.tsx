@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   fetchPublicProjects,
@@ -54,7 +54,7 @@ export function makeExploreScreen(services: PreviewerServices) {
           selectedTextColor={Palette.white}
           style={styles.segments}
         />
-        <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.lists}>
           <ExploreList
             testID="showcase-list"
             isSelected={selectedIndex === 0}
@@ -71,7 +71,7 @@ export function makeExploreScreen(services: PreviewerServices) {
             errorText="Unable to fetch templates, Tap to retry"
             onOpen={onOpen}
           />
-        </ScrollView>
+        </View>
       </View>
     );
   };
@@ -80,5 +80,5 @@ export function makeExploreScreen(services: PreviewerServices) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.grey },
   segments: { height: 40, margin: 10 },
-  content: { alignItems: 'center', paddingBottom: 20 },
+  lists: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthUser } from '../../Core/System/makerApi/index.ts';
 import { Icon } from '../../Platform/Icons/index.ts';
@@ -39,10 +39,13 @@ export function MyProjectsList({ profile, signout, openProject }: MyProjectsList
           <Text style={styles.signout}>Sign out</Text>
         </Touchable>
       </View>
-      <ScrollView>
-        {projects.map(({ summary, received }, index) => (
+      {/* A virtualised list: an account with thousands of projects draws only what shows. */}
+      <FlatList
+        style={styles.list}
+        data={projects}
+        keyExtractor={({ summary }, index) => `${index}:${summary.uid}`}
+        renderItem={({ item: { summary, received } }) => (
           <ProjectItemBlock
-            key={`${index}:${summary.uid}`}
             testID="my-project"
             projectTitle={summary.title}
             onProjectClick={() => {
@@ -50,8 +53,8 @@ export function MyProjectsList({ profile, signout, openProject }: MyProjectsList
               openProject(summary.feed);
             }}
           />
-        ))}
-      </ScrollView>
+        )}
+      />
     </View>
   );
 }
@@ -76,4 +79,5 @@ const styles = StyleSheet.create({
     paddingBottom: 2,
   },
   signout: { color: Palette.red },
+  list: { flex: 1 },
 });

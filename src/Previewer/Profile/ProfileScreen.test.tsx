@@ -96,6 +96,21 @@ describe('ProfileScreen', () => {
     expect(screen.allByTestId('my-project')).toHaveLength(2);
   });
 
+  it('lists 20,000 projects as a list that makes only the first rows', async () => {
+    signedInAs(USER);
+    const many = Array.from({ length: 20_000 }, (_, index) => ({
+      uid: `p${index}`,
+      title: `Project ${index}`,
+      feed: `https://f/${index}`,
+    }));
+    answer = () => Promise.resolve({ success: true, data: many });
+    const screen = await drawProfile();
+    const rows = screen.allByTestId('my-project');
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(100);
+    expect(rows[0]?.textContent).toContain('Project 0');
+  });
+
   it('shows the busy page until the projects arrive', async () => {
     signedInAs(USER);
     let give: (body: unknown) => void = () => {};
