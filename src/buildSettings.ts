@@ -16,6 +16,11 @@ export interface ScriptLimits {
   memoryBytes: number;
   /** Stack limit of one script runtime, in bytes. */
   stackBytes: number;
+  /**
+   * Most time one script runtime may run within any second, in milliseconds; past it, its
+   * timers' callbacks wait so that input and drawing get their turns.
+   */
+  cpuBudgetMs: number;
 }
 
 export interface Settings {
@@ -58,7 +63,12 @@ export const DEFAULT_BUILD_FILE: BuildFile = {
     mapApiKey: '',
     makerWebsiteURL: 'https://korvanel.com',
     eventStreamRelayURL: 'https://relay.korvanel.com/test/sse',
-    scriptLimits: { deadlineMs: 1000, memoryBytes: 64 * 1024 * 1024, stackBytes: 256 * 1024 },
+    scriptLimits: {
+      deadlineMs: 1000,
+      memoryBytes: 64 * 1024 * 1024,
+      stackBytes: 256 * 1024,
+      cpuBudgetMs: 500,
+    },
   },
   localFeed: '',
 };

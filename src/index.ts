@@ -3,6 +3,7 @@
  * before anything is shown, and hands every deep-link report to feed delivery. Nothing is
  * shown until the deep-link service first reports.
  */
+import { JavaScriptCore } from './Core/Script/JavaScriptCore';
 import { SET_STORE_TO_DEFAULT, createApplicationStore, restoreRecentProjects } from './Core/Store';
 import { feedURLFromToken } from './Core/System/makerApi';
 import { registerCoreDefaultScreens } from './Core/System/registerCoreDefaultScreens';
@@ -16,7 +17,11 @@ import { createFeedDelivery } from './launch';
 const store = createApplicationStore();
 
 export const feedDelivery = createFeedDelivery({
-  resetStore: () => store.dispatch({ type: SET_STORE_TO_DEFAULT }),
+  // Leaving a project ends its scripts' timers and requests with its screens.
+  resetStore: () => {
+    JavaScriptCore.leaveProject();
+    store.dispatch({ type: SET_STORE_TO_DEFAULT });
+  },
   startCoreFetchFeedScreen: _startCoreFetchFeedScreen,
   startCoreFullPageErrorScreen: _startCoreFullPageErrorScreen,
   startCoreApplicationWithFeed: (feed, url) => startCoreApplicationWithFeed(store, feed, url),

@@ -298,6 +298,21 @@ describe('timers and later results', () => {
     expect(JavaScriptCore._aliveRuntimes()).toBe(1);
   });
 
+  it('ends every scope, its timers with it, when the project is left', async () => {
+    JavaScriptCore.init('setInterval(function () { console.log("old tick"); }, 1);');
+    JavaScriptCore.init(`
+      function start() { setInterval(function () { console.log("tick"); }, 1); }
+      function report() { console.log("still here"); }`);
+    JavaScriptCore.runSimple('start');
+    expect(JavaScriptCore._aliveRuntimes()).toBe(2);
+    JavaScriptCore.leaveProject();
+    expect(JavaScriptCore._aliveRuntimes()).toBe(0);
+    log.length = 0;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    JavaScriptCore.runSimple('report');
+    expect(log).toEqual([]);
+  });
+
   it('disposes a replaced scope at once when nothing is in flight', () => {
     JavaScriptCore.init('var a = 1;');
     JavaScriptCore.init('var b = 1;');

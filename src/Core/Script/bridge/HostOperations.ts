@@ -18,6 +18,11 @@ export interface Held<R extends HeldResource = HeldResource> {
   isHeld(): boolean;
   /** Sends one event to the listener; dropped once it was let go. */
   emit(value: unknown): void;
+  /**
+   * Sends one tick of a clock, an event with nothing in it; while an earlier tick still waits to
+   * be delivered (its runtime is busy or past its CPU budget), the new one merges with it.
+   */
+  tick(): void;
   /** The host side ended: sends the last event (when given) and the end, then lets go. */
   finish(...last: [] | [unknown]): void;
   /** The host side failed: the listener sees the error (an Error with `message`), then the end. */
