@@ -17,11 +17,8 @@ import { createFeedDelivery } from './launch';
 const store = createApplicationStore();
 
 export const feedDelivery = createFeedDelivery({
-  // Leaving a project ends its scripts' timers and requests with its screens.
-  resetStore: () => {
-    JavaScriptCore.leaveProject();
-    store.dispatch({ type: SET_STORE_TO_DEFAULT });
-  },
+  resetStore: () => store.dispatch({ type: SET_STORE_TO_DEFAULT }),
+  leaveProject: () => JavaScriptCore.leaveProject(),
   startCoreFetchFeedScreen: _startCoreFetchFeedScreen,
   startCoreFullPageErrorScreen: _startCoreFullPageErrorScreen,
   startCoreApplicationWithFeed: (feed, url) => startCoreApplicationWithFeed(store, feed, url),
