@@ -12,6 +12,7 @@ const LIMITS = {
   memoryBytes: 32 * 1024 * 1024,
   stackBytes: 256 * 1024,
   cpuBudgetMs: 500,
+  componentTextLength: 1_000_000,
 };
 
 /** What ran inside the runtime: one span of the clock per call of `$.burn(ms)`. */
@@ -85,8 +86,8 @@ describe("a runtime's timers within its CPU budget", () => {
       LIMITS.cpuBudgetMs + 900,
     ],
     [
-      '1,000 intervals busy 5 ms each',
-      'for (var i = 0; i < 1000; i++) setInterval(function () { $.burn(5); }, 250);',
+      '200 intervals busy 5 ms each',
+      'for (var i = 0; i < 200; i++) setInterval(function () { $.burn(5); }, 50);',
       LIMITS.cpuBudgetMs + 5,
     ],
   ])('%s leave the page its half of every second', (_, start, most) => {
