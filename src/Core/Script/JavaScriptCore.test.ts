@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { settings } from '../../config.ts';
 import type { AppStore } from '../Store/index.ts';
 
 import { JavaScriptCore } from './JavaScriptCore.ts';
@@ -239,6 +240,40 @@ describe('$ and component handles', () => {
     await nextTurns();
     expect(calls).toEqual([]);
   });
+
+  it.each<[string, string, string[]]>([
+    ['a text at the cap', '"x".repeat(MOST)', ['set MOST']],
+    [
+      'a text past the cap',
+      '"x".repeat(MOST + 1)',
+      ['RangeError: The text is too long for a component: MOST_PLUS characters, at most MOST'],
+    ],
+    ['a long list, which is no text', 'new Array(MOST + 1)', ['set MOST_PLUS']],
+  ])(
+    'writes %s to a component only within the cap of the settings',
+    async (_, value, seenLines) => {
+      const most = settings.scriptLimits.componentTextLength;
+      const { handle, calls } = fakeHandle('Home.x');
+      mount(store, handle);
+      JavaScriptCore.init(`var MOST = ${most};
+      function f() {
+        try { $("Home.x").val("text", ${value}); } catch (err) { console.log(String(err)); }
+      }`);
+      JavaScriptCore.runSimple('f');
+      await nextTurns();
+      const lines = [
+        ...log.map((line) => line.text),
+        ...calls.map(
+          ([op, , written]) => `${String(op)} ${(written as { length: number }).length}`,
+        ),
+      ];
+      expect(lines).toEqual(
+        seenLines.map((line) =>
+          line.replace('MOST_PLUS', String(most + 1)).replace(/MOST/g, String(most)),
+        ),
+      );
+    },
+  );
 
   it('shows the global alert with the message', () => {
     JavaScriptCore.init('function f() { alert("Hello " + 2); alert({}); }');

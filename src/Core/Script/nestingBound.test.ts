@@ -183,6 +183,7 @@ describe('a carried-over $.application text too deep for the interpreter', () =>
         memoryBytes: 32 * 1024 * 1024,
         stackBytes: 256 * 1024,
         cpuBudgetMs: 500,
+        componentTextLength: 1_000_000,
       },
       facilities: facilitiesFor({ log: (_, text) => void lines.push(text) }),
       applicationText: `{"deep":${'['.repeat(5000)}${']'.repeat(5000)},"plain":1}`,

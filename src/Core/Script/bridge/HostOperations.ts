@@ -1,3 +1,4 @@
+import type { ScriptLimits } from '../../../config.ts';
 import type { DomObjectTable } from '../dom/DomObjectTable.ts';
 
 /** A host object a runtime holds for its script: a timer, a socket, a recorder, an event stream. */
@@ -52,6 +53,8 @@ export interface RuntimeServices {
   later(work: Promise<unknown>): number;
   /** Whether `bytes` more still fit under the runtime's memory cap. */
   memoryFits(bytes: number): boolean;
+  /** The limits the runtime was made under. */
+  readonly limits: ScriptLimits;
 }
 
 /**

@@ -150,6 +150,7 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
       return held.id;
     },
     memoryFits: (bytes) => memory.fits(bytes),
+    limits,
   };
 
   const inFlight = (): number => holdings.count() + deliveries.waiting();

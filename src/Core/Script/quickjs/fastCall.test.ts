@@ -20,6 +20,7 @@ const LIMITS = {
   memoryBytes: 32 * 1024 * 1024,
   stackBytes: 256 * 1024,
   cpuBudgetMs: 500,
+  componentTextLength: 1_000_000,
 };
 
 const engines: ScriptEngine[] = [];

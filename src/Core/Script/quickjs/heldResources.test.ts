@@ -13,6 +13,7 @@ const LIMITS = {
   memoryBytes: 32 * 1024 * 1024,
   stackBytes: 256 * 1024,
   cpuBudgetMs: 500,
+  componentTextLength: 1_000_000,
 };
 
 // Each feed logs what reaches it under its own label, so that the scope it runs in shows.

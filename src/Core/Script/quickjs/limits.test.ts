@@ -11,6 +11,7 @@ const LIMITS = {
   memoryBytes: 4 * 1024 * 1024,
   stackBytes: 256 * 1024,
   cpuBudgetMs: 500,
+  componentTextLength: 1_000_000,
 };
 
 let engine: ScriptEngine;

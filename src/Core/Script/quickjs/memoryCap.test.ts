@@ -13,6 +13,7 @@ const LIMITS = {
   memoryBytes: CAP_MB * MB,
   stackBytes: 256 * 1024,
   cpuBudgetMs: 500,
+  componentTextLength: 1_000_000,
 };
 
 let engine: ScriptEngine;
