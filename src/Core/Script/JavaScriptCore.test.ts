@@ -15,12 +15,13 @@ import {
 
 let store: AppStore;
 let alerts: ReturnType<typeof connectedStore>['alerts'];
+let dismissAlert: () => void;
 let log: ReturnType<typeof captureDeveloperLog>;
 
 beforeAll(() => JavaScriptCore.ready());
 
 beforeEach(() => {
-  ({ store, alerts } = connectedStore());
+  ({ store, alerts, dismissAlert } = connectedStore());
   log = captureDeveloperLog();
 });
 
@@ -283,6 +284,40 @@ describe('$ and component handles', () => {
       ['Alert', '[object Object]'],
     ]);
   });
+
+  it.each([
+    ['alert', 'for (var i = 1; i <= 1000; i++) alert("alert " + i);', 'alert ', 997],
+    [
+      'a screen pushed that does not exist',
+      'for (var i = 1; i <= 300; i++) $.navigation.pushScreen("Missing" + i);',
+      "Error: Can't push the screen Missing",
+      297,
+    ],
+  ])(
+    'keeps three alerts of %s waiting and drops the rest in one line',
+    async (_, loop, text, dropped) => {
+      JavaScriptCore.init(`function flood() { ${loop} } function one() { alert("after"); }`);
+      JavaScriptCore.runSimple('flood');
+      await nextTurns();
+      expect(alerts().map(({ message }) => message)).toEqual([1, 2, 3].map((n) => text + n));
+      expect(log).toEqual([
+        {
+          level: 'warn',
+          text: `${dropped} script alerts were dropped: at most 3 wait at a time`,
+        },
+      ]);
+      // Once the user dismissed one, the next one has its place.
+      dismissAlert();
+      JavaScriptCore.runSimple('one');
+      JavaScriptCore.runSimple('one');
+      await nextTurns();
+      expect(alerts().map(({ message }) => message)).toEqual([text + 2, text + 3, 'after']);
+      expect(log.map((line) => line.text)).toEqual([
+        `${dropped} script alerts were dropped: at most 3 wait at a time`,
+        '1 script alert was dropped: at most 3 wait at a time',
+      ]);
+    },
+  );
 
   it('logs the console to the developer log', () => {
     JavaScriptCore.init('console.warn("w", 1, {a: [1]}); console.error(new RangeError("r"));');

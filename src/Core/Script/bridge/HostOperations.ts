@@ -53,6 +53,8 @@ export interface RuntimeServices {
   later(work: Promise<unknown>): number;
   /** Whether `bytes` more still fit under the runtime's memory cap. */
   memoryFits(bytes: number): boolean;
+  /** Shows a script alert; past the few of this runtime still waiting, drops it (logged). */
+  alert(message: string): void;
   /** The limits the runtime was made under. */
   readonly limits: ScriptLimits;
 }

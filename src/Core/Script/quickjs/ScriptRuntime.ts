@@ -6,6 +6,7 @@ import type { RuntimeServices } from '../bridge/HostOperations.ts';
 import type { CallPlan } from '../callTexts.ts';
 import { developerLog, type LogLevel } from '../developerLog.ts';
 import { createDomObjectTable } from '../dom/DomObjectTable.ts';
+import { createAlertGate } from '../facilities/alert/alertGate.ts';
 import {
   applicationCarried,
   carriedApplication,
@@ -137,6 +138,7 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
       log('error', `A script resource did not close cleanly: ${errorText(error)}`),
   });
 
+  const alerts = createAlertGate({ show: options.facilities.alert, log });
   const services: RuntimeServices = {
     domObjects: createDomObjectTable(),
     hold: (resource) => holdings.hold(resource),
@@ -150,6 +152,7 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
       return held.id;
     },
     memoryFits: (bytes) => memory.fits(bytes),
+    alert: (message) => alerts.show(message),
     limits,
   };
 
