@@ -17,8 +17,19 @@ export interface ScriptLimits {
   deadlineMs: number;
   /** Memory cap of one script runtime, in bytes. */
   memoryBytes: number;
-  /** Stack limit of one script runtime, in bytes. */
+  /**
+   * Stack limit of one script runtime, in bytes. Every stack overflow pays a backtrace over the
+   * whole stack, which no deadline interrupts: a recursion that catches its own overflow runs
+   * for seconds past its deadline on a deep stack.
+   */
   stackBytes: number;
+  /**
+   * Most time one script runtime may run within any second, in milliseconds; past it, its
+   * timers' callbacks wait so that input and drawing get their turns.
+   */
+  cpuBudgetMs: number;
+  /** Longest text a script may write to a component, in characters. */
+  componentTextLength: number;
 }
 
 export interface Settings {
@@ -66,7 +77,13 @@ export const DEFAULT_BUILD_FILE: BuildFile = {
     mapApiKey: '',
     makerWebsiteURL: 'https://korvanel.com',
     eventStreamRelayURL: 'https://relay.korvanel.com/test/sse',
-    scriptLimits: { deadlineMs: 1000, memoryBytes: 64 * 1024 * 1024, stackBytes: 256 * 1024 },
+    scriptLimits: {
+      deadlineMs: 1000,
+      memoryBytes: 64 * 1024 * 1024,
+      stackBytes: 64 * 1024,
+      cpuBudgetMs: 500,
+      componentTextLength: 1_000_000,
+    },
     feedDepthLimit: 128,
   },
   localFeed: '',

@@ -79,6 +79,7 @@ const previewer = starts.later(
 
 export const feedDelivery = createFeedDelivery({
   resetStore: () => store.dispatch({ type: SET_STORE_TO_DEFAULT }),
+  leaveProject: () => JavaScriptCore.leaveProject(),
   startCoreFetchFeedScreen: starts.now((url: string) => {
     // The engine loads while the feed is fetched.
     appStart.preload();

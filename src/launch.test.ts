@@ -19,9 +19,11 @@ function buildConfig(type: string, isOffline: boolean): BuildConfig {
 function setUp(config: BuildConfig = buildConfig('PREVIEWER', false)) {
   const facilities: MemoryPlatform = memoryPlatform();
   const calls: string[] = [];
+  const left: (string | undefined)[] = [];
   const started: { feed: unknown; url: string | undefined }[] = [];
   const deps: LaunchDependencies = {
     resetStore: () => calls.push('reset'),
+    leaveProject: () => void left.push(delivery.getLastFeedURL()),
     startCoreFetchFeedScreen: (url) => calls.push(`fetch ${url}`),
     startCoreFullPageErrorScreen: (url, reason) => calls.push(`error ${url} ${reason}`),
     startCoreApplicationWithFeed: (feed, url) => {
@@ -36,8 +38,21 @@ function setUp(config: BuildConfig = buildConfig('PREVIEWER', false)) {
       `https://api.test/staging/studioapi/projects/${encodeURIComponent(token)}/feed`,
     config,
   };
-  return { delivery: createFeedDelivery(deps), facilities, calls, started };
+  const delivery = createFeedDelivery(deps);
+  return { delivery, facilities, calls, started, left };
 }
+
+describe('leaving a project', () => {
+  it('leaves it for the previewer and for another project, not for a reload of it', () => {
+    const { delivery, left } = setUp();
+    delivery.fetchFeedFromURL('https://f/a');
+    delivery.fetchFeedFromURL('https://f/a');
+    expect(left).toEqual([undefined]);
+    delivery.fetchFeedFromURL('https://f/b');
+    delivery.fetchFeedFromURL(undefined);
+    expect(left).toEqual([undefined, 'https://f/a', 'https://f/b']);
+  });
+});
 
 describe('deep-link handling', () => {
   it.each([

@@ -15,6 +15,8 @@ export type FeedDocument = unknown;
 export interface LaunchDependencies {
   /** Returns every slice but the recent projects to its initial value. */
   resetStore(): void;
+  /** Ends what the project being left still runs: its scripts' timers and requests. */
+  leaveProject(): void;
   startCoreFetchFeedScreen(url: string): void;
   startCoreFullPageErrorScreen(url: string | undefined, reason: string): void;
   /** Starts the generated app; never throws, its failures end on the error screen. */
@@ -65,6 +67,8 @@ export function createFeedDelivery(deps: LaunchDependencies): FeedDelivery {
 
   const delivery: FeedDelivery = {
     fetchFeedFromURL(url) {
+      // Another address, or none (the previewer), leaves the project; the same one reloads it.
+      if (url !== lastFeedURL) deps.leaveProject();
       deps.resetStore();
       if (typeof url === 'string' && url !== '') {
         lastFeedURL = url;

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { settings } from '../../config.ts';
 import type { AppStore } from '../Store/index.ts';
 
 import { JavaScriptCore } from './JavaScriptCore.ts';
@@ -14,12 +15,13 @@ import {
 
 let store: AppStore;
 let alerts: ReturnType<typeof connectedStore>['alerts'];
+let dismissAlert: () => void;
 let log: ReturnType<typeof captureDeveloperLog>;
 
 beforeAll(() => JavaScriptCore.ready());
 
 beforeEach(() => {
-  ({ store, alerts } = connectedStore());
+  ({ store, alerts, dismissAlert } = connectedStore());
   log = captureDeveloperLog();
 });
 
@@ -240,6 +242,40 @@ describe('$ and component handles', () => {
     expect(calls).toEqual([]);
   });
 
+  it.each<[string, string, string[]]>([
+    ['a text at the cap', '"x".repeat(MOST)', ['set MOST']],
+    [
+      'a text past the cap',
+      '"x".repeat(MOST + 1)',
+      ['RangeError: The text is too long for a component: MOST_PLUS characters, at most MOST'],
+    ],
+    ['a long list, which is no text', 'new Array(MOST + 1)', ['set MOST_PLUS']],
+  ])(
+    'writes %s to a component only within the cap of the settings',
+    async (_, value, seenLines) => {
+      const most = settings.scriptLimits.componentTextLength;
+      const { handle, calls } = fakeHandle('Home.x');
+      mount(store, handle);
+      JavaScriptCore.init(`var MOST = ${most};
+      function f() {
+        try { $("Home.x").val("text", ${value}); } catch (err) { console.log(String(err)); }
+      }`);
+      JavaScriptCore.runSimple('f');
+      await nextTurns();
+      const lines = [
+        ...log.map((line) => line.text),
+        ...calls.map(
+          ([op, , written]) => `${String(op)} ${(written as { length: number }).length}`,
+        ),
+      ];
+      expect(lines).toEqual(
+        seenLines.map((line) =>
+          line.replace('MOST_PLUS', String(most + 1)).replace(/MOST/g, String(most)),
+        ),
+      );
+    },
+  );
+
   it('shows the global alert with the message', () => {
     JavaScriptCore.init('function f() { alert("Hello " + 2); alert({}); }');
     JavaScriptCore.runSimple('f');
@@ -248,6 +284,40 @@ describe('$ and component handles', () => {
       ['Alert', '[object Object]'],
     ]);
   });
+
+  it.each([
+    ['alert', 'for (var i = 1; i <= 1000; i++) alert("alert " + i);', 'alert ', 997],
+    [
+      'a screen pushed that does not exist',
+      'for (var i = 1; i <= 300; i++) $.navigation.pushScreen("Missing" + i);',
+      "Error: Can't push the screen Missing",
+      297,
+    ],
+  ])(
+    'keeps three alerts of %s waiting and drops the rest in one line',
+    async (_, loop, text, dropped) => {
+      JavaScriptCore.init(`function flood() { ${loop} } function one() { alert("after"); }`);
+      JavaScriptCore.runSimple('flood');
+      await nextTurns();
+      expect(alerts().map(({ message }) => message)).toEqual([1, 2, 3].map((n) => text + n));
+      expect(log).toEqual([
+        {
+          level: 'warn',
+          text: `${dropped} script alerts were dropped: at most 3 wait at a time`,
+        },
+      ]);
+      // Once the user dismissed one, the next one has its place.
+      dismissAlert();
+      JavaScriptCore.runSimple('one');
+      JavaScriptCore.runSimple('one');
+      await nextTurns();
+      expect(alerts().map(({ message }) => message)).toEqual([text + 2, text + 3, 'after']);
+      expect(log.map((line) => line.text)).toEqual([
+        `${dropped} script alerts were dropped: at most 3 wait at a time`,
+        '1 script alert was dropped: at most 3 wait at a time',
+      ]);
+    },
+  );
 
   it('logs the console to the developer log', () => {
     JavaScriptCore.init('console.warn("w", 1, {a: [1]}); console.error(new RangeError("r"));');
@@ -296,6 +366,21 @@ describe('timers and later results', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(log.map((line) => line.text)).toContain('old timer');
     expect(JavaScriptCore._aliveRuntimes()).toBe(1);
+  });
+
+  it('ends every scope, its timers with it, when the project is left', async () => {
+    JavaScriptCore.init('setInterval(function () { console.log("old tick"); }, 1);');
+    JavaScriptCore.init(`
+      function start() { setInterval(function () { console.log("tick"); }, 1); }
+      function report() { console.log("still here"); }`);
+    JavaScriptCore.runSimple('start');
+    expect(JavaScriptCore._aliveRuntimes()).toBe(2);
+    JavaScriptCore.leaveProject();
+    expect(JavaScriptCore._aliveRuntimes()).toBe(0);
+    log.length = 0;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    JavaScriptCore.runSimple('report');
+    expect(log).toEqual([]);
   });
 
   it('disposes a replaced scope at once when nothing is in flight', () => {

@@ -147,11 +147,20 @@ export const JavaScriptCore = {
     return domObjectOf(store?.getState().core.appComponentsMap, key, scheduleWrite);
   },
 
-  /** Disposes every scope and forgets the current one (tests only). */
-  _reset(): void {
+  /**
+   * Leaving the project, for the previewer or another project: disposes every scope, the
+   * current one and earlier ones still finishing their timers, so that none of its timers fires
+   * and none of its requests settles any more; the next `init` starts afresh.
+   */
+  leaveProject(): void {
     engine.disposeAll();
     JavaScriptCore._runInContext = doNothing;
     JavaScriptCore._callInContext = callNothing;
+  },
+
+  /** Disposes every scope and forgets the current one (tests). */
+  _reset(): void {
+    JavaScriptCore.leaveProject();
   },
 
   /** Runtimes still alive: the current one and earlier ones finishing their timers (tests). */

@@ -178,7 +178,13 @@ describe('a carried-over $.application text too deep for the interpreter', () =>
     const lines: unknown[] = [];
     const runtime = createScriptRuntime({
       module: loadedInterpreter(),
-      limits: { deadlineMs: 1000, memoryBytes: 32 * 1024 * 1024, stackBytes: 256 * 1024 },
+      limits: {
+        deadlineMs: 1000,
+        memoryBytes: 32 * 1024 * 1024,
+        stackBytes: 256 * 1024,
+        cpuBudgetMs: 500,
+        componentTextLength: 1_000_000,
+      },
       facilities: facilitiesFor({ log: (_, text) => void lines.push(text) }),
       applicationText: `{"deep":${'['.repeat(5000)}${']'.repeat(5000)},"plain":1}`,
     });

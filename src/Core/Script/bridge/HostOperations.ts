@@ -1,3 +1,4 @@
+import type { ScriptLimits } from '../../../config.ts';
 import type { DomObjectTable } from '../dom/DomObjectTable.ts';
 
 /** A host object a runtime holds for its script: a timer, a socket, a recorder, an event stream. */
@@ -18,6 +19,11 @@ export interface Held<R extends HeldResource = HeldResource> {
   isHeld(): boolean;
   /** Sends one event to the listener; dropped once it was let go. */
   emit(value: unknown): void;
+  /**
+   * Sends one tick of a clock, an event with nothing in it; while an earlier tick still waits to
+   * be delivered (its runtime is busy or past its CPU budget), the new one merges with it.
+   */
+  tick(): void;
   /** The host side ended: sends the last event (when given) and the end, then lets go. */
   finish(...last: [] | [unknown]): void;
   /** The host side failed: the listener sees the error (an Error with `message`), then the end. */
@@ -47,6 +53,10 @@ export interface RuntimeServices {
   later(work: Promise<unknown>): number;
   /** Whether `bytes` more still fit under the runtime's memory cap. */
   memoryFits(bytes: number): boolean;
+  /** Shows a script alert; past the few of this runtime still waiting, drops it (logged). */
+  alert(message: string): void;
+  /** The limits the runtime was made under. */
+  readonly limits: ScriptLimits;
 }
 
 /**

@@ -9,8 +9,8 @@ export interface FacilityDependencies {
   /** The store's component handles now, or undefined before the engine has a store. */
   components(): AppComponentsMap | undefined;
   navigation: ScriptNavigation;
-  /** The global one-message alert. */
-  alert(message: string): void;
+  /** The global one-message alert; `onDismissed` runs when the user dismissed it. */
+  alert(message: string, onDismissed?: () => void): void;
   /** The developer log. */
   log(level: LogLevel, text: string): void;
   /** Queues a component write for the next turn. */

@@ -15,6 +15,8 @@ export interface ScriptFacilities {
   readonly prelude: string;
   /** The host operations by bridge name ("timer.set"). */
   readonly operations: HostOperations;
+  /** How each runtime shows its script alerts (see `RuntimeServices.alert`). */
+  readonly alert: FacilityDependencies['alert'];
 }
 
 const strip = (source: string): string => source.trim().replace(/;$/, '');
@@ -63,5 +65,6 @@ export function installFacilities<Deps extends FacilityDependencies>(
   return (${strip(core)})(bridge, applicationText, [${pieces.join(',\n')}], ${MAX_NESTING_DEPTH});
 })`,
     operations,
+    alert: (message, onDismissed) => deps.alert(message, onDismissed),
   };
 }

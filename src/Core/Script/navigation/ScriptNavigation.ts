@@ -40,14 +40,25 @@ export interface OpenOptions {
   hideBackButton?: unknown;
 }
 
+/**
+ * An operation that opens a screen; for a screen it cannot open it shows `alert`'s alert (the
+ * navigation's own one when not given), as the runtime that called it shows its alerts.
+ */
+export type Opener = (
+  name: unknown,
+  options?: OpenOptions,
+  data?: unknown,
+  alert?: (message: string) => void,
+) => void;
+
 /** The operations of `$.navigation`, with their arguments as scripts pass them. */
 export interface ScriptNavigation {
   startScreen: (name: unknown) => void;
-  pushScreen: (name: unknown, options?: OpenOptions, data?: unknown) => void;
+  pushScreen: Opener;
   pop: () => void;
-  showModal: (name: unknown, options?: OpenOptions, data?: unknown) => void;
+  showModal: Opener;
   hideModal: () => void;
-  renderScreen: (name: unknown, options?: OpenOptions, data?: unknown) => void;
+  renderScreen: Opener;
   toggleDrawer: () => void;
   openDrawer: () => void;
   closeDrawer: () => void;
@@ -88,10 +99,11 @@ export function createScriptNavigation(deps: ScriptNavigationDependencies): Scri
     extra: (options: OpenOptions) => Partial<ScreenOptions>,
     options: OpenOptions = {},
     data: unknown = {},
+    alert: (message: string) => void = (message) => deps.alert(message),
   ): void => {
     const found = lookup(name);
     if (found === undefined) {
-      deps.alert(NAVIGATION_ALERTS[operation] + String(name));
+      alert(NAVIGATION_ALERTS[operation] + String(name));
       return;
     }
     const given: OpenOptions = recordOr(options, {});
@@ -114,7 +126,7 @@ export function createScriptNavigation(deps: ScriptNavigationDependencies): Scri
       if (title === undefined) throw new ScriptThrow(NO_SCREEN_TEXT + String(name));
       deps.dispatch(startRenderApplicationWithScreen(String(name), title));
     },
-    pushScreen: (name, options, data) =>
+    pushScreen: (name, options, data, alert) =>
       open(
         'pushScreen',
         name,
@@ -125,10 +137,11 @@ export function createScriptNavigation(deps: ScriptNavigationDependencies): Scri
         }),
         options,
         data,
+        alert,
       ),
     pop: () =>
       onTop((navigator) => navigator.pop({ animated: true, animationType: 'slide-horizontal' })),
-    showModal: (name, options, data) =>
+    showModal: (name, options, data, alert) =>
       open(
         'showModal',
         name,
@@ -144,9 +157,10 @@ export function createScriptNavigation(deps: ScriptNavigationDependencies): Scri
         }),
         options,
         data,
+        alert,
       ),
     hideModal: () => onTop((navigator) => navigator.dismissModal({ animationType: 'slide-down' })),
-    renderScreen: (name, options, data) =>
+    renderScreen: (name, options, data, alert) =>
       open(
         'renderScreen',
         name,
@@ -154,6 +168,7 @@ export function createScriptNavigation(deps: ScriptNavigationDependencies): Scri
         () => ({ animated: false }),
         options,
         data,
+        alert,
       ),
     toggleDrawer: () =>
       onTop((navigator) => navigator.toggleDrawer({ side: 'left', animated: true })),

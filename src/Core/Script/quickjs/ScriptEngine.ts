@@ -13,6 +13,8 @@ export interface ScriptEngineOptions {
   limits(): ScriptLimits;
   /** The facilities every runtime gets (see `installFacilities`). */
   facilities: ScriptFacilities;
+  /** The clock of the runtimes' CPU budgets (tests); `Date.now` otherwise. */
+  now?: () => number;
 }
 
 /** The scopes of the process: the current one, and earlier ones still finishing their work. */
@@ -30,7 +32,7 @@ export interface ScriptEngine {
   checkSyntax(source: string): SyntaxCheck;
   /** Runtimes not yet disposed, the current one included. */
   aliveRuntimes(): number;
-  /** Disposes every runtime (tests; a process never needs it). */
+  /** Disposes every runtime, with its timers and the work it waits for (leaving a project). */
   disposeAll(): void;
 }
 
@@ -45,6 +47,7 @@ export function createScriptEngine(options: ScriptEngineOptions): ScriptEngine {
       limits: options.limits(),
       facilities: options.facilities,
       applicationText,
+      now: options.now,
       onDisposed: () => alive.delete(made),
     });
     alive.add(made);

@@ -6,6 +6,7 @@ import type { RuntimeServices } from '../bridge/HostOperations.ts';
 import type { CallPlan } from '../callTexts.ts';
 import { developerLog, type LogLevel } from '../developerLog.ts';
 import { createDomObjectTable } from '../dom/DomObjectTable.ts';
+import { createAlertGate } from '../facilities/alert/alertGate.ts';
 import {
   applicationCarried,
   carriedApplication,
@@ -14,6 +15,8 @@ import {
 import type { ScriptFacilities } from '../facilities/installFacilities.ts';
 
 import { answerBridgeCall } from './answerBridgeCall.ts';
+import { createCpuBudget } from './cpuBudget.ts';
+import { createDeliveries } from './createDeliveries.ts';
 import { createHoldings } from './createHoldings.ts';
 import { evaluatePrelude } from './evaluatePrelude.ts';
 import { FEED_FILE_NAME, wrapFeedSource } from './feedWrapper.ts';
@@ -30,7 +33,12 @@ export interface ScriptRuntimeOptions {
   applicationText: string;
   /** Called once the runtime is disposed. */
   onDisposed?: () => void;
+  /** The clock of the CPU budget (tests); `Date.now` otherwise. */
+  now?: () => number;
 }
+
+/** The window over which a runtime's CPU budget (`cpuBudgetMs`) holds. */
+export const CPU_WINDOW_MS = 1000;
 
 /** One isolated script scope: a QuickJS runtime with its limits, the prelude and `$`. */
 export interface ScriptRuntime {
@@ -104,19 +112,33 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
   // The runtime's own JSON.parse, taken before the feed's code could replace it.
   let jsonParse: QuickJSHandle | undefined;
   const scopeCalls = createScopeCalls(context, () => jsonParse);
-  // Deliveries made while the runtime is running wait for the outermost entry to return.
-  const queued: [number, string][] = [];
-  let flushing = false;
+  const now = options.now ?? Date.now;
+  const budget = createCpuBudget({ budgetMs: limits.cpuBudgetMs, windowMs: CPU_WINDOW_MS });
+  // Deliveries wait while the runtime runs, and while it is past its budget.
+  const deliveries = createDeliveries({
+    send: (id, text) => deliverNow(id, text),
+    busy: () => depth > 0,
+    stopped: () => disposeRequested || disposed,
+    budget,
+    now,
+    onResumed: () => afterExit(),
+    onThrottled: () =>
+      log(
+        'warn',
+        `The script ran more than ${limits.cpuBudgetMs} ms within a second; its timers wait their turn`,
+      ),
+  });
   const holdings = createHoldings({
-    deliver: (id, text) => deliver(id, text),
+    deliver: (id, text, mergeable) => deliver(id, text, mergeable),
     // A retired runtime whose last resource was let go outside any call is disposed now.
     onReleased: () => {
-      if (depth === 0 && !flushing) afterExit();
+      if (depth === 0 && !deliveries.isFlushing()) afterExit();
     },
     onClosingFailure: (error) =>
       log('error', `A script resource did not close cleanly: ${errorText(error)}`),
   });
 
+  const alerts = createAlertGate({ show: options.facilities.alert, log });
   const services: RuntimeServices = {
     domObjects: createDomObjectTable(),
     hold: (resource) => holdings.hold(resource),
@@ -130,14 +152,16 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
       return held.id;
     },
     memoryFits: (bytes) => memory.fits(bytes),
+    alert: (message) => alerts.show(message),
+    limits,
   };
 
-  const inFlight = (): number => holdings.count() + queued.length;
+  const inFlight = (): number => holdings.count() + deliveries.waiting();
 
   const disposeNow = (): void => {
     if (disposed) return;
     disposed = true;
-    queued.length = 0;
+    deliveries.clear();
     holdings.closeAll();
     try {
       entry?.dispose();
@@ -152,24 +176,21 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
   };
 
   const afterExit = (): void => {
-    if (!flushing) {
-      flushing = true;
-      try {
-        for (let next = queued.shift(); next !== undefined; next = queued.shift()) {
-          if (disposeRequested) break;
-          deliverNow(...next);
-        }
-      } finally {
-        flushing = false;
-      }
-    }
+    if (disposed) return;
+    deliveries.flush();
+    if (deliveries.isFlushing()) return;
     if (disposeRequested || (retired && inFlight() === 0)) disposeNow();
   };
 
-  /** Every entry into the runtime: one deadline for the outermost entry, disposal after it. */
+  /**
+   * Every entry into the runtime: one deadline for the outermost entry, its time counted in the
+   * CPU budget, and the waiting deliveries and disposal after it.
+   */
   const enter = <T>(work: () => T): T => {
     if (disposed) throw new Error('The script runtime is gone');
-    if (depth === 0) {
+    const outermost = depth === 0;
+    const began = outermost ? now() : 0;
+    if (outermost) {
       deadline = Date.now() + limits.deadlineMs;
       overMemory = false;
     }
@@ -180,7 +201,10 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
       throw explained(error);
     } finally {
       depth -= 1;
-      if (depth === 0) afterExit();
+      if (outermost) {
+        budget.spent(began, now());
+        afterExit();
+      }
     }
   };
 
@@ -205,15 +229,11 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
 
   /**
    * A result that arrived for this runtime; dropped when the runtime is gone, and kept for
-   * later when it came while the runtime runs (a host operation finished its own resource).
+   * later when it came while the runtime runs (a host operation finished its own resource) or
+   * while the runtime is past its CPU budget (see `createDeliveries`).
    */
-  function deliver(id: number, text: string): void {
-    if (disposed) return;
-    if (depth > 0 || flushing) {
-      queued.push([id, text]);
-      return;
-    }
-    deliverNow(id, text);
+  function deliver(id: number, text: string, mergeable: boolean): void {
+    if (!disposed) deliveries.deliver(id, text, mergeable);
   }
 
   function deliverNow(id: number, text: string): void {

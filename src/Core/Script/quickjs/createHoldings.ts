@@ -15,6 +15,9 @@ export interface Holdings {
   closeAll(): void;
 }
 
+/** The delivery of a clock's tick: an event that carries nothing. */
+const TICK = JSON.stringify({ value: null });
+
 /** Marks the last delivery of an id, and an end that carries no event. */
 type Ending = { last?: true; empty?: true };
 
@@ -28,13 +31,13 @@ function deliveryText(value: unknown, ending: Ending = {}): string {
 }
 
 /**
- * Makes the holdings of a runtime. `deliver(id, text)` hands one delivery to the listener of
- * `id`: {value} for an event, {error, kind} for a failure, with `last: true` on the last one
- * and `empty: true` on an end that carries nothing. `onReleased` runs after a resource was let
+ * Makes the holdings of a runtime. `deliver(id, text, mergeable)` hands one delivery to the
+ * listener of `id`: {value} for an event, {error, kind} for a failure, with `last: true` on the
+ * last one and `empty: true` on an end that carries nothing; a tick is `mergeable`. `onReleased` runs after a resource was let
  * go without a delivery; `onClosingFailure` hears a resource whose `close` threw.
  */
 export function createHoldings(hooks: {
-  deliver: (id: number, text: string) => void;
+  deliver: (id: number, text: string, mergeable: boolean) => void;
   onReleased: () => void;
   onClosingFailure: (error: unknown) => void;
 }): Holdings {
@@ -64,7 +67,10 @@ export function createHoldings(hooks: {
       resource,
       isHeld,
       emit(value) {
-        if (isHeld()) deliver(id, deliveryText(value));
+        if (isHeld()) deliver(id, deliveryText(value), false);
+      },
+      tick() {
+        if (isHeld()) deliver(id, TICK, true);
       },
       finish(...last) {
         if (!letGo()) return;
@@ -73,10 +79,11 @@ export function createHoldings(hooks: {
           last.length === 0
             ? JSON.stringify({ last: true, empty: true })
             : deliveryText(last[0], { last: true }),
+          false,
         );
       },
       fail(message) {
-        if (letGo()) deliver(id, JSON.stringify({ error: message, last: true }));
+        if (letGo()) deliver(id, JSON.stringify({ error: message, last: true }), false);
       },
       release() {
         if (letGo()) hooks.onReleased();

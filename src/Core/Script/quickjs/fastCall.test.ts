@@ -15,7 +15,13 @@ import { createScriptEngine, type ScriptEngine } from './ScriptEngine.ts';
 import { fastCallOf } from './fastCall.ts';
 import { interpreterLoaded, loadedInterpreter } from './loadInterpreter.ts';
 
-const LIMITS = { deadlineMs: 1000, memoryBytes: 32 * 1024 * 1024, stackBytes: 256 * 1024 };
+const LIMITS = {
+  deadlineMs: 1000,
+  memoryBytes: 32 * 1024 * 1024,
+  stackBytes: 256 * 1024,
+  cpuBudgetMs: 500,
+  componentTextLength: 1_000_000,
+};
 
 const engines: ScriptEngine[] = [];
 

@@ -8,7 +8,13 @@ import { nextTurns } from '../testing/scriptTestKit.ts';
 import { createScriptEngine, type ScriptEngine } from './ScriptEngine.ts';
 import { interpreterLoaded, loadedInterpreter } from './loadInterpreter.ts';
 
-const LIMITS = { deadlineMs: 1000, memoryBytes: 32 * 1024 * 1024, stackBytes: 256 * 1024 };
+const LIMITS = {
+  deadlineMs: 1000,
+  memoryBytes: 32 * 1024 * 1024,
+  stackBytes: 256 * 1024,
+  cpuBudgetMs: 500,
+  componentTextLength: 1_000_000,
+};
 
 // Each feed logs what reaches it under its own label, so that the scope it runs in shows.
 const feed = (label: string): string => `

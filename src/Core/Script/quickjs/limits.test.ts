@@ -6,7 +6,13 @@ import { thrownBy } from '../testing/scriptTestKit.ts';
 import { createScriptEngine, type ScriptEngine } from './ScriptEngine.ts';
 import { interpreterLoaded, loadedInterpreter } from './loadInterpreter.ts';
 
-const LIMITS = { deadlineMs: 200, memoryBytes: 4 * 1024 * 1024, stackBytes: 256 * 1024 };
+const LIMITS = {
+  deadlineMs: 200,
+  memoryBytes: 4 * 1024 * 1024,
+  stackBytes: 256 * 1024,
+  cpuBudgetMs: 500,
+  componentTextLength: 1_000_000,
+};
 
 let engine: ScriptEngine;
 

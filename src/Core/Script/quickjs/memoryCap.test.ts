@@ -8,7 +8,13 @@ import { interpreterLoaded, loadedInterpreter } from './loadInterpreter.ts';
 
 const MB = 1024 * 1024;
 const CAP_MB = 8;
-const LIMITS = { deadlineMs: 5000, memoryBytes: CAP_MB * MB, stackBytes: 256 * 1024 };
+const LIMITS = {
+  deadlineMs: 5000,
+  memoryBytes: CAP_MB * MB,
+  stackBytes: 256 * 1024,
+  cpuBudgetMs: 500,
+  componentTextLength: 1_000_000,
+};
 
 let engine: ScriptEngine;
 let logged: string[];

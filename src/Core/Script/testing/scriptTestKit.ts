@@ -11,16 +11,27 @@ import {
 import { JavaScriptCore } from '../JavaScriptCore.ts';
 import { developerLog, type LogLevel } from '../developerLog.ts';
 
-/** A store over in-memory facilities, connected to the engine, and the alerts it raised. */
+/**
+ * A store over in-memory facilities, connected to the engine, the alerts it raised, and the
+ * user's press on the first button of the oldest.
+ */
 export function connectedStore(): {
   store: AppStore;
   alerts: () => readonly { title: string; message: string | undefined }[];
+  dismissAlert: () => void;
 } {
   const facilities = memoryPlatform();
   installPlatform(facilities);
   const store = createApplicationStore({ keyValueStore: () => facilities.keyValueStore });
   JavaScriptCore.connect(store);
-  return { store, alerts: () => facilities.alerts.pending() };
+  return {
+    store,
+    alerts: () => facilities.alerts.pending(),
+    dismissAlert() {
+      const [oldest] = facilities.alerts.pending();
+      if (oldest !== undefined) facilities.alerts.press(oldest.id, 0);
+    },
+  };
 }
 
 /** A component handle whose params live in a record, recording every operation it gets. */

@@ -1,17 +1,17 @@
 import { payloadField } from '../../bridge/payloadField.ts';
-import { defineFacility, type FacilityDependencies } from '../Facility.ts';
+import { defineFacility } from '../Facility.ts';
 import { textOf } from '../textOf.ts';
 
 import prelude from './prelude.js?raw';
 
-/** The global `alert(message)`. */
+/** The global `alert(message)`, through its runtime's few waiting alerts. */
 export const alert = defineFacility({
   name: 'alert',
   prelude,
   operations: ['show'],
-  host: (deps: Pick<FacilityDependencies, 'alert'>) => ({
-    show(payload) {
-      deps.alert(textOf(payloadField(payload, 'message')));
+  host: () => ({
+    show(payload, runtime) {
+      runtime.alert(textOf(payloadField(payload, 'message')));
     },
   }),
 });

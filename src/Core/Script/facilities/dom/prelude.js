@@ -11,11 +11,22 @@
       hide: function () {},
     };
   }
-  function domObject(id, name) {
+  var OwnRangeError = RangeError;
+  // A component draws its text on the page's own thread: a text of megabytes holds the screen
+  // for seconds, so it is refused before it crosses.
+  function domObject(id, name, maxText) {
     var self = {
       name: name,
       val: function (key, value) {
         if (value === undefined || value === null) return host.call(ops.get, { id: id, key: key });
+        if (typeof value === 'string' && value.length > maxText) {
+          throw new OwnRangeError(
+            'The text is too long for a component: ' +
+              value.length +
+              ' characters, at most ' +
+              maxText,
+          );
+        }
         host.call(ops.set, { id: id, key: key, value: value });
         return self;
       },
@@ -37,6 +48,8 @@
   }
   host.lookup(function (name) {
     var bound = host.call(ops.bind, { key: name });
-    return bound === null || bound === undefined ? noOp() : domObject(bound.id, bound.name);
+    return bound === null || bound === undefined
+      ? noOp()
+      : domObject(bound.id, bound.name, bound.maxText);
   });
 });

@@ -140,5 +140,49 @@
   }
   guardResult(Array.prototype, 'slice');
   guardResult(Array.prototype, 'concat');
-  guardResult(Array.prototype, 'join');
+
+  // A join reads every element and writes the separator between each two, in one native call
+  // that no deadline interrupts: an array two hundred million long, holes and all, is joined
+  // for seconds. What it costs is known before: the length at a value's bytes for the reading
+  // (no array of that many values fits under a cap it would pass), and the separators.
+  var join = Array.prototype.join;
+  defineProperty(Array.prototype, 'join', {
+    value: {
+      join(separator) {
+        if (isArray(this)) {
+          var length = this.length;
+          var between =
+            separator === undefined ? 1 : typeof separator === 'string' ? separator.length : 0;
+          var bytes = length * VALUE_BYTES + (length > 0 ? (length - 1) * between : 0);
+          reserve(bytes, bytes);
+        }
+        var result = apply(join, this, arguments);
+        if (typeof result === 'string') reserve(result.length, 0);
+        return result;
+      },
+    }.join,
+    writable: true,
+    configurable: true,
+  });
+
+  // The interpreter's stringify walks a value in one native call, where neither the deadline nor
+  // the memory cap is checked: a structure that shares its parts (each level holding the one
+  // below twice) writes millions of members from a few objects. Given a replacer function, the
+  // walk calls back into script code at every member, and there the interrupts are checked; an
+  // unchanged value is what the replacer hands back, so the text is the same.
+  var json = JSON;
+  var stringify = json.stringify;
+  function asIs(key, value) {
+    return value;
+  }
+  defineProperty(json, 'stringify', {
+    value: {
+      stringify(value, replacer, space) {
+        var walker = typeof replacer === 'function' || isArray(replacer) ? replacer : asIs;
+        return stringify(value, walker, space);
+      },
+    }.stringify,
+    writable: true,
+    configurable: true,
+  });
 });

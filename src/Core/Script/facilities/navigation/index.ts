@@ -1,7 +1,7 @@
 import { recordOr } from '../../../../common/index.ts';
 import type { HostOperation } from '../../bridge/HostOperations.ts';
 import { payloadField } from '../../bridge/payloadField.ts';
-import type { ScriptNavigation } from '../../navigation/ScriptNavigation.ts';
+import type { Opener } from '../../navigation/ScriptNavigation.ts';
 import { defineFacility, type FacilityDependencies } from '../Facility.ts';
 
 import prelude from './prelude.js?raw';
@@ -24,12 +24,13 @@ export const navigation = defineFacility({
   ],
   host: ({ navigation: nav }: Pick<FacilityDependencies, 'navigation'>) => {
     const opener =
-      (open: ScriptNavigation['pushScreen']): HostOperation =>
-      (payload) => {
+      (open: Opener): HostOperation =>
+      (payload, runtime) => {
         open(
           payloadField(payload, 'name'),
           recordOr(payloadField(payload, 'options'), {}),
           payloadField(payload, 'data'),
+          (message) => runtime.alert(message),
         );
       };
     return {

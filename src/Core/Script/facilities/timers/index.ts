@@ -21,7 +21,8 @@ const delayOf = (value: unknown): number => {
 
 /**
  * `setTimeout`, `setInterval` and their clears. Each timer is held by its runtime: a timeout
- * until it fired, an interval until it is cleared; each firing is an event of its id.
+ * until it fired, an interval until it is cleared; each firing is an event of its id, and the
+ * firings of an interval that find the last one still waiting merge with it.
  */
 export const timers = defineFacility({
   name: 'timer',
@@ -34,7 +35,7 @@ export const timers = defineFacility({
       const ms = delayOf(payloadField(payload, 'ms'));
       timer.handle =
         payloadField(payload, 'repeat') === true
-          ? setInterval(() => held.emit(null), ms)
+          ? setInterval(() => held.tick(), ms)
           : setTimeout(() => held.finish(null), ms);
       return held.id;
     },

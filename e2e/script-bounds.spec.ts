@@ -1,0 +1,93 @@
+import { expect, test } from '@playwright/test';
+
+import { DEFAULT_BUILD_FILE } from '../src/buildSettings.ts';
+
+import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server.ts';
+
+const LIMITS = DEFAULT_BUILD_FILE.settings.scriptLimits;
+
+const button = (uid: number, text: string, onClick: string) => ({
+  uid,
+  name: onClick,
+  type: 'Text',
+  params: { text },
+  events: { onClick },
+});
+
+// Single native operations that would hold the page for seconds; each shows how it ended.
+const SCRIPTS = `
+  var pings = 0;
+  function ping(e) { pings += 1; $('Home.pong').val('text', 'pong ' + pings); }
+  function outcome(work) {
+    var said;
+    try { said = 'done ' + String(work()).length; } catch (err) { said = String(err); }
+    $('Home.outcome').val('text', 'outcome: ' + said);
+  }
+  function hugeJoin(e) { outcome(function () { return new Array(2e8 + 1).join('x'); }); }
+  function sharedStringify(e) {
+    outcome(function () {
+      var a = 0;
+      for (var i = 0; i < 22; i++) a = [a, a];
+      return JSON.stringify(a);
+    });
+  }
+  function overflowCaught(e) {
+    outcome(function () {
+      function f() { try { f(); } catch (err) { f(); } }
+      f();
+    });
+  }
+  function hugeText(e) { outcome(function () { $('Home.pong').val('text', 'x'.repeat(30 * 1024 * 1024)); return ''; }); }`;
+
+const FEED = homeFeed(
+  [
+    button(1, 'Huge join', 'hugeJoin'),
+    button(2, 'Shared stringify', 'sharedStringify'),
+    button(3, 'Overflow caught', 'overflowCaught'),
+    button(4, 'Huge text', 'hugeText'),
+    button(5, 'Ping', 'ping'),
+    { uid: 6, name: 'pong', type: 'Text', params: { text: 'no pong' } },
+    { uid: 7, name: 'outcome', type: 'Text', params: { text: 'no outcome' } },
+  ],
+  { scripts: SCRIPTS },
+);
+
+let server: FeedServer;
+
+test.beforeAll(async () => {
+  server = await serveFeeds({ bounds: FEED });
+});
+
+test.afterAll(async () => {
+  await server.close();
+});
+
+test.describe('a single native operation ends within twice the deadline', () => {
+  const cases: [string, RegExp | null][] = [
+    ['Huge join', /^outcome: InternalError: out of memory$/],
+    // The interrupt ends the handler, so nothing is shown.
+    ['Shared stringify', null],
+    ['Overflow caught', null],
+    [
+      'Huge text',
+      /^outcome: RangeError: The text is too long for a component: 31457280 characters, at most \d+$/,
+    ],
+  ];
+  for (const [hostile, shown] of cases) {
+    test(`${hostile}: a tap after it answers within a second`, async ({ page }) => {
+      await openFeed(page, server.appPage('bounds'));
+      const started = Date.now();
+      await page.getByText(hostile, { exact: true }).click();
+      await page.getByText('Ping', { exact: true }).click();
+      const within = 2 * LIMITS.deadlineMs + 1000;
+      await expect(page.getByText('pong 1', { exact: true })).toBeVisible({ timeout: within });
+      expect(Date.now() - started).toBeLessThan(within);
+      if (shown !== null) await expect(page.getByText(/^outcome: /)).toHaveText(shown);
+      else await expect(page.getByText('no outcome', { exact: true })).toBeVisible();
+      const tapped = Date.now();
+      await page.getByText('Ping', { exact: true }).click();
+      await expect(page.getByText('pong 2', { exact: true })).toBeVisible({ timeout: 1000 });
+      expect(Date.now() - tapped).toBeLessThan(1000);
+    });
+  }
+});
