@@ -3,21 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { CallerProperties } from './CallerProperties.ts';
 import { buildEventContext } from './EventContext.ts';
 import { runCallText } from './callTexts.ts';
-
-const rowCaller: CallerProperties = {
-  isComponent: true,
-  screenName: 'News',
-  name: 'title',
-  screenUid: 7,
-  screenPassedData: { url: 'https://x', nested: { n: [1, 2] } },
-  listInfos: {
-    uid: '',
-    currentItem: { t: 'c' },
-    currentIndex: 2,
-    data: [{ t: 'a' }, { t: 'b' }, { t: 'c' }],
-    name: 'feedList',
-  },
-};
+import { rowCaller } from './testing/callers.ts';
 
 describe('event context', () => {
   it('carries the passed data and the list information, its own fields first', () => {

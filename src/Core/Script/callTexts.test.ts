@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { CallerProperties } from './CallerProperties.ts';
 import { runCallText, runWithPropsCallText, simpleCallText } from './callTexts.ts';
+import { rowCaller } from './testing/callers.ts';
 
 const EMPTY_LIST = { name: '', data: [], currentIndex: 0, currentItem: {} };
 
@@ -11,21 +12,6 @@ const screenCaller: CallerProperties = {
   screenUid: 'h1',
   screenPassedData: null,
   listInfos: EMPTY_LIST,
-};
-
-const rowCaller: CallerProperties = {
-  isComponent: true,
-  screenName: 'News',
-  name: 'title',
-  screenUid: 7,
-  screenPassedData: { url: 'https://x', nested: { n: [1, 2] } },
-  listInfos: {
-    uid: '',
-    currentItem: { t: 'c' },
-    currentIndex: 2,
-    data: [{ t: 'a' }, { t: 'b' }, { t: 'c' }],
-    name: 'feedList',
-  },
 };
 
 describe('call texts', () => {
