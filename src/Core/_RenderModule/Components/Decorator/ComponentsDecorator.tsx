@@ -1,7 +1,7 @@
 import { memo, useMemo, useRef, type ReactNode } from 'react';
 
 import { getActualWrappedComponentSupportedStyles } from '../../Styles/index.ts';
-import { narrowDrawableStyle } from '../../Styles/index.ts';
+import { narrowDrawableStyle, type StyleRecord } from '../../Styles/index.ts';
 import type {
   ComponentInputs,
   ComponentRenderer,
@@ -20,10 +20,10 @@ import { frozenCopy } from './frozenCopy.ts';
 import { handlePress } from './handlePress.ts';
 import { eventsRecordOf, isVisibleRenderTarget } from './narrowInputs.ts';
 import { runComponentEvent, runComponentEventWithProps } from './runComponentEvent.ts';
-import { useComponentCore } from './useComponentCore.ts';
+import { useComponentCore, type ComponentCore } from './useComponentCore.ts';
 import { useItemTemplate } from './useItemTemplate.ts';
 import { useSelectedClasses } from './useSelectedClasses.ts';
-import { useStableRecord } from './useStableRecord.ts';
+import { sameRecord } from './useStableRecord.ts';
 import { useWindowForStyle } from './useWindowForStyle.ts';
 
 const hidden = { overflow: 'hidden' } as const;
@@ -35,6 +35,53 @@ const NO_STYLE = Object.freeze({});
 type RendererOperations = Pick<RendererProps, 'runCustomEvent' | 'runCustomEventWithProps'> & {
   onPress: () => void;
 };
+
+/** What a component's draw keeps for its operations: the latest inputs and drawn params. */
+interface DrawnRecord {
+  inputs: ComponentInputs;
+  params: RenderParams | null;
+  operations: RendererOperations;
+  /** The styles of the previous draw, kept while each draw makes equal ones. */
+  fullStyle: StyleRecord | null;
+  wrappedStyle: StyleRecord | null;
+}
+
+/**
+ * The record of the previous draw while each draw makes an equal one, so that what it is
+ * handed to (a child's parent style, a memoised child) sees no change and does not redraw.
+ */
+const keepEqual = (kept: StyleRecord | null, made: StyleRecord): StyleRecord =>
+  kept !== null && sameRecord(kept, made) ? kept : made;
+
+function makeDrawnRecord(
+  inputs: ComponentInputs,
+  type: TypeDescription,
+  core: ComponentCore,
+): DrawnRecord {
+  const record: DrawnRecord = {
+    inputs,
+    params: null,
+    fullStyle: null,
+    wrappedStyle: null,
+    operations: {
+      runCustomEvent: (functionName) => runComponentEvent(functionName, record.inputs),
+      runCustomEventWithProps: (functionName, value, callback) =>
+        runComponentEventWithProps(functionName, record.inputs, value, callback),
+      onPress: () => {
+        const params = record.params;
+        if (params === null) return;
+        handlePress({
+          type,
+          events: params.events,
+          params,
+          getState: () => core.store.getState(),
+          runEvent: (functionName) => runComponentEvent(functionName, record.inputs),
+        });
+      },
+    },
+  };
+  return record;
+}
 
 /**
  * Joins a renderer and its type description into a decorated component type: required-param
@@ -61,33 +108,19 @@ export function ComponentsDecorator(
   function DecoratedComponent(inputs: ComponentInputs): ReactNode {
     const core = useComponentCore(inputs, type);
     const { held } = core;
-    const latestInputs = useRef(inputs);
-    latestInputs.current = inputs;
-    const lastParams = useRef<RenderParams | null>(null);
-    const operations = useRef<RendererOperations | null>(null);
-    operations.current ??= {
-      runCustomEvent: (functionName) => runComponentEvent(functionName, latestInputs.current),
-      runCustomEventWithProps: (functionName, value, callback) =>
-        runComponentEventWithProps(functionName, latestInputs.current, value, callback),
-      onPress: () => {
-        const drawn = lastParams.current;
-        if (drawn === null) return;
-        handlePress({
-          type,
-          events: drawn.events,
-          params: drawn,
-          getState: () => core.store.getState(),
-          runEvent: (functionName) => runComponentEvent(functionName, latestInputs.current),
-        });
-      },
-    };
-    const { runCustomEvent, runCustomEventWithProps, onPress } = operations.current;
+    // The latest inputs and drawn params, and the operations that read them, in one record.
+    const drawn = useRef<DrawnRecord | null>(null);
+    drawn.current ??= makeDrawnRecord(inputs, type, core);
+    const record = drawn.current;
+    record.inputs = inputs;
+    const { runCustomEvent, runCustomEventWithProps, onPress } = record.operations;
 
     const isVisible = isVisibleRenderTarget(held.renderTarget);
-    const classes = useSelectedClasses(held.classNames);
+    const classes = useSelectedClasses(core.store, held.classNames);
     const windowSize = useWindowForStyle(inputs.parentType);
     const { parentType, parentStyleObject } = inputs;
-    const fullStyle = useStableRecord(
+    const fullStyle = (record.fullStyle = keepEqual(
+      record.fullStyle,
       useMemo(
         () =>
           isVisible
@@ -97,8 +130,9 @@ export function ComponentsDecorator(
         // eslint-disable-next-line react-hooks/exhaustive-deps
         [isVisible, held.classNames, held.params, parentType, classes, windowSize],
       ),
-    );
-    const wrappedStyle = useStableRecord(
+    ));
+    const wrappedStyle = (record.wrappedStyle = keepEqual(
+      record.wrappedStyle,
       useMemo(
         () =>
           getActualWrappedComponentSupportedStyles(
@@ -109,7 +143,7 @@ export function ComponentsDecorator(
           ),
         [fullStyle, parentStyleObject],
       ),
-    );
+    ));
 
     // A list's data is copied and frozen once per value of its `data` param, and that one
     // copy is shared by the ListInfo of every item.
@@ -159,7 +193,7 @@ export function ComponentsDecorator(
       ],
     );
     if (!isVisible) return null;
-    lastParams.current = params;
+    record.params = params;
 
     const renderer = (
       <Renderer

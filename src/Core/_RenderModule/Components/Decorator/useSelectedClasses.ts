@@ -1,9 +1,14 @@
-import { useMemo } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 
-import { useSelector } from '../../../../Platform/Store/index.ts';
-import type { AppState, AppStyles, StyleClass } from '../../../Store/index.ts';
+import type { AppStore, AppStyles, StyleClass } from '../../../Store/index.ts';
 
 type Picked = readonly (StyleClass | undefined)[];
+
+interface Selection {
+  classNames: unknown;
+  picked: Picked;
+  classes: Readonly<AppStyles>;
+}
 
 const NOTHING: Picked = Object.freeze([]);
 
@@ -17,22 +22,35 @@ function pick(appStyles: Readonly<AppStyles>, classNames: unknown): Picked {
 const samePicks = (a: Picked, b: Picked): boolean =>
   a.length === b.length && a.every((entry, index) => entry === b[index]);
 
+function classesOf(picked: Picked, classNames: unknown): Readonly<AppStyles> {
+  const names = Array.isArray(classNames) ? (classNames as unknown[]) : [];
+  const entries: [string, StyleClass][] = [];
+  picked.forEach((styleClass, index) => {
+    const name = names[index];
+    if (styleClass !== undefined && typeof name === 'string') entries.push([name, styleClass]);
+  });
+  return Object.fromEntries(entries);
+}
+
 /**
  * The style classes a component lists, as a small `appStyles` of its own: the component
  * redraws when one of its classes is added or replaced, not when any other class changes.
+ *
+ * It subscribes to `store` with React's own external-store hook and keeps its last selection
+ * itself: one hook per component, where a general selector hook costs several, and the
+ * selection is what a long screen holds once per component.
  */
-export function useSelectedClasses(classNames: unknown): Readonly<AppStyles> {
-  const picked = useSelector(
-    (state: AppState) => pick(state.core.appStyles, classNames),
-    samePicks,
-  );
-  return useMemo(() => {
-    const names = Array.isArray(classNames) ? (classNames as unknown[]) : [];
-    const entries: [string, StyleClass][] = [];
-    picked.forEach((styleClass, index) => {
-      const name = names[index];
-      if (styleClass !== undefined && typeof name === 'string') entries.push([name, styleClass]);
-    });
-    return Object.fromEntries(entries);
-  }, [picked, classNames]);
+export function useSelectedClasses(store: AppStore, classNames: unknown): Readonly<AppStyles> {
+  const last = useRef<Selection | null>(null);
+  const select = (): Readonly<AppStyles> => {
+    const picked = pick(store.getState().core.appStyles, classNames);
+    const kept = last.current;
+    if (kept !== null && kept.classNames === classNames && samePicks(kept.picked, picked)) {
+      return kept.classes;
+    }
+    const classes = classesOf(picked, classNames);
+    last.current = { classNames, picked, classes };
+    return classes;
+  };
+  return useSyncExternalStore(store.subscribe, select, select);
 }
