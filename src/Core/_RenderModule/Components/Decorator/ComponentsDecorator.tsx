@@ -13,7 +13,7 @@ import type {
 import { textParamOr } from '../Readers/paramReaders.ts';
 
 import { ComponentFaultBoundary } from './ComponentFaultBoundary.tsx';
-import { WrapperLayers } from './WrapperLayers.tsx';
+import { WrapperLayers, wrapperLayerStyles, type WrapperLayerStyles } from './WrapperLayers.tsx';
 import { constructFullStyle } from './constructFullStyle.ts';
 import { createChildComponents, type ChildCreationContext } from './createChildComponent.tsx';
 import { frozenCopy } from './frozenCopy.ts';
@@ -30,6 +30,7 @@ const hidden = { overflow: 'hidden' } as const;
 const NO_CHILDREN: ReactNode[] = [];
 const NO_DATA: readonly unknown[] = Object.freeze([]);
 const NO_STYLE = Object.freeze({});
+const NO_LAYERS: WrapperLayerStyles = Object.freeze({ outer: NO_STYLE, background: NO_STYLE });
 
 /** The operations a renderer is handed; made once per component, so they never change. */
 type RendererOperations = Pick<RendererProps, 'runCustomEvent' | 'runCustomEventWithProps'> & {
@@ -192,6 +193,10 @@ export function ComponentsDecorator(
         parentStyleObject,
       ],
     );
+    const layerStyles = useMemo(
+      () => (renderedAlone ? NO_LAYERS : wrapperLayerStyles(fullStyle, parentStyleObject)),
+      [fullStyle, parentStyleObject],
+    );
     if (!isVisible) return null;
     record.params = params;
 
@@ -207,18 +212,14 @@ export function ComponentsDecorator(
       />
     );
     if (renderedAlone) return renderer;
-    return (
-      <WrapperLayers
-        fullStyle={fullStyle}
-        parentStyle={parentStyleObject}
-        isTouchable={
-          textParamOr(events.onClick, undefined) !== undefined || type.isClickableByDefault === true
-        }
-        onPress={onPress}
-      >
-        {renderer}
-      </WrapperLayers>
-    );
+    return WrapperLayers({
+      fullStyle,
+      styles: layerStyles,
+      isTouchable:
+        textParamOr(events.onClick, undefined) !== undefined || type.isClickableByDefault === true,
+      onPress,
+      children: renderer,
+    });
   }
   DecoratedComponent.displayName = typeName ?? 'Component';
 
