@@ -1,7 +1,6 @@
 import { memo, useMemo, useRef, type ReactNode } from 'react';
 
-import { getActualWrappedComponentSupportedStyles } from '../../Styles/index.ts';
-import { narrowDrawableStyle, type StyleRecord } from '../../Styles/index.ts';
+import type { StyleRecord } from '../../Styles/index.ts';
 import type {
   ComponentInputs,
   ComponentRenderer,
@@ -13,20 +12,24 @@ import type {
 import { textParamOr } from '../Readers/paramReaders.ts';
 
 import { ComponentFaultBoundary } from './ComponentFaultBoundary.tsx';
-import { WrapperLayers, wrapperLayerStyles, type WrapperLayerStyles } from './WrapperLayers.tsx';
-import { constructFullStyle } from './constructFullStyle.ts';
+import { WrapperLayers, type WrapperLayerStyles } from './WrapperLayers.tsx';
 import { createChildComponents, type ChildCreationContext } from './createChildComponent.tsx';
 import { frozenCopy } from './frozenCopy.ts';
 import { handlePress } from './handlePress.ts';
 import { eventsRecordOf, isVisibleRenderTarget } from './narrowInputs.ts';
 import { runComponentEvent, runComponentEventWithProps } from './runComponentEvent.ts';
+import {
+  sharedFullStyle,
+  sharedLayerStyles,
+  sharedRendererStyle,
+  sharedWrappedStyle,
+} from './sharedStyles.ts';
 import { useComponentCore, type ComponentCore } from './useComponentCore.ts';
 import { useItemTemplate } from './useItemTemplate.ts';
 import { useSelectedClasses } from './useSelectedClasses.ts';
 import { sameRecord } from './useStableRecord.ts';
 import { useWindowForStyle } from './useWindowForStyle.ts';
 
-const hidden = { overflow: 'hidden' } as const;
 const NO_CHILDREN: ReactNode[] = [];
 const NO_DATA: readonly unknown[] = Object.freeze([]);
 const NO_STYLE = Object.freeze({});
@@ -120,30 +123,14 @@ export function ComponentsDecorator(
     const classes = useSelectedClasses(core.store, held.classNames);
     const windowSize = useWindowForStyle(inputs.parentType);
     const { parentType, parentStyleObject } = inputs;
+    // Components of one type with the same classes and parent style share their styles.
     const fullStyle = (record.fullStyle = keepEqual(
       record.fullStyle,
-      useMemo(
-        () =>
-          isVisible
-            ? narrowDrawableStyle(constructFullStyle(held, parentType, type, classes))
-            : NO_STYLE,
-        // The window size is read inside; it is listed so that a resize rebuilds the style.
-        // eslint-disable-next-line react-hooks/exhaustive-deps
-        [isVisible, held.classNames, held.params, parentType, classes, windowSize],
-      ),
+      isVisible ? sharedFullStyle(held, parentType, type, classes, windowSize) : NO_STYLE,
     ));
     const wrappedStyle = (record.wrappedStyle = keepEqual(
       record.wrappedStyle,
-      useMemo(
-        () =>
-          getActualWrappedComponentSupportedStyles(
-            fullStyle,
-            type.isTextStyleSupported === true,
-            type.isPictureStyleSupported === true,
-            parentStyleObject,
-          ),
-        [fullStyle, parentStyleObject],
-      ),
+      sharedWrappedStyle(fullStyle, parentStyleObject, type),
     ));
 
     // A list's data is copied and frozen once per value of its `data` param, and that one
@@ -179,7 +166,7 @@ export function ComponentsDecorator(
         events,
         listItemToIterateOver,
         children,
-        constructedStyle: renderedAlone ? fullStyle : { ...wrappedStyle, ...hidden },
+        constructedStyle: renderedAlone ? fullStyle : sharedRendererStyle(wrappedStyle),
         actualOriginalStyle: fullStyle,
         parentOriginalStyle: parentStyleObject,
       }),
@@ -193,10 +180,7 @@ export function ComponentsDecorator(
         parentStyleObject,
       ],
     );
-    const layerStyles = useMemo(
-      () => (renderedAlone ? NO_LAYERS : wrapperLayerStyles(fullStyle, parentStyleObject)),
-      [fullStyle, parentStyleObject],
-    );
+    const layerStyles = renderedAlone ? NO_LAYERS : sharedLayerStyles(fullStyle, parentStyleObject);
     if (!isVisible) return null;
     record.params = params;
 

@@ -12,6 +12,19 @@ interface Selection {
 
 const NOTHING: Picked = Object.freeze([]);
 
+/**
+ * The last selection of each list of class names, shared by the components that list the same
+ * names while their classes are the same records, so that they share the styles made from it
+ * (see `sharedFullStyle`). Cleared when it grows past its bound: every `setCSS` makes a list.
+ */
+const shared = new Map<string, Selection>();
+const SHARED_BOUND = 2000;
+
+const nameKey = (classNames: unknown): string | undefined =>
+  Array.isArray(classNames) && (classNames as unknown[]).every((name) => typeof name === 'string')
+    ? (classNames as string[]).join('\u0000')
+    : undefined;
+
 function pick(appStyles: Readonly<AppStyles>, classNames: unknown): Picked {
   if (!Array.isArray(classNames) || classNames.length === 0) return NOTHING;
   return (classNames as unknown[]).map((name) =>
@@ -48,8 +61,18 @@ export function useSelectedClasses(store: AppStore, classNames: unknown): Readon
     if (kept !== null && kept.classNames === classNames && samePicks(kept.picked, picked)) {
       return kept.classes;
     }
+    const key = nameKey(classNames);
+    const known = key === undefined ? undefined : shared.get(key);
+    if (known !== undefined && samePicks(known.picked, picked)) {
+      last.current = { classNames, picked: known.picked, classes: known.classes };
+      return known.classes;
+    }
     const classes = classesOf(picked, classNames);
     last.current = { classNames, picked, classes };
+    if (key !== undefined) {
+      if (shared.size >= SHARED_BOUND) shared.clear();
+      shared.set(key, last.current);
+    }
     return classes;
   };
   return useSyncExternalStore(store.subscribe, select, select);
