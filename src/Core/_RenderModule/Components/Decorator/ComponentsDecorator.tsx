@@ -109,7 +109,8 @@ export function ComponentsDecorator(
   const makesItemTemplate = type.childNodes === 'itemTemplate';
   const renderedAlone = type.isRenderedAlone === true;
 
-  function DecoratedComponent(inputs: ComponentInputs): ReactNode {
+  /** The draw of one component; `windowSize` is what a top-level component's style reads. */
+  function useDecoratedDraw(inputs: ComponentInputs, windowSize: string): ReactNode {
     const core = useComponentCore(inputs, type);
     const { held } = core;
     // The latest inputs and drawn params, and the operations that read them, in one record.
@@ -121,7 +122,6 @@ export function ComponentsDecorator(
 
     const isVisible = isVisibleRenderTarget(held.renderTarget);
     const classes = useSelectedClasses(core.store, held.classNames);
-    const windowSize = useWindowForStyle(inputs.parentType);
     const { parentType, parentStyleObject } = inputs;
     // Components of one type with the same classes and parent style share their styles.
     const fullStyle = (record.fullStyle = keepEqual(
@@ -205,12 +205,23 @@ export function ComponentsDecorator(
       children: renderer,
     });
   }
+
+  // A screen's top-level components resolve percent sizes against the window and redraw when
+  // it is resized; the components inside them, most of a long screen, need not watch it.
+  function DecoratedComponent(inputs: ComponentInputs): ReactNode {
+    return useDecoratedDraw(inputs, '');
+  }
   DecoratedComponent.displayName = typeName ?? 'Component';
+  function TopLevelComponent(inputs: ComponentInputs): ReactNode {
+    return useDecoratedDraw(inputs, useWindowForStyle(inputs.parentType));
+  }
+  TopLevelComponent.displayName = typeName ?? 'Component';
 
   function ContainedComponent(inputs: ComponentInputs): ReactNode {
+    const Drawn = inputs.parentType === 'screen' ? TopLevelComponent : DecoratedComponent;
     return (
       <ComponentFaultBoundary typeName={typeName} name={inputs.name}>
-        <DecoratedComponent {...inputs} />
+        <Drawn {...inputs} />
       </ComponentFaultBoundary>
     );
   }
