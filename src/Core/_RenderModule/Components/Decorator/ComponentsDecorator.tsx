@@ -32,6 +32,14 @@ import { useWindowForStyle } from './useWindowForStyle.ts';
 
 const NO_CHILDREN: ReactNode[] = [];
 const NO_DATA: readonly unknown[] = Object.freeze([]);
+const NO_TEMPLATE: Record<string, never> = Object.freeze({});
+
+/** A list's data, copied and frozen once per value of its `data` param. */
+function useFrozenListData(heldData: unknown): readonly unknown[] {
+  return useMemo(() => (Array.isArray(heldData) ? frozenCopy(heldData) : NO_DATA), [heldData]);
+}
+const useNoListData = (): readonly unknown[] => NO_DATA;
+const useNoItemTemplate = (): Record<string, never> => NO_TEMPLATE;
 const NO_STYLE = Object.freeze({});
 const NO_LAYERS: WrapperLayerStyles = Object.freeze({ outer: NO_STYLE, background: NO_STYLE });
 
@@ -108,6 +116,10 @@ export function ComponentsDecorator(
   const typeName = type.name;
   const makesItemTemplate = type.childNodes === 'itemTemplate';
   const renderedAlone = type.isRenderedAlone === true;
+  // Only the list types keep a data copy and an item template; every other type, most
+  // components of a screen, draws without those hooks. The choice is the type's, made once.
+  const useListData = makesItemTemplate ? useFrozenListData : useNoListData;
+  const useTemplate = makesItemTemplate ? useItemTemplate : useNoItemTemplate;
 
   /** The draw of one component; `windowSize` is what a top-level component's style reads. */
   function useDecoratedDraw(inputs: ComponentInputs, windowSize: string): ReactNode {
@@ -136,10 +148,7 @@ export function ComponentsDecorator(
     // A list's data is copied and frozen once per value of its `data` param, and that one
     // copy is shared by the ListInfo of every item.
     const heldData = held.params.data;
-    const sharedData = useMemo(
-      () => (makesItemTemplate && Array.isArray(heldData) ? frozenCopy(heldData) : NO_DATA),
-      [heldData],
-    );
+    const sharedData = useListData(heldData);
     const context: ChildCreationContext = useMemo(
       () => ({
         inputs,
@@ -152,7 +161,7 @@ export function ComponentsDecorator(
       [inputs, sharedData],
     );
     const events = useMemo(() => eventsRecordOf(inputs.events), [inputs.events]);
-    const listItemToIterateOver = useItemTemplate(makesItemTemplate, isVisible, context, heldData);
+    const listItemToIterateOver = useTemplate(makesItemTemplate, isVisible, context, heldData);
     const children = useMemo(
       () =>
         isVisible && !makesItemTemplate
