@@ -217,11 +217,12 @@ export function ComponentsDecorator(
 
   // A screen's top-level components resolve percent sizes against the window and redraw when
   // it is resized; the components inside them, most of a long screen, need not watch it.
-  function DecoratedComponent(inputs: ComponentInputs): ReactNode {
+  // The inputs are handed on whole rather than spread, so that no copy of them is made.
+  function DecoratedComponent({ inputs }: { inputs: ComponentInputs }): ReactNode {
     return useDecoratedDraw(inputs, '');
   }
   DecoratedComponent.displayName = typeName ?? 'Component';
-  function TopLevelComponent(inputs: ComponentInputs): ReactNode {
+  function TopLevelComponent({ inputs }: { inputs: ComponentInputs }): ReactNode {
     return useDecoratedDraw(inputs, useWindowForStyle(inputs.parentType));
   }
   TopLevelComponent.displayName = typeName ?? 'Component';
@@ -230,7 +231,7 @@ export function ComponentsDecorator(
     const Drawn = inputs.parentType === 'screen' ? TopLevelComponent : DecoratedComponent;
     return (
       <ComponentFaultBoundary typeName={typeName} name={inputs.name}>
-        <Drawn {...inputs} />
+        <Drawn inputs={inputs} />
       </ComponentFaultBoundary>
     );
   }
