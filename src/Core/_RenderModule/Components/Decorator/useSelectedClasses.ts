@@ -5,6 +5,8 @@ import type { AppStore, AppStyles, StyleClass } from '../../../Store/index.ts';
 type Picked = readonly (StyleClass | undefined)[];
 
 interface Selection {
+  /** The class map the selection was last checked against. */
+  appStyles: Readonly<AppStyles>;
   classNames: unknown;
   picked: Picked;
   classes: Readonly<AppStyles>;
@@ -56,19 +58,31 @@ function classesOf(picked: Picked, classNames: unknown): Readonly<AppStyles> {
 export function useSelectedClasses(store: AppStore, classNames: unknown): Readonly<AppStyles> {
   const last = useRef<Selection | null>(null);
   const select = (): Readonly<AppStyles> => {
-    const picked = pick(store.getState().core.appStyles, classNames);
+    const { appStyles } = store.getState().core;
     const kept = last.current;
-    if (kept !== null && kept.classNames === classNames && samePicks(kept.picked, picked)) {
+    // The same class map and names: nothing to pick again (the hook reads it on every draw).
+    if (kept !== null && kept.appStyles === appStyles && kept.classNames === classNames) {
       return kept.classes;
     }
     const key = nameKey(classNames);
     const known = key === undefined ? undefined : shared.get(key);
+    // Another component checked the same names against this very map.
+    if (known !== undefined && known.appStyles === appStyles) {
+      last.current = { appStyles, classNames, picked: known.picked, classes: known.classes };
+      return known.classes;
+    }
+    const picked = pick(appStyles, classNames);
+    if (kept !== null && kept.classNames === classNames && samePicks(kept.picked, picked)) {
+      kept.appStyles = appStyles;
+      return kept.classes;
+    }
     if (known !== undefined && samePicks(known.picked, picked)) {
-      last.current = { classNames, picked: known.picked, classes: known.classes };
+      known.appStyles = appStyles;
+      last.current = { appStyles, classNames, picked: known.picked, classes: known.classes };
       return known.classes;
     }
     const classes = classesOf(picked, classNames);
-    last.current = { classNames, picked, classes };
+    last.current = { appStyles, classNames, picked, classes };
     if (key !== undefined) {
       if (shared.size >= SHARED_BOUND) shared.clear();
       shared.set(key, last.current);
