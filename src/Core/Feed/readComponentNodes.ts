@@ -5,7 +5,6 @@ import {
   textMapOr,
   textOr,
   uidOr,
-  withoutUndefined,
   type JsonRecord,
 } from '../../common/index.ts';
 
@@ -74,7 +73,7 @@ function readLevel(
     nodes.push(reading.node);
     fault ??= reading.fault;
   });
-  return withoutUndefined({ nodes, fault });
+  return fault === undefined ? { nodes } : { nodes, fault };
 }
 
 function readComponentNode(
@@ -88,19 +87,23 @@ function readComponentNode(
   const reading = Array.isArray(children)
     ? readLevel(children, `${at}.components`, depth + 1, limit)
     : undefined;
-  const node = withoutUndefined<ComponentNode>({
-    // A node without uid or type still reads: uid-less siblings are all equal to each other
-    // when de-duplicated, and an unknown type draws a placeholder.
-    uid: uidOr(raw.uid, ''),
-    name: textOr(raw.name, undefined),
-    type: textOr(raw.type, ''),
-    params: recordOr(raw.params, undefined),
-    events: textMapOr(raw.events, undefined),
-    classNames: textListOr(raw.classNames, undefined),
-    components: reading?.nodes,
-  });
+  // Built field by field in the feed's order, leaving out what is absent: this runs once per
+  // node of every screen, where a generic filter of the record costs three more records.
+  // A node without uid or type still reads: uid-less siblings are all equal to each other
+  // when de-duplicated, and an unknown type draws a placeholder.
+  const uid = uidOr(raw.uid, '');
+  const name = textOr(raw.name, undefined);
+  const type = textOr(raw.type, '');
+  const node: ComponentNode = name === undefined ? { uid, type } : { uid, name, type };
+  const params = recordOr(raw.params, undefined);
+  if (params !== undefined) node.params = params;
+  const events = textMapOr(raw.events, undefined);
+  if (events !== undefined) node.events = events;
+  const classNames = textListOr(raw.classNames, undefined);
+  if (classNames !== undefined) node.classNames = classNames;
+  if (reading !== undefined) node.components = reading.nodes;
   // Only a missing key means "mobile"; null, and any value that is not a text, hides.
   if (Object.hasOwn(raw, 'renderTarget')) node.renderTarget = textOr(raw.renderTarget, null);
   const fault = isAbsent || reading ? reading?.fault : `${at}.components is not a list`;
-  return withoutUndefined({ node, fault });
+  return fault === undefined ? { node } : { node, fault };
 }

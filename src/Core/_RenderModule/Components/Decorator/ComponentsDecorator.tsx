@@ -1,7 +1,6 @@
 import { memo, useMemo, useRef, type ReactNode } from 'react';
 
-import { getActualWrappedComponentSupportedStyles } from '../../Styles/index.ts';
-import { narrowDrawableStyle } from '../../Styles/index.ts';
+import type { StyleRecord } from '../../Styles/index.ts';
 import type {
   ComponentInputs,
   ComponentRenderer,
@@ -13,28 +12,88 @@ import type {
 import { textParamOr } from '../Readers/paramReaders.ts';
 
 import { ComponentFaultBoundary } from './ComponentFaultBoundary.tsx';
-import { WrapperLayers } from './WrapperLayers.tsx';
-import { constructFullStyle } from './constructFullStyle.ts';
+import { WrapperLayers, type WrapperLayerStyles } from './WrapperLayers.tsx';
 import { createChildComponents, type ChildCreationContext } from './createChildComponent.tsx';
 import { frozenCopy } from './frozenCopy.ts';
 import { handlePress } from './handlePress.ts';
 import { eventsRecordOf, isVisibleRenderTarget } from './narrowInputs.ts';
 import { runComponentEvent, runComponentEventWithProps } from './runComponentEvent.ts';
-import { useComponentCore } from './useComponentCore.ts';
+import {
+  sharedFullStyle,
+  sharedLayerStyles,
+  sharedRendererStyle,
+  sharedWrappedStyle,
+} from './sharedStyles.ts';
+import { useComponentCore, type ComponentCore } from './useComponentCore.ts';
 import { useItemTemplate } from './useItemTemplate.ts';
 import { useSelectedClasses } from './useSelectedClasses.ts';
-import { useStableRecord } from './useStableRecord.ts';
+import { sameRecord } from './useStableRecord.ts';
 import { useWindowForStyle } from './useWindowForStyle.ts';
 
-const hidden = { overflow: 'hidden' } as const;
 const NO_CHILDREN: ReactNode[] = [];
 const NO_DATA: readonly unknown[] = Object.freeze([]);
+const NO_TEMPLATE: Record<string, never> = Object.freeze({});
+
+/** A list's data, copied and frozen once per value of its `data` param. */
+function useFrozenListData(heldData: unknown): readonly unknown[] {
+  return useMemo(() => (Array.isArray(heldData) ? frozenCopy(heldData) : NO_DATA), [heldData]);
+}
+const useNoListData = (): readonly unknown[] => NO_DATA;
+const useNoItemTemplate = (): Record<string, never> => NO_TEMPLATE;
 const NO_STYLE = Object.freeze({});
+const NO_LAYERS: WrapperLayerStyles = Object.freeze({ outer: NO_STYLE, background: NO_STYLE });
 
 /** The operations a renderer is handed; made once per component, so they never change. */
 type RendererOperations = Pick<RendererProps, 'runCustomEvent' | 'runCustomEventWithProps'> & {
   onPress: () => void;
 };
+
+/** What a component's draw keeps for its operations: the latest inputs and drawn params. */
+interface DrawnRecord {
+  inputs: ComponentInputs;
+  params: RenderParams | null;
+  operations: RendererOperations;
+  /** The styles of the previous draw, kept while each draw makes equal ones. */
+  fullStyle: StyleRecord | null;
+  wrappedStyle: StyleRecord | null;
+}
+
+/**
+ * The record of the previous draw while each draw makes an equal one, so that what it is
+ * handed to (a child's parent style, a memoised child) sees no change and does not redraw.
+ */
+const keepEqual = (kept: StyleRecord | null, made: StyleRecord): StyleRecord =>
+  kept !== null && sameRecord(kept, made) ? kept : made;
+
+function makeDrawnRecord(
+  inputs: ComponentInputs,
+  type: TypeDescription,
+  core: ComponentCore,
+): DrawnRecord {
+  const record: DrawnRecord = {
+    inputs,
+    params: null,
+    fullStyle: null,
+    wrappedStyle: null,
+    operations: {
+      runCustomEvent: (functionName) => runComponentEvent(functionName, record.inputs),
+      runCustomEventWithProps: (functionName, value, callback) =>
+        runComponentEventWithProps(functionName, record.inputs, value, callback),
+      onPress: () => {
+        const params = record.params;
+        if (params === null) return;
+        handlePress({
+          type,
+          events: params.events,
+          params,
+          getState: () => core.store.getState(),
+          runEvent: (functionName) => runComponentEvent(functionName, record.inputs),
+        });
+      },
+    },
+  };
+  return record;
+}
 
 /**
  * Joins a renderer and its type description into a decorated component type: required-param
@@ -57,67 +116,39 @@ export function ComponentsDecorator(
   const typeName = type.name;
   const makesItemTemplate = type.childNodes === 'itemTemplate';
   const renderedAlone = type.isRenderedAlone === true;
+  // Only the list types keep a data copy and an item template; every other type, most
+  // components of a screen, draws without those hooks. The choice is the type's, made once.
+  const useListData = makesItemTemplate ? useFrozenListData : useNoListData;
+  const useTemplate = makesItemTemplate ? useItemTemplate : useNoItemTemplate;
 
-  function DecoratedComponent(inputs: ComponentInputs): ReactNode {
+  /** The draw of one component; `windowSize` is what a top-level component's style reads. */
+  function useDecoratedDraw(inputs: ComponentInputs, windowSize: string): ReactNode {
     const core = useComponentCore(inputs, type);
     const { held } = core;
-    const latestInputs = useRef(inputs);
-    latestInputs.current = inputs;
-    const lastParams = useRef<RenderParams | null>(null);
-    const operations = useRef<RendererOperations | null>(null);
-    operations.current ??= {
-      runCustomEvent: (functionName) => runComponentEvent(functionName, latestInputs.current),
-      runCustomEventWithProps: (functionName, value, callback) =>
-        runComponentEventWithProps(functionName, latestInputs.current, value, callback),
-      onPress: () => {
-        const drawn = lastParams.current;
-        if (drawn === null) return;
-        handlePress({
-          type,
-          events: drawn.events,
-          params: drawn,
-          getState: () => core.store.getState(),
-          runEvent: (functionName) => runComponentEvent(functionName, latestInputs.current),
-        });
-      },
-    };
-    const { runCustomEvent, runCustomEventWithProps, onPress } = operations.current;
+    // The latest inputs and drawn params, and the operations that read them, in one record.
+    const drawn = useRef<DrawnRecord | null>(null);
+    drawn.current ??= makeDrawnRecord(inputs, type, core);
+    const record = drawn.current;
+    record.inputs = inputs;
+    const { runCustomEvent, runCustomEventWithProps, onPress } = record.operations;
 
     const isVisible = isVisibleRenderTarget(held.renderTarget);
-    const classes = useSelectedClasses(held.classNames);
-    const windowSize = useWindowForStyle(inputs.parentType);
+    const classes = useSelectedClasses(core.store, held.classNames);
     const { parentType, parentStyleObject } = inputs;
-    const fullStyle = useStableRecord(
-      useMemo(
-        () =>
-          isVisible
-            ? narrowDrawableStyle(constructFullStyle(held, parentType, type, classes))
-            : NO_STYLE,
-        // The window size is read inside; it is listed so that a resize rebuilds the style.
-        // eslint-disable-next-line react-hooks/exhaustive-deps
-        [isVisible, held.classNames, held.params, parentType, classes, windowSize],
-      ),
-    );
-    const wrappedStyle = useStableRecord(
-      useMemo(
-        () =>
-          getActualWrappedComponentSupportedStyles(
-            fullStyle,
-            type.isTextStyleSupported === true,
-            type.isPictureStyleSupported === true,
-            parentStyleObject,
-          ),
-        [fullStyle, parentStyleObject],
-      ),
-    );
+    // Components of one type with the same classes and parent style share their styles.
+    const fullStyle = (record.fullStyle = keepEqual(
+      record.fullStyle,
+      isVisible ? sharedFullStyle(held, parentType, type, classes, windowSize) : NO_STYLE,
+    ));
+    const wrappedStyle = (record.wrappedStyle = keepEqual(
+      record.wrappedStyle,
+      sharedWrappedStyle(fullStyle, parentStyleObject, type),
+    ));
 
     // A list's data is copied and frozen once per value of its `data` param, and that one
     // copy is shared by the ListInfo of every item.
     const heldData = held.params.data;
-    const sharedData = useMemo(
-      () => (makesItemTemplate && Array.isArray(heldData) ? frozenCopy(heldData) : NO_DATA),
-      [heldData],
-    );
+    const sharedData = useListData(heldData);
     const context: ChildCreationContext = useMemo(
       () => ({
         inputs,
@@ -130,7 +161,7 @@ export function ComponentsDecorator(
       [inputs, sharedData],
     );
     const events = useMemo(() => eventsRecordOf(inputs.events), [inputs.events]);
-    const listItemToIterateOver = useItemTemplate(makesItemTemplate, isVisible, context, heldData);
+    const listItemToIterateOver = useTemplate(makesItemTemplate, isVisible, context, heldData);
     const children = useMemo(
       () =>
         isVisible && !makesItemTemplate
@@ -144,7 +175,7 @@ export function ComponentsDecorator(
         events,
         listItemToIterateOver,
         children,
-        constructedStyle: renderedAlone ? fullStyle : { ...wrappedStyle, ...hidden },
+        constructedStyle: renderedAlone ? fullStyle : sharedRendererStyle(wrappedStyle),
         actualOriginalStyle: fullStyle,
         parentOriginalStyle: parentStyleObject,
       }),
@@ -158,8 +189,9 @@ export function ComponentsDecorator(
         parentStyleObject,
       ],
     );
+    const layerStyles = renderedAlone ? NO_LAYERS : sharedLayerStyles(fullStyle, parentStyleObject);
     if (!isVisible) return null;
-    lastParams.current = params;
+    record.params = params;
 
     const renderer = (
       <Renderer
@@ -173,25 +205,33 @@ export function ComponentsDecorator(
       />
     );
     if (renderedAlone) return renderer;
-    return (
-      <WrapperLayers
-        fullStyle={fullStyle}
-        parentStyle={parentStyleObject}
-        isTouchable={
-          textParamOr(events.onClick, undefined) !== undefined || type.isClickableByDefault === true
-        }
-        onPress={onPress}
-      >
-        {renderer}
-      </WrapperLayers>
-    );
+    return WrapperLayers({
+      fullStyle,
+      styles: layerStyles,
+      isTouchable:
+        textParamOr(events.onClick, undefined) !== undefined || type.isClickableByDefault === true,
+      onPress,
+      children: renderer,
+    });
+  }
+
+  // A screen's top-level components resolve percent sizes against the window and redraw when
+  // it is resized; the components inside them, most of a long screen, need not watch it.
+  // The inputs are handed on whole rather than spread, so that no copy of them is made.
+  function DecoratedComponent({ inputs }: { inputs: ComponentInputs }): ReactNode {
+    return useDecoratedDraw(inputs, '');
   }
   DecoratedComponent.displayName = typeName ?? 'Component';
+  function TopLevelComponent({ inputs }: { inputs: ComponentInputs }): ReactNode {
+    return useDecoratedDraw(inputs, useWindowForStyle(inputs.parentType));
+  }
+  TopLevelComponent.displayName = typeName ?? 'Component';
 
   function ContainedComponent(inputs: ComponentInputs): ReactNode {
+    const Drawn = inputs.parentType === 'screen' ? TopLevelComponent : DecoratedComponent;
     return (
       <ComponentFaultBoundary typeName={typeName} name={inputs.name}>
-        <DecoratedComponent {...inputs} />
+        <Drawn inputs={inputs} />
       </ComponentFaultBoundary>
     );
   }

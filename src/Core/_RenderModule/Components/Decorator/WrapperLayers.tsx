@@ -1,8 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { ImageBackground, TouchableOpacity, View } from 'react-native';
 
-import { useSelector } from '../../../../Platform/Store/index.ts';
-import type { AppState } from '../../../Store/index.ts';
 import {
   getAdjustedImageResizeMode,
   getAdjustedImageSource,
@@ -13,10 +11,19 @@ import {
   type StyleRecord,
 } from '../../Styles/index.ts';
 
+import { useAppImages } from './useAppImages.ts';
+
+/** The styles of a component's outer and background layers. */
+export interface WrapperLayerStyles {
+  outer: StyleRecord;
+  background: StyleRecord;
+}
+
 export interface WrapperLayersProps {
   /** The component's full style, narrowed to drawable values. */
   fullStyle: StyleRecord;
-  parentStyle: unknown;
+  /** Made by `wrapperLayerStyles` from the full style and the parent's style. */
+  styles: WrapperLayerStyles;
   /** A touch area (dimming to 0.8 while pressed) instead of a plain container. */
   isTouchable: boolean;
   onPress: () => void;
@@ -53,7 +60,7 @@ interface PictureLayerProps {
 
 /** The background layer of a style that names a picture. */
 function PictureLayer({ picture, fullStyle, style, children }: PictureLayerProps): ReactNode {
-  const appImages = useSelector((state: AppState) => state.core.appImages);
+  const appImages = useAppImages();
   const imageStyle = useMemo(
     () => ({
       resizeMode: toolkitResizeMode(getAdjustedImageResizeMode(fullStyle.resizeMode)),
@@ -74,53 +81,62 @@ function PictureLayer({ picture, fullStyle, style, children }: PictureLayerProps
   );
 }
 
+/** The styles of the outer and background layers of a component of this full style. */
+export function wrapperLayerStyles(
+  fullStyle: StyleRecord,
+  parentStyle: unknown,
+): WrapperLayerStyles {
+  return {
+    outer: { ...getTopWrapperViewSupportedStyles(fullStyle, parentStyle), ...hidden },
+    background: {
+      ...getTopWrapperBackgroundImageSupportedStyles(fullStyle, parentStyle),
+      ...hidden,
+    },
+  };
+}
+
 /**
  * The layers around every wrapped component: the outer box in the parent's layout (a touch
  * area or a plain container) and the background layer. The background layer holds the style's
  * background picture when it names one; without a picture it is a plain container (the
  * transparent square it would show draws nothing), and it is left out when its style only
  * repeats the outer layer's stacking and clipping, so it could not change the layout.
+ *
+ * It uses no hooks and is called by the decorator's draw rather than mounted, so that the
+ * layers cost no component of their own on a long screen.
  */
 export function WrapperLayers({
   fullStyle,
-  parentStyle,
+  styles,
   isTouchable,
   onPress,
   children,
 }: WrapperLayersProps): ReactNode {
-  const outerStyle = useMemo(
-    () => ({ ...getTopWrapperViewSupportedStyles(fullStyle, parentStyle), ...hidden }),
-    [fullStyle, parentStyle],
-  );
-  const backgroundStyle = useMemo(
-    () => ({ ...getTopWrapperBackgroundImageSupportedStyles(fullStyle, parentStyle), ...hidden }),
-    [fullStyle, parentStyle],
-  );
   const picture = fullStyle.backgroundImage;
   const hasPicture = picture !== undefined && picture !== null && picture !== '';
   let background: ReactNode = children;
   if (hasPicture) {
     background = (
-      <PictureLayer picture={picture} fullStyle={fullStyle} style={backgroundStyle}>
+      <PictureLayer picture={picture} fullStyle={fullStyle} style={styles.background}>
         {children}
       </PictureLayer>
     );
-  } else if (!repeatsOuterLayer(backgroundStyle)) {
+  } else if (!repeatsOuterLayer(styles.background)) {
     background = (
-      <View {...BACKGROUND_MARK} style={backgroundStyle}>
+      <View {...BACKGROUND_MARK} style={styles.background}>
         {children}
       </View>
     );
   }
   if (!isTouchable) {
     return (
-      <View {...OUTER_MARK} style={outerStyle}>
+      <View {...OUTER_MARK} style={styles.outer}>
         {background}
       </View>
     );
   }
   return (
-    <TouchableOpacity {...OUTER_MARK} activeOpacity={0.8} onPress={onPress} style={outerStyle}>
+    <TouchableOpacity {...OUTER_MARK} activeOpacity={0.8} onPress={onPress} style={styles.outer}>
       {background}
     </TouchableOpacity>
   );

@@ -48,56 +48,80 @@ export function useComponentCore(
   description: TypeDescription,
 ): ComponentCore {
   const store = useStore<AppState>() as AppStore;
-  const held = useRef<HeldState | null>(null);
-  held.current ??= takeHeldState(inputs, description);
+  // One record of the component's own, where several refs would each cost a hook.
+  const own = useRef<OwnRecord | null>(null);
+  own.current ??= makeOwnRecord(inputs, description, store);
+  const record = own.current;
+  record.latestInputs = inputs;
   const [, setVersion] = useState(0);
-  const unmounted = useRef(false);
-  const followUps = useRef<(() => void)[]>([]);
-  const latestInputs = useRef(inputs);
-  latestInputs.current = inputs;
-
-  const core = useRef<Omit<ComponentCore, 'held'> | null>(null);
-  core.current ??= (() => {
-    const current = () => held.current as HeldState;
-    const update = (next: HeldState) => {
-      held.current = next;
-      setVersion((version) => version + 1);
-    };
-    const operations = makeDomHandleOperations({
-      held: current,
-      update,
-      isUnmounted: () => unmounted.current,
-      store: () => store,
-      constructStyle: () =>
-        constructFullStyle(
-          current(),
-          latestInputs.current.parentType,
-          description,
-          store.getState().core.appStyles,
-        ),
-    });
-    const _setState = (values: Record<string, unknown>, then?: () => void) => {
-      if (unmounted.current) return;
-      const merged = isPlainRecord(values) ? values : {};
-      if (then !== undefined) followUps.current.push(then);
-      update({ ...current(), params: { ...current().params, ...merged } });
-    };
-    return { store, operations, _setState };
-  })();
+  record.redraw = setVersion;
 
   useEffect(() => {
-    const waiting = followUps.current.splice(0);
+    const waiting = record.followUps.splice(0);
     for (const followUp of waiting) followUp();
   });
 
-  const { operations } = core.current;
+  const { operations } = record.core;
   useEffect(() => {
-    unmounted.current = false;
-    registerNamed(store, latestInputs.current, description, operations);
+    record.unmounted = false;
+    registerNamed(store, record.latestInputs, description, operations);
     return () => {
-      unmounted.current = true;
+      record.unmounted = true;
     };
-  }, [store, description, operations]);
+  }, [store, description, operations, record]);
 
-  return { ...core.current, held: held.current };
+  return { ...record.core, held: record.held };
+}
+
+/** What a component keeps across its draws. */
+interface OwnRecord {
+  held: HeldState;
+  unmounted: boolean;
+  followUps: (() => void)[];
+  latestInputs: ComponentInputs;
+  redraw: (next: (version: number) => number) => void;
+  core: Omit<ComponentCore, 'held'>;
+}
+
+function makeOwnRecord(
+  inputs: ComponentInputs,
+  description: TypeDescription,
+  store: AppStore,
+): OwnRecord {
+  // The operations below reach the record only once they are called, after it is made.
+  // eslint-disable-next-line prefer-const
+  let record: OwnRecord;
+  const current = () => record.held;
+  const update = (next: HeldState) => {
+    record.held = next;
+    record.redraw((version) => version + 1);
+  };
+  const operations = makeDomHandleOperations({
+    held: current,
+    update,
+    isUnmounted: () => record.unmounted,
+    store: () => store,
+    constructStyle: () =>
+      constructFullStyle(
+        current(),
+        record.latestInputs.parentType,
+        description,
+        store.getState().core.appStyles,
+      ),
+  });
+  const _setState = (values: Record<string, unknown>, then?: () => void) => {
+    if (record.unmounted) return;
+    const merged = isPlainRecord(values) ? values : {};
+    if (then !== undefined) record.followUps.push(then);
+    update({ ...current(), params: { ...current().params, ...merged } });
+  };
+  record = {
+    held: takeHeldState(inputs, description),
+    unmounted: false,
+    followUps: [],
+    latestInputs: inputs,
+    redraw: () => {},
+    core: { store, operations, _setState },
+  };
+  return record;
 }

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { Image as ToolkitImage } from 'react-native';
 
-import { useSelector } from '../../../../Platform/Store/index.ts';
-import type { AppState } from '../../../Store/index.ts';
 import {
   getAdjustedImageResizeMode,
   getAdjustedImageSource,
   toolkitResizeMode,
 } from '../../Styles/index.ts';
 import type { NamedTypeDescription, RendererProps } from '../ComponentInputs.ts';
+import { useAppImages } from '../Decorator/useAppImages.ts';
 import { numberParamOr } from '../Readers/paramReaders.ts';
 import { defineComponentType } from '../Registry/ComponentTypeDefinition.ts';
 
@@ -25,7 +24,7 @@ export const ImageDescription: NamedTypeDescription = {
  * picture when it names nothing) at the style's width and height, in the `resizeMode` param.
  */
 export function ImageRenderer({ params }: RendererProps): ReactNode {
-  const appImages = useSelector((state: AppState) => state.core.appImages);
+  const appImages = useAppImages();
   const style = params.constructedStyle;
   const { uri } = getAdjustedImageSource(params.source, appImages);
   return (
