@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
 import { startServer } from '../server/startServer.ts';
 
@@ -81,3 +81,32 @@ export async function openFeed(page: Page, address: string, title = 'Home'): Pro
   await page.goto(address);
   await page.getByTestId('nav-title').filter({ hasText: title }).first().waitFor();
 }
+
+/**
+ * Serves the given feeds to the tests of the calling spec file: the server starts before its
+ * first test and closes after its last. Read `appPage` inside the tests.
+ */
+export function feedServerForSpec(feeds: Record<string, unknown>): Pick<FeedServer, 'appPage'> {
+  let server: FeedServer | undefined;
+  test.beforeAll(async () => {
+    server = await serveFeeds(feeds);
+  });
+  test.afterAll(async () => {
+    await server?.close();
+  });
+  return {
+    appPage(uid) {
+      if (server === undefined) throw new Error('The feed server is not running yet');
+      return server.appPage(uid);
+    },
+  };
+}
+
+/** A Text named after the script function its tap runs. */
+export const scriptButton = (uid: number, text: string, onClick: string) => ({
+  uid,
+  name: onClick,
+  type: 'Text',
+  params: { text },
+  events: { onClick },
+});

@@ -1,14 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server.ts';
-
-const button = (uid: number, text: string, onClick: string) => ({
-  uid,
-  name: onClick,
-  type: 'Text',
-  params: { text },
-  events: { onClick },
-});
+import { homeFeed, openFeed, scriptButton, feedServerForSpec } from './components-server.ts';
 
 const SCRIPTS = `
   var pings = 0;
@@ -18,23 +10,15 @@ const SCRIPTS = `
 
 const FEED = homeFeed(
   [
-    button(1, 'Alert flood', 'alertFlood'),
-    button(2, 'Push flood', 'pushFlood'),
-    button(3, 'Ping', 'ping'),
+    scriptButton(1, 'Alert flood', 'alertFlood'),
+    scriptButton(2, 'Push flood', 'pushFlood'),
+    scriptButton(3, 'Ping', 'ping'),
     { uid: 4, name: 'pong', type: 'Text', params: { text: 'no pong' } },
   ],
   { scripts: SCRIPTS },
 );
 
-let server: FeedServer;
-
-test.beforeAll(async () => {
-  server = await serveFeeds({ alerts: FEED });
-});
-
-test.afterAll(async () => {
-  await server.close();
-});
+const server = feedServerForSpec({ alerts: FEED });
 
 test.describe('a flood of script alerts leaves three to dismiss', () => {
   const cases: [string, string][] = [

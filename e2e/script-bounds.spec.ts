@@ -2,17 +2,9 @@ import { expect, test } from '@playwright/test';
 
 import { DEFAULT_BUILD_FILE } from '../src/buildSettings.ts';
 
-import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server.ts';
+import { homeFeed, openFeed, scriptButton, feedServerForSpec } from './components-server.ts';
 
 const LIMITS = DEFAULT_BUILD_FILE.settings.scriptLimits;
-
-const button = (uid: number, text: string, onClick: string) => ({
-  uid,
-  name: onClick,
-  type: 'Text',
-  params: { text },
-  events: { onClick },
-});
 
 // Single native operations that would hold the page for seconds; each shows how it ended.
 const SCRIPTS = `
@@ -41,26 +33,18 @@ const SCRIPTS = `
 
 const FEED = homeFeed(
   [
-    button(1, 'Huge join', 'hugeJoin'),
-    button(2, 'Shared stringify', 'sharedStringify'),
-    button(3, 'Overflow caught', 'overflowCaught'),
-    button(4, 'Huge text', 'hugeText'),
-    button(5, 'Ping', 'ping'),
+    scriptButton(1, 'Huge join', 'hugeJoin'),
+    scriptButton(2, 'Shared stringify', 'sharedStringify'),
+    scriptButton(3, 'Overflow caught', 'overflowCaught'),
+    scriptButton(4, 'Huge text', 'hugeText'),
+    scriptButton(5, 'Ping', 'ping'),
     { uid: 6, name: 'pong', type: 'Text', params: { text: 'no pong' } },
     { uid: 7, name: 'outcome', type: 'Text', params: { text: 'no outcome' } },
   ],
   { scripts: SCRIPTS },
 );
 
-let server: FeedServer;
-
-test.beforeAll(async () => {
-  server = await serveFeeds({ bounds: FEED });
-});
-
-test.afterAll(async () => {
-  await server.close();
-});
+const server = feedServerForSpec({ bounds: FEED });
 
 test.describe('a single native operation ends within twice the deadline', () => {
   const cases: [string, RegExp | null][] = [

@@ -1,14 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server.ts';
-
-const button = (uid: number, text: string, onClick: string) => ({
-  uid,
-  name: onClick,
-  type: 'Text',
-  params: { text },
-  events: { onClick },
-});
+import { homeFeed, openFeed, scriptButton, feedServerForSpec } from './components-server.ts';
 
 // Values 1,000 and 5,000 levels deep, past what the interpreter's parser survives on the
 // page's stack, built without recursion inside the runtime, then sent out on the roads a
@@ -61,9 +53,9 @@ const text = (uid: number, name: string, shown: string) => ({
 
 const FEED = homeFeed(
   [
-    button(1, 'Write deep', 'writeDeep'),
-    button(2, 'Push deep', 'pushDeep'),
-    button(3, 'Log deep', 'logDeep'),
+    scriptButton(1, 'Write deep', 'writeDeep'),
+    scriptButton(2, 'Push deep', 'pushDeep'),
+    scriptButton(3, 'Log deep', 'logDeep'),
     {
       uid: 4,
       name: 'box',
@@ -71,7 +63,7 @@ const FEED = homeFeed(
       params: { text: 'Box', data: [[1]] },
       events: { onClick: 'readBox' },
     },
-    button(5, 'Ping', 'ping'),
+    scriptButton(5, 'Ping', 'ping'),
     text(6, 'pong', 'no pong'),
     text(7, 'writes', 'no writes'),
     text(8, 'pushes', 'no pushes'),
@@ -92,15 +84,7 @@ const FEED = homeFeed(
   },
 );
 
-let server: FeedServer;
-
-test.beforeAll(async () => {
-  server = await serveFeeds({ deep: FEED });
-});
-
-test.afterAll(async () => {
-  await server.close();
-});
+const server = feedServerForSpec({ deep: FEED });
 
 const REFUSED = 'RangeError: the data is nested too deeply';
 

@@ -2,18 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEFAULT_BUILD_FILE } from '../src/buildSettings.ts';
 
-import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server.ts';
+import { homeFeed, openFeed, scriptButton, feedServerForSpec } from './components-server.ts';
 
 const LIMITS = DEFAULT_BUILD_FILE.settings.scriptLimits;
 const SECRET = 'SECRET-bearer-7f3a9c';
-
-const button = (uid: number, text: string, onClick: string) => ({
-  uid,
-  name: onClick,
-  type: 'Text',
-  params: { text },
-  events: { onClick },
-});
 
 const PAGE_NAMES = [
   'localStorage',
@@ -99,13 +91,13 @@ const SCRIPTS = `
 
 const FEED = homeFeed(
   [
-    button(1, 'Spin', 'spin'),
-    button(2, 'Spin caught', 'spinCaught'),
-    button(3, 'Recurse', 'recurse'),
-    button(4, 'Hoard', 'hoard'),
-    button(5, 'Hoard counted', 'hoardCounted'),
-    button(6, 'Probe', 'probe'),
-    button(7, 'Ping', 'ping'),
+    scriptButton(1, 'Spin', 'spin'),
+    scriptButton(2, 'Spin caught', 'spinCaught'),
+    scriptButton(3, 'Recurse', 'recurse'),
+    scriptButton(4, 'Hoard', 'hoard'),
+    scriptButton(5, 'Hoard counted', 'hoardCounted'),
+    scriptButton(6, 'Probe', 'probe'),
+    scriptButton(7, 'Ping', 'ping'),
     { uid: 8, name: 'pong', type: 'Text', params: { text: 'no pong' } },
     { uid: 9, name: 'found', type: 'Text', params: { text: 'not probed' } },
     { uid: 10, name: 'later', type: 'Text', params: { text: 'not probed later' } },
@@ -115,15 +107,7 @@ const FEED = homeFeed(
   { scripts: SCRIPTS },
 );
 
-let server: FeedServer;
-
-test.beforeAll(async () => {
-  server = await serveFeeds({ hostile: FEED });
-});
-
-test.afterAll(async () => {
-  await server.close();
-});
+const server = feedServerForSpec({ hostile: FEED });
 
 test.beforeEach(async ({ page }) => {
   // A signed-in user and a secret the page holds; no script may see either.

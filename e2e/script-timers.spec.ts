@@ -2,17 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEFAULT_BUILD_FILE } from '../src/buildSettings.ts';
 
-import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server.ts';
+import { homeFeed, openFeed, scriptButton, feedServerForSpec } from './components-server.ts';
 
 const LIMITS = DEFAULT_BUILD_FILE.settings.scriptLimits;
-
-const button = (uid: number, text: string, onClick: string) => ({
-  uid,
-  name: onClick,
-  type: 'Text',
-  params: { text },
-  events: { onClick },
-});
 
 // Timers whose callbacks each stay within the deadline, but whose sum would take the page.
 const SCRIPTS = `
@@ -25,24 +17,16 @@ const SCRIPTS = `
 
 const FEED = homeFeed(
   [
-    button(1, 'Busy interval', 'busyInterval'),
-    button(2, 'Many intervals', 'manyIntervals'),
-    button(3, 'Busy timeouts', 'busyTimeouts'),
-    button(4, 'Ping', 'ping'),
+    scriptButton(1, 'Busy interval', 'busyInterval'),
+    scriptButton(2, 'Many intervals', 'manyIntervals'),
+    scriptButton(3, 'Busy timeouts', 'busyTimeouts'),
+    scriptButton(4, 'Ping', 'ping'),
     { uid: 5, name: 'pong', type: 'Text', params: { text: 'no pong' } },
   ],
   { scripts: SCRIPTS },
 );
 
-let server: FeedServer;
-
-test.beforeAll(async () => {
-  server = await serveFeeds({ timers: FEED });
-});
-
-test.afterAll(async () => {
-  await server.close();
-});
+const server = feedServerForSpec({ timers: FEED });
 
 /** Taps `target` and expects `shown` within the acceptance bound of one second. */
 async function answersWithinASecond(page: Page, target: string, shown: string): Promise<void> {
