@@ -1,20 +1,19 @@
-import type { StyleRecord } from '../Styles/index.ts';
-
-import type { ComponentInputs, ListInfo } from './ComponentInputs.ts';
+import type { ComponentInputs } from './ComponentInputs.ts';
 import { paramsRecordOr } from './Decorator/narrowInputs.ts';
 
 /** Where a node is drawn: what its creator (a screen, a parent, a list) hands every child. */
-export interface NodePlace {
-  parentType: 'screen' | 'component';
-  parentInstanceOf: string;
-  parentUid: string | number;
-  parentName: string;
-  screenName: string;
-  screenUid: string | number;
-  screenPassedData?: Record<string, unknown> | null | undefined;
-  parentStyleObject: StyleRecord;
-  listInfos: ListInfo;
-}
+export type NodePlace = Pick<
+  ComponentInputs,
+  | 'parentType'
+  | 'parentInstanceOf'
+  | 'parentUid'
+  | 'parentName'
+  | 'screenName'
+  | 'screenUid'
+  | 'screenPassedData'
+  | 'parentStyleObject'
+  | 'listInfos'
+>;
 
 // Shared empty values, so that a node without them hands its component the same inputs at
 // every draw and a memoised component sees no change.
