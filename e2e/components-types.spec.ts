@@ -7,6 +7,8 @@ import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-se
 
 const MAKER_SITE = 'https://korvanel.com';
 const PICTURE = 'https://pictures.example.test/cat.png';
+// A builder's own machine on the network serves plain http.
+const PLAIN_PICTURE = 'http://pictures.example.test/dog.png';
 const STATIC = resolve(import.meta.dirname, '../src/Core/__Static/img');
 const PNG = readFileSync(resolve(STATIC, 'transparent-square.png'));
 // The bundler inlines the app's small pictures as data addresses.
@@ -27,6 +29,7 @@ const FEED = homeFeed(
     { uid: 4, name: 'heartIcon', type: 'Icon', params: { name: 'md-heart' } },
     { uid: 5, name: 'plainImage', type: 'Image' },
     { uid: 6, name: 'picture', type: 'Image', params: { source: PICTURE } },
+    { uid: 60, name: 'plainPicture', type: 'Image', params: { source: PLAIN_PICTURE } },
     {
       uid: 7,
       name: 'box',
@@ -69,7 +72,9 @@ async function open(page: Page): Promise<void> {
   await page.route(`${MAKER_SITE}/**`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p id="site">maker site</p>' }),
   );
-  await page.route(PICTURE, (route) => route.fulfill({ contentType: 'image/png', body: PNG }));
+  for (const picture of [PICTURE, PLAIN_PICTURE]) {
+    await page.route(picture, (route) => route.fulfill({ contentType: 'image/png', body: PNG }));
+  }
   await openFeed(page, server.appPage('basic'));
 }
 
@@ -119,7 +124,14 @@ test.describe('basic types drawn from a served feed', () => {
   test('Image: the not-found picture without a source, 250 by 200; an address loads', async ({
     page,
   }) => {
-    await expect(page.locator(`img[src="${PICTURE}"]`)).toHaveCount(1);
+    for (const picture of [PICTURE, PLAIN_PICTURE]) {
+      const image = page.locator(`img[src="${picture}"]`);
+      await expect(image).toHaveCount(1);
+      // Loaded, not only named: the page's policy lets pictures of https and http sites in.
+      await expect
+        .poll(() => image.evaluate((element) => (element as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(0);
+    }
     const pictures = await page.evaluate((notFound) => {
       const boxes = [...document.querySelectorAll('img')]
         .filter((image) => image.src === notFound)

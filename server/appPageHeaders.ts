@@ -10,10 +10,11 @@ const POLICY: readonly (readonly [string, string])[] = [
   ['script-src', "'self' 'wasm-unsafe-eval' 'unsafe-inline'"],
   // The page's own style element, and react-native-web's style elements and attributes.
   ['style-src', "'self' 'unsafe-inline'"],
-  // Feeds name pictures on any https site; the app makes data: and blob: ones itself.
-  ['img-src', "'self' data: blob: https:"],
+  // Feeds name pictures and sounds on any site, plain http included (a builder's own machine
+  // on the network); the app makes data: and blob: ones itself.
+  ['img-src', "'self' data: blob: http: https:"],
   ['font-src', "'self' data: blob:"],
-  ['media-src', "'self' data: blob: https:"],
+  ['media-src', "'self' data: blob: http: https:"],
   // Feeds come from any http(s) address: a builder's own machine on the network is plain http.
   ['connect-src', "'self' http: https: data: blob:"],
   // WebViews and the full-screen browser frame web pages, and HTML texts.

@@ -185,6 +185,9 @@ describe("the app page's policy", () => {
       expect(policy).toMatch(/script-src [^;]*'wasm-unsafe-eval'/);
       expect(policy).not.toMatch(/'unsafe-eval'/);
       expect(policy).toContain("object-src 'none'");
+      // Feeds name pictures and sounds on plain http sites too.
+      expect(policy).toMatch(/img-src [^;]*\bhttp: https:/);
+      expect(policy).toMatch(/media-src [^;]*\bhttp: https:/);
       expect(response.headers.get('x-frame-options')).toBe('SAMEORIGIN');
     },
   );
