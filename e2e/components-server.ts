@@ -83,10 +83,10 @@ export async function openFeed(page: Page, address: string, title = 'Home'): Pro
 }
 
 /**
- * Serves the given feeds to the tests of the calling spec file: the server starts before its
+ * Serves the given feeds to the tests of the calling test file: the server starts before its
  * first test and closes after its last. Read `appPage` inside the tests.
  */
-export function feedServerForSpec(feeds: Record<string, unknown>): Pick<FeedServer, 'appPage'> {
+export function feedServerForTests(feeds: Record<string, unknown>): Pick<FeedServer, 'appPage'> {
   let server: FeedServer | undefined;
   test.beforeAll(async () => {
     server = await serveFeeds(feeds);

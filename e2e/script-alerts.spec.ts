@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { homeFeed, openFeed, scriptButton, feedServerForSpec } from './components-server.ts';
+import { homeFeed, openFeed, scriptButton, feedServerForTests } from './components-server.ts';
 
 const SCRIPTS = `
   var pings = 0;
@@ -18,7 +18,7 @@ const FEED = homeFeed(
   { scripts: SCRIPTS },
 );
 
-const server = feedServerForSpec({ alerts: FEED });
+const server = feedServerForTests({ alerts: FEED });
 
 test.describe('a flood of script alerts leaves three to dismiss', () => {
   const cases: [string, string][] = [

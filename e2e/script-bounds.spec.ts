@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { DEFAULT_BUILD_FILE } from '../src/buildSettings.ts';
 
-import { homeFeed, openFeed, scriptButton, feedServerForSpec } from './components-server.ts';
+import { homeFeed, openFeed, scriptButton, feedServerForTests } from './components-server.ts';
 
 const LIMITS = DEFAULT_BUILD_FILE.settings.scriptLimits;
 
@@ -44,7 +44,7 @@ const FEED = homeFeed(
   { scripts: SCRIPTS },
 );
 
-const server = feedServerForSpec({ bounds: FEED });
+const server = feedServerForTests({ bounds: FEED });
 
 test.describe('a single native operation ends within twice the deadline', () => {
   const cases: [string, RegExp | null][] = [

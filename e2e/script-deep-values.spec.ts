@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { homeFeed, openFeed, scriptButton, feedServerForSpec } from './components-server.ts';
+import { homeFeed, openFeed, scriptButton, feedServerForTests } from './components-server.ts';
 
 // Values 1,000 and 5,000 levels deep, past what the interpreter's parser survives on the
 // page's stack, built without recursion inside the runtime, then sent out on the roads a
@@ -84,7 +84,7 @@ const FEED = homeFeed(
   },
 );
 
-const server = feedServerForSpec({ deep: FEED });
+const server = feedServerForTests({ deep: FEED });
 
 const REFUSED = 'RangeError: the data is nested too deeply';
 

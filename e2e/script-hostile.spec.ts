@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEFAULT_BUILD_FILE } from '../src/buildSettings.ts';
 
-import { homeFeed, openFeed, scriptButton, feedServerForSpec } from './components-server.ts';
+import { homeFeed, openFeed, scriptButton, feedServerForTests } from './components-server.ts';
 
 const LIMITS = DEFAULT_BUILD_FILE.settings.scriptLimits;
 const SECRET = 'SECRET-bearer-7f3a9c';
@@ -107,7 +107,7 @@ const FEED = homeFeed(
   { scripts: SCRIPTS },
 );
 
-const server = feedServerForSpec({ hostile: FEED });
+const server = feedServerForTests({ hostile: FEED });
 
 test.beforeEach(async ({ page }) => {
   // A signed-in user and a secret the page holds; no script may see either.

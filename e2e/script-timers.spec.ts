@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEFAULT_BUILD_FILE } from '../src/buildSettings.ts';
 
-import { homeFeed, openFeed, scriptButton, feedServerForSpec } from './components-server.ts';
+import { homeFeed, openFeed, scriptButton, feedServerForTests } from './components-server.ts';
 
 const LIMITS = DEFAULT_BUILD_FILE.settings.scriptLimits;
 
@@ -26,7 +26,7 @@ const FEED = homeFeed(
   { scripts: SCRIPTS },
 );
 
-const server = feedServerForSpec({ timers: FEED });
+const server = feedServerForTests({ timers: FEED });
 
 /** Taps `target` and expects `shown` within the acceptance bound of one second. */
 async function answersWithinASecond(page: Page, target: string, shown: string): Promise<void> {
