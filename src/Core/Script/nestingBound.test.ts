@@ -16,6 +16,7 @@ import {
   nextTurns,
   thrownBy,
 } from './testing/scriptTestKit.ts';
+import { testLimits } from './testing/testLimits.ts';
 
 // Values nest records and lists in turn, so that both kinds of bracket count.
 const SCRIPTS = `
@@ -178,13 +179,7 @@ describe('a carried-over $.application text too deep for the interpreter', () =>
     const lines: unknown[] = [];
     const runtime = createScriptRuntime({
       module: loadedInterpreter(),
-      limits: {
-        deadlineMs: 1000,
-        memoryBytes: 32 * 1024 * 1024,
-        stackBytes: 256 * 1024,
-        cpuBudgetMs: 500,
-        componentTextLength: 1_000_000,
-      },
+      limits: testLimits(),
       facilities: facilitiesFor({ log: (_, text) => void lines.push(text) }),
       applicationText: `{"deep":${'['.repeat(5000)}${']'.repeat(5000)},"plain":1}`,
     });

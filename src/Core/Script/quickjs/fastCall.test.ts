@@ -10,18 +10,13 @@ import {
   type CallPlan,
 } from '../callTexts.ts';
 import { facilitiesFor } from '../testing/facilitiesFor.ts';
+import { testLimits } from '../testing/testLimits.ts';
 
 import { createScriptEngine, type ScriptEngine } from './ScriptEngine.ts';
 import { fastCallOf } from './fastCall.ts';
 import { interpreterLoaded, loadedInterpreter } from './loadInterpreter.ts';
 
-const LIMITS = {
-  deadlineMs: 1000,
-  memoryBytes: 32 * 1024 * 1024,
-  stackBytes: 256 * 1024,
-  cpuBudgetMs: 500,
-  componentTextLength: 1_000_000,
-};
+const LIMITS = testLimits();
 
 const engines: ScriptEngine[] = [];
 

@@ -4,17 +4,12 @@ import { NESTED_TOO_DEEPLY } from '../bridge/nestingDepth.ts';
 import { loggingFacilities } from '../testing/facilitiesFor.ts';
 import { probeFacility } from '../testing/probeFacility.ts';
 import { nextTurns } from '../testing/scriptTestKit.ts';
+import { testLimits } from '../testing/testLimits.ts';
 
 import { createScriptEngine, type ScriptEngine } from './ScriptEngine.ts';
 import { interpreterLoaded, loadedInterpreter } from './loadInterpreter.ts';
 
-const LIMITS = {
-  deadlineMs: 1000,
-  memoryBytes: 32 * 1024 * 1024,
-  stackBytes: 256 * 1024,
-  cpuBudgetMs: 500,
-  componentTextLength: 1_000_000,
-};
+const LIMITS = testLimits();
 
 // Each feed logs what reaches it under its own label, so that the scope it runs in shows.
 const feed = (label: string): string => `

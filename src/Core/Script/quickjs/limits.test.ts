@@ -2,17 +2,12 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { facilitiesFor } from '../testing/facilitiesFor.ts';
 import { thrownBy } from '../testing/scriptTestKit.ts';
+import { testLimits } from '../testing/testLimits.ts';
 
 import { createScriptEngine, type ScriptEngine } from './ScriptEngine.ts';
 import { interpreterLoaded, loadedInterpreter } from './loadInterpreter.ts';
 
-const LIMITS = {
-  deadlineMs: 200,
-  memoryBytes: 4 * 1024 * 1024,
-  stackBytes: 256 * 1024,
-  cpuBudgetMs: 500,
-  componentTextLength: 1_000_000,
-};
+const LIMITS = testLimits({ deadlineMs: 200, memoryBytes: 4 * 1024 * 1024 });
 
 let engine: ScriptEngine;
 

@@ -2,19 +2,14 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { facilitiesFor } from '../testing/facilitiesFor.ts';
 import { thrownBy } from '../testing/scriptTestKit.ts';
+import { testLimits } from '../testing/testLimits.ts';
 
 import { createScriptEngine, type ScriptEngine } from './ScriptEngine.ts';
 import { interpreterLoaded, loadedInterpreter } from './loadInterpreter.ts';
 
 const MB = 1024 * 1024;
 const CAP_MB = 8;
-const LIMITS = {
-  deadlineMs: 5000,
-  memoryBytes: CAP_MB * MB,
-  stackBytes: 256 * 1024,
-  cpuBudgetMs: 500,
-  componentTextLength: 1_000_000,
-};
+const LIMITS = testLimits({ deadlineMs: 5000, memoryBytes: CAP_MB * MB });
 
 let engine: ScriptEngine;
 let logged: string[];

@@ -3,17 +3,12 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { errorText } from '../../../common/index.ts';
 import { loggingFacilities } from '../testing/facilitiesFor.ts';
 import { thrownBy } from '../testing/scriptTestKit.ts';
+import { testLimits } from '../testing/testLimits.ts';
 
 import { createScriptEngine, type ScriptEngine } from './ScriptEngine.ts';
 import { interpreterLoaded, loadedInterpreter } from './loadInterpreter.ts';
 
-const LIMITS = {
-  deadlineMs: 300,
-  memoryBytes: 32 * 1024 * 1024,
-  stackBytes: 256 * 1024,
-  cpuBudgetMs: 500,
-  componentTextLength: 1_000_000,
-};
+const LIMITS = testLimits({ deadlineMs: 300 });
 
 let engine: ScriptEngine;
 let lines: string[];

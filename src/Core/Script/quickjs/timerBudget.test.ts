@@ -3,17 +3,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { developerLog } from '../developerLog.ts';
 import { defineFacility } from '../facilities/Facility.ts';
 import { facilitiesFor } from '../testing/facilitiesFor.ts';
+import { testLimits } from '../testing/testLimits.ts';
 
 import { createScriptEngine, type ScriptEngine } from './ScriptEngine.ts';
 import { interpreterLoaded, loadedInterpreter } from './loadInterpreter.ts';
 
-const LIMITS = {
-  deadlineMs: 1000,
-  memoryBytes: 32 * 1024 * 1024,
-  stackBytes: 256 * 1024,
-  cpuBudgetMs: 500,
-  componentTextLength: 1_000_000,
-};
+const LIMITS = testLimits();
 
 /** What ran inside the runtime: one span of the clock per call of `$.burn(ms)`. */
 let spans: [number, number][];
