@@ -49,6 +49,16 @@ async function hostileFrame(page: Page): Promise<Frame> {
   return frame as Frame;
 }
 
+/** The messages of the dialogs the page raises from now on, each dismissed at once. */
+function dismissedDialogs(page: Page): string[] {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return dialogs;
+}
+
 test.beforeEach(async ({ context }) => {
   await context.route(`${HOSTILE_ORIGIN}/**`, (route) =>
     route.fulfill({ contentType: 'text/html', body: HOSTILE_PAGE }),
@@ -58,11 +68,7 @@ test.beforeEach(async ({ context }) => {
 test('a web page in a WebView can neither raise dialogs over the app nor take it over', async ({
   page,
 }) => {
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
+  const dialogs = dismissedDialogs(page);
 
   await openFeed(page, server.appPage('frames'));
   const appAddress = page.url();
@@ -86,11 +92,7 @@ test('the full-screen browser keeps its page in the frame and opens it in a new 
   page,
   context,
 }) => {
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
+  const dialogs = dismissedDialogs(page);
   await openFeed(page, server.appPage('frames'));
   const appAddress = page.url();
   await page.getByText('To the site', { exact: true }).click();
