@@ -12,11 +12,17 @@ const BUILT_TYPES = [
   'Icon',
   'Image',
   'View',
+  'Input',
+  'Textarea',
   'LinearGradient',
   'WebView',
   'InternalLink',
   'ExternalLink',
   'Button',
+  'Switch',
+  'CheckBox',
+  'Select',
+  'DateTimePicker',
 ];
 
 describe('ComponentsMapper', () => {

@@ -1,11 +1,17 @@
 import { ButtonDefinition } from './Button/Button.tsx';
+import { CheckBoxDefinition } from './CheckBox/CheckBox.tsx';
+import { DateTimePickerDefinition } from './DateTimePicker/DateTimePicker.tsx';
 import { ExternalLinkDefinition } from './ExternalLink/ExternalLink.tsx';
 import { IconDefinition } from './Icon/Icon.tsx';
 import { ImageDefinition } from './Image/Image.tsx';
+import { InputDefinition } from './Input/Input.tsx';
 import { InternalLinkDefinition } from './InternalLink/InternalLink.tsx';
 import { LinearGradientDefinition } from './LinearGradient/LinearGradient.tsx';
 import type { ComponentTypeDefinition } from './Registry/ComponentTypeDefinition.ts';
+import { SelectDefinition } from './Select/Select.tsx';
+import { SwitchDefinition } from './Switch/Switch.tsx';
 import { TextDefinition } from './Text/Text.tsx';
+import { TextareaDefinition } from './Textarea/Textarea.tsx';
 import { ViewDefinition } from './View/View.tsx';
 import { WebViewDefinition } from './WebView/WebView.tsx';
 
@@ -22,12 +28,18 @@ export const COMPONENT_TYPE_DEFINITIONS: readonly ComponentTypeDefinition[] = [
   IconDefinition,
   ImageDefinition,
   ViewDefinition,
-  // Input, Textarea, ScrollView, List
+  InputDefinition,
+  TextareaDefinition,
+  // ScrollView, List
   LinearGradientDefinition,
   WebViewDefinition,
   // Map
   InternalLinkDefinition,
   ExternalLinkDefinition,
   ButtonDefinition,
-  // Switch, CheckBox, Select, DateTimePicker, ChatList, SlideShow
+  SwitchDefinition,
+  CheckBoxDefinition,
+  SelectDefinition,
+  DateTimePickerDefinition,
+  // ChatList, SlideShow
 ];
