@@ -6,6 +6,7 @@ import { benchEngineStart, benchListEvent } from './scriptEngineCost.ts';
 import { openScriptHarness, type ScriptHarness } from './scriptHarness.ts';
 import { benchStartCost } from './startCost.ts';
 import { benchTapToPaint } from './tapToPaint.ts';
+import { TYPING_FEED, benchTypeToPaint } from './typeToPaint.ts';
 
 type Bench = (env: BenchEnvironment, harness: ScriptHarness) => Promise<void> | void;
 
@@ -14,6 +15,7 @@ type Bench = (env: BenchEnvironment, harness: ScriptHarness) => Promise<void> | 
 const BENCHES: Record<string, Bench> = {
   start: (env) => benchStartCost(env),
   tap: (env) => benchTapToPaint(env),
+  typing: benchTypeToPaint,
   list: benchListEvent,
   engine: benchEngineStart,
   bundle: (env) => benchInitialScripts(env),
@@ -37,7 +39,7 @@ const chosen = Object.entries(BENCHES).filter(
   ([name]) => asked.length === 0 || asked.includes(name),
 );
 
-const env = await openBenchEnvironment([SCREENS_FEED, ...CARD_FEEDS]);
+const env = await openBenchEnvironment([SCREENS_FEED, TYPING_FEED, ...CARD_FEEDS]);
 const harness = await openScriptHarness();
 try {
   for (const [name, bench] of chosen) {
