@@ -141,16 +141,39 @@ test.describe('text entries', () => {
     await expect(page.getByLabel('entry', { exact: true })).toHaveValue('');
   });
 
-  test('a focused entry shows a focus ring and is drawn at 16 px or more', async ({ page }) => {
+  test('a focused entry is drawn at 16 px or more, so a phone does not zoom the page', async ({
+    page,
+  }) => {
     const name = page.getByLabel('name', { exact: true });
     await name.focus();
-    const look = await name.evaluate((element) => {
-      const style = getComputedStyle(element);
-      return { outline: style.outlineStyle, fontSize: parseFloat(style.fontSize) };
-    });
-    expect(look.outline).not.toBe('none');
-    expect(look.fontSize).toBeGreaterThanOrEqual(16);
+    const fontSize = await name.evaluate((element) =>
+      parseFloat(getComputedStyle(element).fontSize),
+    );
+    expect(fontSize).toBeGreaterThanOrEqual(16);
   });
+});
+
+test('the keyboard reaches every control, each showing a focus ring', async ({ page }) => {
+  const outlineOf = (target: ReturnType<Page['locator']>) =>
+    target.evaluate((element) => getComputedStyle(element).outlineStyle);
+  await page.getByLabel('name', { exact: true }).focus();
+  for (const [target, ring] of [
+    [page.getByLabel('name', { exact: true }), 'self'],
+    [page.getByLabel('throwing', { exact: true }), 'self'],
+    [page.getByRole('checkbox', { name: 'agree' }), 'box'],
+    [page.getByRole('switch', { name: 'notify' }), 'none'],
+    [page.getByLabel('size', { exact: true }), 'self'],
+    [page.getByLabel('bare', { exact: true }), 'self'],
+    [page.getByRole('button', { name: DATE_ONLY }), 'self'],
+  ] as const) {
+    await expect(target).toBeFocused();
+    if (ring === 'self') expect(await outlineOf(target)).not.toBe('none');
+    // The check box's field is unseen: the drawn box beside it shows the ring.
+    if (ring === 'box') {
+      expect(await outlineOf(target.locator('xpath=preceding-sibling::*[1]'))).toBe('solid');
+    }
+    await page.keyboard.press('Tab');
+  }
 });
 
 test.describe('toggles', () => {
