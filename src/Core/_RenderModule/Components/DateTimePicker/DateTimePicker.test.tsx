@@ -66,6 +66,18 @@ describe('DateTimePicker', () => {
     expect(run).not.toHaveBeenCalled();
   });
 
+  it('a confirm after the component is gone still hides the picker and runs nothing', () => {
+    const run = vi.spyOn(JavaScriptCore, 'run');
+    const { store, unmount } = renderNode(
+      node({ value: FIFTH, mode: 'date' }, { onChange: 'chosen' }),
+    );
+    press('January 5th 2017');
+    unmount();
+    act(() => request(store).onConfirm(new Date(2020, 1, 22)));
+    expect(request(store).isActive).toBe(false);
+    expect(run).not.toHaveBeenCalled();
+  });
+
   it('a value that is no valid date shows the time of each draw', () => {
     vi.useFakeTimers({ now: new Date(2030, 5, 1, 10, 0, 0), toFake: ['Date'] });
     const { store } = renderNode(node({ value: 'January 5th 2017', mode: 'datetime' }));

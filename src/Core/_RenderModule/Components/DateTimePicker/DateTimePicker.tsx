@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
 import { useDispatch } from '../../../../Platform/Store/index.ts';
@@ -34,6 +34,15 @@ export const DateTimePickerRenderer: ComponentRenderer = ({
   runCustomEvent,
 }: RendererProps): ReactNode => {
   const dispatch = useDispatch();
+  // A picker left open while a script closed the screen must still close on confirm, when the
+  // component can no longer hold the date nor follow up.
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
   const full = params.constructedStyle;
   const shown = formatDateForMode(validDateOf(params.value) ?? new Date(), params.mode);
   const open = (): void => {
@@ -45,11 +54,16 @@ export const DateTimePickerRenderer: ComponentRenderer = ({
       showDateTimePicker({
         // Passed on as it stands; the store asks for "time" when it is not a text.
         mode: typeof params.mode === 'string' ? params.mode : null,
-        onConfirm: (date) =>
+        onConfirm: (date) => {
+          if (!isMounted.current) {
+            hide();
+            return;
+          }
           _setState({ value: date }, () => {
             if (onChange !== undefined) runCustomEvent(onChange);
             hide();
-          }),
+          });
+        },
         onCancel: hide,
       }),
     );
