@@ -2,9 +2,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { JavaScriptCore } from '../../../Script/JavaScriptCore.ts';
-import type { AppStore } from '../../../Store/index.ts';
-import { renderNode } from '../testing/renderNode.tsx';
+import { JavaScriptCore } from '../../Script/JavaScriptCore.ts';
+import type { AppStore } from '../../Store/index.ts';
+
+import { renderNode } from './testing/renderNode.tsx';
 
 afterEach(() => {
   cleanup();
