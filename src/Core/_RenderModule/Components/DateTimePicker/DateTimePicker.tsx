@@ -3,7 +3,11 @@ import { Text, TouchableOpacity } from 'react-native';
 
 import { useDispatch } from '../../../../Platform/Store/index.ts';
 import { HIDE__DATE_TIME_PICKER, showDateTimePicker } from '../../../Store/index.ts';
-import type { ComponentRenderer, NamedTypeDescription, RendererProps } from '../ComponentInputs.ts';
+import type {
+  DecoratedComponent,
+  NamedTypeDescription,
+  RendererProps,
+} from '../ComponentInputs.ts';
 import { ComponentsDecorator } from '../Decorator/ComponentsDecorator.tsx';
 import { boxStyleOf, textStyleOf } from '../Readers/formStyles.ts';
 import { textParamOr } from '../Readers/paramReaders.ts';
@@ -28,11 +32,11 @@ export function dateTimePickerDescription(loadedAt: Date): NamedTypeDescription 
  * the screen's picker for the component's `mode`; a confirmed date is held, `onChange` runs
  * once the component has redrawn, and the picker is hidden. A cancel only hides it.
  */
-export const DateTimePickerRenderer: ComponentRenderer = ({
+export function DateTimePickerRenderer({
   params,
   _setState,
   runCustomEvent,
-}: RendererProps): ReactNode => {
+}: RendererProps): ReactNode {
   const dispatch = useDispatch();
   // A picker left open while a script closed the screen must still close on confirm, when the
   // component can no longer hold the date nor follow up.
@@ -78,9 +82,9 @@ export const DateTimePickerRenderer: ComponentRenderer = ({
       <Text style={textStyleOf(full)}>{shown}</Text>
     </TouchableOpacity>
   );
-};
+}
 
-let loaded: ReturnType<typeof ComponentsDecorator> | undefined;
+let loaded: DecoratedComponent | undefined;
 
 /** Decorated on first load, when its declared `value` is taken. */
 export const DateTimePickerDefinition: ComponentTypeDefinition = {
