@@ -4,6 +4,7 @@ import { IconDefinition } from './Icon/Icon.tsx';
 import { ImageDefinition } from './Image/Image.tsx';
 import { InternalLinkDefinition } from './InternalLink/InternalLink.tsx';
 import { LinearGradientDefinition } from './LinearGradient/LinearGradient.tsx';
+import { MapDefinition } from './Map/Map.tsx';
 import type { ComponentTypeDefinition } from './Registry/ComponentTypeDefinition.ts';
 import { TextDefinition } from './Text/Text.tsx';
 import { ViewDefinition } from './View/View.tsx';
@@ -25,7 +26,7 @@ export const COMPONENT_TYPE_DEFINITIONS: readonly ComponentTypeDefinition[] = [
   // Input, Textarea, ScrollView, List
   LinearGradientDefinition,
   WebViewDefinition,
-  // Map
+  MapDefinition,
   InternalLinkDefinition,
   ExternalLinkDefinition,
   ButtonDefinition,
