@@ -1,4 +1,5 @@
 import { ButtonDefinition } from './Button/Button.tsx';
+import { ChatListDefinition } from './ChatList/ChatList.tsx';
 import { ExternalLinkDefinition } from './ExternalLink/ExternalLink.tsx';
 import { IconDefinition } from './Icon/Icon.tsx';
 import { ImageDefinition } from './Image/Image.tsx';
@@ -30,5 +31,7 @@ export const COMPONENT_TYPE_DEFINITIONS: readonly ComponentTypeDefinition[] = [
   InternalLinkDefinition,
   ExternalLinkDefinition,
   ButtonDefinition,
-  // Switch, CheckBox, Select, DateTimePicker, ChatList, SlideShow
+  // Switch, CheckBox, Select, DateTimePicker
+  ChatListDefinition,
+  // SlideShow
 ];
