@@ -14,13 +14,14 @@ export interface AudioElementHandle {
 }
 
 export interface AudioElementProps {
+  /** The audio's address; "" is a failure at once. */
   source: string;
   /** Plays while clear; pausing keeps the position. */
   paused: boolean;
   /** Milliseconds between progress reports while playing. */
   progressUpdateInterval: number;
   onLoadStart?: () => void;
-  /** The media's length in seconds, once it is known. */
+  /** The media's length in seconds, once it is known (0 for a stream of no known length). */
   onLoad?: (duration: number) => void;
   /** The position in seconds, every `progressUpdateInterval` while playing. */
   onProgress?: (currentTime: number) => void;
@@ -34,7 +35,7 @@ const hidden = { display: 'none' } as const;
 /**
  * An invisible audio player on an HTML audio element: rate 1, full volume, no repeat. It
  * reports loading, the length, the position at a fixed interval while playing, the end and
- * failures. A refused or failed start of playing counts as a failure.
+ * failures; a start of playing that the browser refuses counts as a failure.
  */
 export function AudioElement({
   ref,
@@ -49,25 +50,37 @@ export function AudioElement({
 
   const play = (audio: HTMLAudioElement): void => {
     audio.play().catch((error: unknown) => {
-      // A play interrupted by a pause or a new source is no failure of the media.
+      // A start cut short by a pause or a new source is no failure of the media.
       if (error instanceof DOMException && error.name === 'AbortError') return;
       latest.current.on.onError?.();
     });
   };
 
-  useImperativeHandle(ref, () => ({
-    seek(seconds) {
-      const audio = element.current;
-      if (audio === null) return;
-      if (Number.isFinite(seconds)) audio.currentTime = Math.max(0, seconds);
-      // An element that reached its end has stopped by itself: it plays again from here.
-      if (!latest.current.paused && audio.paused) play(audio);
-    },
-  }));
-
+  // Listened to on the element itself, from before its source is set, so that no report is
+  // missed, whatever the UI toolkit does with media events.
   useEffect(() => {
-    // An element without a source reports nothing at all; it has no media to play.
-    if (source === '') latest.current.on.onError?.();
+    const audio = element.current;
+    if (audio === null) return undefined;
+    if (source === '') {
+      latest.current.on.onError?.();
+      return undefined;
+    }
+    const reports: [string, () => void][] = [
+      ['loadstart', () => latest.current.on.onLoadStart?.()],
+      [
+        'loadedmetadata',
+        () => latest.current.on.onLoad?.(Number.isFinite(audio.duration) ? audio.duration : 0),
+      ],
+      ['ended', () => latest.current.on.onEnd?.()],
+      ['error', () => latest.current.on.onError?.()],
+    ];
+    for (const [name, report] of reports) audio.addEventListener(name, report);
+    audio.src = source;
+    return () => {
+      for (const [name, report] of reports) audio.removeEventListener(name, report);
+      audio.pause();
+      audio.removeAttribute('src');
+    };
   }, [source]);
 
   useEffect(() => {
@@ -86,18 +99,15 @@ export function AudioElement({
     return () => clearInterval(timer);
   }, [paused, progressUpdateInterval]);
 
-  return createElement('audio', {
-    ref: element,
-    src: source === '' ? undefined : source,
-    preload: 'auto',
-    loop: false,
-    style: hidden,
-    onLoadStart: () => latest.current.on.onLoadStart?.(),
-    onLoadedMetadata: () => {
-      const duration = element.current?.duration ?? Number.NaN;
-      latest.current.on.onLoad?.(Number.isFinite(duration) ? duration : 0);
+  useImperativeHandle(ref, () => ({
+    seek(seconds) {
+      const audio = element.current;
+      if (audio === null) return;
+      if (Number.isFinite(seconds)) audio.currentTime = Math.max(0, seconds);
+      // An element that reached its end has stopped by itself: it plays again from here.
+      if (!latest.current.paused && audio.paused) play(audio);
     },
-    onEnded: () => latest.current.on.onEnd?.(),
-    onError: () => latest.current.on.onError?.(),
-  });
+  }));
+
+  return createElement('audio', { ref: element, preload: 'auto', style: hidden });
 }
