@@ -22,7 +22,7 @@ export function readRegion(
     const number = leadingNumber(value);
     if (isCoordinate(number)) return number;
     faults.push(
-      `The Map's ${name} ${JSON.stringify(value) ?? String(value)} is not a number; it shows ${DEFAULT_CENTRE[name]} instead`,
+      `The Map's ${name} ${typeof value === 'string' ? JSON.stringify(value) : String(value)} is not a number; it shows ${DEFAULT_CENTRE[name]} instead`,
     );
     return DEFAULT_CENTRE[name];
   };
