@@ -33,7 +33,8 @@ export interface AudioElementProps {
 const hidden = { display: 'none' } as const;
 
 /**
- * An invisible audio player on an HTML audio element: rate 1, full volume, no repeat. It
+ * An invisible audio player on an HTML audio element: rate 1, full volume, no repeat, never
+ * playing while the page is hidden. It
  * reports loading, the length, the position at a fixed interval while playing, the end and
  * failures; a start of playing that the browser refuses counts as a failure.
  */
@@ -98,6 +99,17 @@ export function AudioElement({
     }, progressUpdateInterval);
     return () => clearInterval(timer);
   }, [paused, progressUpdateInterval]);
+
+  // Audio messages play only while the app is in front: a hidden page pauses them.
+  useEffect(() => {
+    const audio = element.current;
+    if (audio === null) return undefined;
+    const onVisibility = (): void => {
+      if (document.hidden) audio.pause();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, []);
 
   useImperativeHandle(ref, () => ({
     seek(seconds) {
