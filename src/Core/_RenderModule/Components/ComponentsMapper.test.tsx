@@ -14,9 +14,11 @@ const BUILT_TYPES = [
   'View',
   'LinearGradient',
   'WebView',
+  'Map',
   'InternalLink',
   'ExternalLink',
   'Button',
+  'ChatList',
 ];
 
 describe('ComponentsMapper', () => {
