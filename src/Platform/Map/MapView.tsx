@@ -113,7 +113,13 @@ export function MapView(props: MapViewProps): ReactNode {
       fitToElements ? lines : [],
     );
     if (shown.kind === 'elements') {
-      map.fitBounds(shown.bounds, { padding: [24, 24], maxZoom: 16, animate: false });
+      // Room above for the pins, which stand on their point.
+      map.fitBounds(shown.bounds, {
+        paddingTopLeft: [24, 48],
+        paddingBottomRight: [24, 16],
+        maxZoom: 16,
+        animate: false,
+      });
     } else {
       // The zoom that shows the span, around the exact centre (fitting the span's box would
       // centre on its projected middle, a little off the given latitude).

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ChatView } from '../../../../Platform/Chat/ChatView.tsx';
 import type { ChatMessage } from '../../../../Platform/Chat/chatTypes.ts';
@@ -28,7 +28,14 @@ function PictureMessage({ uri }: { uri: string }): ReactNode {
 }
 
 function renderContent(message: KorvanelChatMessage): ReactNode | undefined {
-  if (message.messageType === 'audio') return <KorvanelPlayerAudio url={message.text} />;
+  if (message.messageType === 'audio') {
+    // The player fills its place; a bubble has no width of its own to give it.
+    return (
+      <View style={styles.audio}>
+        <KorvanelPlayerAudio url={message.text} />
+      </View>
+    );
+  }
   if (message.messageType === 'image') return <PictureMessage uri={message.text} />;
   return undefined;
 }
@@ -72,4 +79,5 @@ export default function ChatListBody({
 
 const styles = StyleSheet.create({
   picture: { width: 120, height: 120, borderRadius: 10 },
+  audio: { width: 240, flexDirection: 'row' },
 });
