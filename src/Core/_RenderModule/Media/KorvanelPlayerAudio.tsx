@@ -9,7 +9,6 @@ import {
   INITIAL_PLAYER_STATE,
   playerOnPress,
   playerOnSignal,
-  type PlayerSignal,
   type PlayerState,
 } from './playerState.ts';
 
@@ -33,25 +32,23 @@ export function KorvanelPlayerAudio({ url, color }: KorvanelPlayerAudioProps): R
   const audio = useRef<AudioElementHandle | null>(null);
   const held = useRef(state);
   held.current = state;
-  const report = useCallback((next: PlayerSignal) => dispatch(next), []);
   const press = useCallback(() => {
     // The jump follows the status held at the press; the reducer makes the same decision.
     const { seekTo } = playerOnPress(held.current);
     dispatch({ kind: 'press' });
     if (seekTo !== undefined) audio.current?.seek(seekTo);
   }, []);
-  const shown = state;
   return (
     <TouchableOpacity
       testID="audio-player"
       accessibilityRole="button"
-      accessibilityLabel={shown.icon === 'md-play' ? 'Play' : 'Playing'}
+      accessibilityLabel={state.icon === 'md-play' ? 'Play' : 'Playing'}
       style={styles.area}
       onPress={press}
     >
       <Icon
-        testID={`audio-player-icon-${shown.icon}`}
-        name={shown.icon}
+        testID={`audio-player-icon-${state.icon}`}
+        name={state.icon}
         size={60}
         color="#000"
         style={styles.icon}
@@ -59,19 +56,19 @@ export function KorvanelPlayerAudio({ url, color }: KorvanelPlayerAudioProps): R
       <View style={styles.column}>
         <DeterminateProgressBar
           testID="audio-player-progress"
-          progress={shown.timer}
+          progress={state.timer}
           color={color ?? DEFAULT_PROGRESS_COLOR}
         />
         <AudioElement
           ref={audio}
           source={url}
-          paused={shown.paused}
+          paused={state.paused}
           progressUpdateInterval={PROGRESS_INTERVAL_MS}
-          onLoadStart={() => report({ kind: 'loadStart' })}
-          onLoad={(duration) => report({ kind: 'load', duration })}
-          onProgress={(currentTime) => report({ kind: 'progress', currentTime })}
-          onEnd={() => report({ kind: 'end' })}
-          onError={() => report({ kind: 'error' })}
+          onLoadStart={() => dispatch({ kind: 'loadStart' })}
+          onLoad={(duration) => dispatch({ kind: 'load', duration })}
+          onProgress={(currentTime) => dispatch({ kind: 'progress', currentTime })}
+          onEnd={() => dispatch({ kind: 'end' })}
+          onError={() => dispatch({ kind: 'error' })}
         />
       </View>
     </TouchableOpacity>
