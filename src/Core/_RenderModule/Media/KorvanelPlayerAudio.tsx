@@ -9,6 +9,7 @@ import {
   INITIAL_PLAYER_STATE,
   playerOnPress,
   playerOnSignal,
+  type PlayerSignal,
   type PlayerState,
 } from './playerState.ts';
 
