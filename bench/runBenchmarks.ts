@@ -1,6 +1,7 @@
 import { openBenchEnvironment, type BenchEnvironment } from './benchTools.ts';
 import { benchInitialScripts } from './initialScripts.ts';
 import { CARD_FEEDS, benchLongScreen } from './longScreen.ts';
+import { MEDIA_FEED, benchChatMessages, benchMapMarkers, benchMediaScripts } from './mediaCost.ts';
 import { SCREENS_FEED, benchDecorator, benchMountCurve } from './screenCost.ts';
 import { benchEngineStart, benchListEvent } from './scriptEngineCost.ts';
 import { openScriptHarness, type ScriptHarness } from './scriptHarness.ts';
@@ -22,6 +23,9 @@ const BENCHES: Record<string, Bench> = {
   decorator: benchDecorator,
   curve: (env) => benchMountCurve(env),
   cards: benchLongScreen,
+  map: (env) => benchMapMarkers(env),
+  chat: (env) => benchChatMessages(env),
+  'media-js': (env) => benchMediaScripts(env),
   server: async () => (await import('./serverUnderLoad.ts')).benchServerUnderLoad(),
 };
 
@@ -39,7 +43,7 @@ const chosen = Object.entries(BENCHES).filter(
   ([name]) => asked.length === 0 || asked.includes(name),
 );
 
-const env = await openBenchEnvironment([SCREENS_FEED, TYPING_FEED, ...CARD_FEEDS]);
+const env = await openBenchEnvironment([SCREENS_FEED, TYPING_FEED, ...CARD_FEEDS, MEDIA_FEED]);
 const harness = await openScriptHarness();
 try {
   for (const [name, bench] of chosen) {

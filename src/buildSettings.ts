@@ -37,7 +37,20 @@ export interface Settings {
   apiBaseURL: string;
   /** The two scheme-and-host prefixes of project links; "" stands for the page's own origin. */
   projectLinkBaseURLs: [string, string];
-  /** Key of the map provider's tile and directions service. */
+  /**
+   * Address template of the map's tiles: {z}, {x}, {y} (and {s}, {r}, {apiKey}) are filled in
+   * per tile.
+   */
+  mapTileURL: string;
+  /**
+   * Base address of an OSRM route service (the route operation and profile, before the
+   * coordinates); "" draws no routes.
+   */
+  mapDirectionsURL: string;
+  /**
+   * Key of the map provider's tile and directions service: the `key` query parameter of each
+   * directions request and the {apiKey} of the tile template. "" sends none.
+   */
   mapApiKey: string;
   /** The maker's web-site address: the default address of external links and web views. */
   makerWebsiteURL: string;
@@ -74,6 +87,8 @@ export const DEFAULT_BUILD_FILE: BuildFile = {
   settings: {
     apiBaseURL: '',
     projectLinkBaseURLs: ['', 'https://korvanel.page.link'],
+    mapTileURL: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    mapDirectionsURL: 'https://router.project-osrm.org/route/v1/driving',
     mapApiKey: '',
     makerWebsiteURL: 'https://korvanel.com',
     eventStreamRelayURL: 'https://relay.korvanel.com/test/sse',

@@ -35,3 +35,14 @@ export function projectLinkBaseURLs(): [string, string] {
   const [first, second] = settings.projectLinkBaseURLs;
   return [resolveOrigin(first), resolveOrigin(second)];
 }
+
+const OPENSTREETMAP_ATTRIBUTION =
+  '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
+
+/**
+ * The attribution the map shows beside its tiles: OpenStreetMap's when the tiles come from
+ * OpenStreetMap, none for another tile service (whose own terms the builder follows).
+ */
+export function mapTileAttribution(): string {
+  return /(^|[/.])openstreetmap\.org\//.test(settings.mapTileURL) ? OPENSTREETMAP_ATTRIBUTION : '';
+}

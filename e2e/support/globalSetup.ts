@@ -3,8 +3,10 @@ import { resolve } from 'node:path';
 import { build } from 'vite';
 
 import { startServer } from '../../server/startServer.ts';
+import { DEFAULT_BUILD_FILE } from '../../src/buildSettings.ts';
 
 import { buildOfflineApps } from './buildOfflineApps.ts';
+import { E2E_MAP_API_KEY } from './mapService.ts';
 import { OFFLINE_APPS } from './offlineApp.ts';
 import { startStaticServer } from './staticServer.ts';
 
@@ -23,6 +25,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const offlineDist = resolve(root, 'e2e/.app-offline');
   const offlineBareDist = resolve(root, 'e2e/.app-offline-bare');
   await build({ configFile: resolve(harnessDir, 'vite.config.ts'), logLevel: 'warn' });
+  // The app is built with a map provider key, so that the map tests see it ride on requests.
+  process.env.BUILD_FILE_JSON = JSON.stringify({
+    ...DEFAULT_BUILD_FILE,
+    settings: { ...DEFAULT_BUILD_FILE.settings, mapApiKey: E2E_MAP_API_KEY },
+  });
   // The offline builds take their build file as an argument, not from the environment the
   // app's build reads, so the three can run at once.
   await Promise.all([
@@ -34,6 +41,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     }),
     buildOfflineApps(root, offlineDist, offlineBareDist),
   ]);
+  delete process.env.BUILD_FILE_JSON;
   const harness = await startStaticServer(resolve(root, 'e2e/.harness-dist'));
   const app = await startServer({
     port: 0,

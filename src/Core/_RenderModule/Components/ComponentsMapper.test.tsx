@@ -16,6 +16,7 @@ const BUILT_TYPES = [
   'Textarea',
   'LinearGradient',
   'WebView',
+  'Map',
   'InternalLink',
   'ExternalLink',
   'Button',
@@ -23,6 +24,7 @@ const BUILT_TYPES = [
   'CheckBox',
   'Select',
   'DateTimePicker',
+  'ChatList',
 ];
 
 describe('ComponentsMapper', () => {

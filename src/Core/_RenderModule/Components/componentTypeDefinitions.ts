@@ -1,4 +1,5 @@
 import { ButtonDefinition } from './Button/Button.tsx';
+import { ChatListDefinition } from './ChatList/ChatList.tsx';
 import { CheckBoxDefinition } from './CheckBox/CheckBox.tsx';
 import { DateTimePickerDefinition } from './DateTimePicker/DateTimePicker.tsx';
 import { ExternalLinkDefinition } from './ExternalLink/ExternalLink.tsx';
@@ -7,6 +8,7 @@ import { ImageDefinition } from './Image/Image.tsx';
 import { InputDefinition } from './Input/Input.tsx';
 import { InternalLinkDefinition } from './InternalLink/InternalLink.tsx';
 import { LinearGradientDefinition } from './LinearGradient/LinearGradient.tsx';
+import { MapDefinition } from './Map/Map.tsx';
 import type { ComponentTypeDefinition } from './Registry/ComponentTypeDefinition.ts';
 import { SelectDefinition } from './Select/Select.tsx';
 import { SwitchDefinition } from './Switch/Switch.tsx';
@@ -33,7 +35,7 @@ export const COMPONENT_TYPE_DEFINITIONS: readonly ComponentTypeDefinition[] = [
   // ScrollView, List
   LinearGradientDefinition,
   WebViewDefinition,
-  // Map
+  MapDefinition,
   InternalLinkDefinition,
   ExternalLinkDefinition,
   ButtonDefinition,
@@ -41,5 +43,6 @@ export const COMPONENT_TYPE_DEFINITIONS: readonly ComponentTypeDefinition[] = [
   CheckBoxDefinition,
   SelectDefinition,
   DateTimePickerDefinition,
-  // ChatList, SlideShow
+  ChatListDefinition,
+  // SlideShow
 ];
