@@ -12,11 +12,14 @@ const BUILT_TYPES = [
   'Icon',
   'Image',
   'View',
+  'ScrollView',
+  'List',
   'LinearGradient',
   'WebView',
   'InternalLink',
   'ExternalLink',
   'Button',
+  'SlideShow',
 ];
 
 describe('ComponentsMapper', () => {
@@ -37,7 +40,7 @@ describe('ComponentsMapper', () => {
     expect(ComponentsMapper.getInstanceOf('Icon')).toBe(replacement);
   });
 
-  it.each(['Chart', 'text', 'List', '', 'constructor', 12])(
+  it.each(['Chart', 'text', 'list', '', 'constructor', 12])(
     'a node of type %j draws the white-on-red stand-in',
     (type) => {
       const { store } = renderNode({ uid: 1, name: 'x', type, params: { text: 'hidden' } });

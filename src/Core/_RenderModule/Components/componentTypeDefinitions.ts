@@ -4,7 +4,10 @@ import { IconDefinition } from './Icon/Icon.tsx';
 import { ImageDefinition } from './Image/Image.tsx';
 import { InternalLinkDefinition } from './InternalLink/InternalLink.tsx';
 import { LinearGradientDefinition } from './LinearGradient/LinearGradient.tsx';
+import { ListDefinition } from './List/List.tsx';
 import type { ComponentTypeDefinition } from './Registry/ComponentTypeDefinition.ts';
+import { ScrollViewDefinition } from './ScrollView/ScrollView.tsx';
+import { SlideShowDefinition } from './SlideShow/SlideShow.tsx';
 import { TextDefinition } from './Text/Text.tsx';
 import { ViewDefinition } from './View/View.tsx';
 import { WebViewDefinition } from './WebView/WebView.tsx';
@@ -22,12 +25,15 @@ export const COMPONENT_TYPE_DEFINITIONS: readonly ComponentTypeDefinition[] = [
   IconDefinition,
   ImageDefinition,
   ViewDefinition,
-  // Input, Textarea, ScrollView, List
+  // Input, Textarea
+  ScrollViewDefinition,
+  ListDefinition,
   LinearGradientDefinition,
   WebViewDefinition,
   // Map
   InternalLinkDefinition,
   ExternalLinkDefinition,
   ButtonDefinition,
-  // Switch, CheckBox, Select, DateTimePicker, ChatList, SlideShow
+  // Switch, CheckBox, Select, DateTimePicker, ChatList
+  SlideShowDefinition,
 ];

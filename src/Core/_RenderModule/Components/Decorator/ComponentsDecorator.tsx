@@ -29,6 +29,7 @@ import { useItemTemplate } from './useItemTemplate.ts';
 import { useSelectedClasses } from './useSelectedClasses.ts';
 import { sameRecord } from './useStableRecord.ts';
 import { useWindowForStyle } from './useWindowForStyle.ts';
+import { withParentSize } from './withParentSize.ts';
 
 const NO_CHILDREN: ReactNode[] = [];
 const NO_DATA: readonly unknown[] = Object.freeze([]);
@@ -116,6 +117,7 @@ export function ComponentsDecorator(
   const typeName = type.name;
   const makesItemTemplate = type.childNodes === 'itemTemplate';
   const renderedAlone = type.isRenderedAlone === true;
+  const takesParentSize = type.takesParentSize === true;
   // Only the list types keep a data copy and an item template; every other type, most
   // components of a screen, draws without those hooks. The choice is the type's, made once.
   const useListData = makesItemTemplate ? useFrozenListData : useNoListData;
@@ -136,9 +138,12 @@ export function ComponentsDecorator(
     const classes = useSelectedClasses(core.store, held.classNames);
     const { parentType, parentStyleObject } = inputs;
     // Components of one type with the same classes and parent style share their styles.
+    const ownStyle = isVisible
+      ? sharedFullStyle(held, parentType, type, classes, windowSize)
+      : NO_STYLE;
     const fullStyle = (record.fullStyle = keepEqual(
       record.fullStyle,
-      isVisible ? sharedFullStyle(held, parentType, type, classes, windowSize) : NO_STYLE,
+      takesParentSize && isVisible ? withParentSize(ownStyle, parentStyleObject) : ownStyle,
     ));
     const wrappedStyle = (record.wrappedStyle = keepEqual(
       record.wrappedStyle,

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+
+import type { StyleRecord } from '../../Styles/index.ts';
+import type { ItemPlace, ListItemTemplate } from '../ComponentInputs.ts';
+
+import { failedItem, isItemTemplate, renderFilledItem } from './_renderItem.tsx';
+import { fillItemTemplate } from './fillItemTemplate.ts';
+
+interface CachedRow {
+  filled: string;
+  template: ListItemTemplate;
+  parentStyle: StyleRecord;
+  place: ItemPlace;
+  element: ReactNode;
+}
+
+/**
+ * The drawn item of every row key a list has shown. A row whose filled template, template and
+ * style are unchanged is handed its earlier element again, so that React leaves its component
+ * alone when the list's data changes; its place (index and record) is updated instead, which
+ * its live ListInfo reads. New keys get new items; gone keys are dropped.
+ */
+export class ItemRowCache {
+  private readonly rows = new Map<string, CachedRow>();
+
+  /** Moves every kept row to its place in the new data and forgets the rows that are gone. */
+  follow(keys: readonly string[], data: readonly unknown[]): void {
+    const present = new Set(keys);
+    for (const key of this.rows.keys()) if (!present.has(key)) this.rows.delete(key);
+    keys.forEach((key, index) => {
+      const row = this.rows.get(key);
+      if (row === undefined) return;
+      row.place.index = index;
+      row.place.item = data[index];
+    });
+  }
+
+  /** The item of the row `key` for `record` at `index` (see `_renderItem`). */
+  row(
+    key: string,
+    record: unknown,
+    index: number,
+    template: ListItemTemplate | Record<string, never>,
+    parentStyle: StyleRecord,
+    primaryKey: string,
+  ): ReactNode {
+    if (record === null || record === undefined || !isItemTemplate(template)) {
+      this.rows.delete(key);
+      return failedItem(index);
+    }
+    const { listItemJSONString, originalUID } = template;
+    const filled = fillItemTemplate(record, index, listItemJSONString, originalUID, primaryKey);
+    const kept = this.rows.get(key);
+    if (
+      kept !== undefined &&
+      kept.filled === filled &&
+      kept.template === template &&
+      kept.parentStyle === parentStyle
+    ) {
+      kept.place.index = index;
+      kept.place.item = record;
+      return kept.element;
+    }
+    const place: ItemPlace = { index, item: record };
+    const element = renderFilledItem(filled, record, index, template, parentStyle, place);
+    this.rows.set(key, { filled, template, parentStyle, place, element });
+    return element;
+  }
+}
