@@ -47,6 +47,8 @@ export function ScrollViewRenderer({ params }: RendererProps): ReactNode {
   );
   return (
     <ToolkitScrollView
+      // Focusable, so that a click inside lets the keyboard scroll it, even in a touch area.
+      focusable
       horizontal={isHorizontal}
       {...scrollIndicators(isHorizontal, flagOf(params.showScrollIndicator))}
       style={styles.view}
