@@ -1,5 +1,7 @@
 import { openBenchEnvironment, type BenchEnvironment } from './benchTools.ts';
 import { benchInitialScripts } from './initialScripts.ts';
+import { benchListMount, benchListUpdate, benchScrollViewCards } from './listCost.ts';
+import { LIST_FEED } from './listTools.ts';
 import { CARD_FEEDS, benchLongScreen } from './longScreen.ts';
 import { SCREENS_FEED, benchDecorator, benchMountCurve } from './screenCost.ts';
 import { benchEngineStart, benchListEvent } from './scriptEngineCost.ts';
@@ -20,6 +22,9 @@ const BENCHES: Record<string, Bench> = {
   decorator: benchDecorator,
   curve: (env) => benchMountCurve(env),
   cards: benchLongScreen,
+  rows: benchListMount,
+  scrollview: benchScrollViewCards,
+  update: benchListUpdate,
   server: async () => (await import('./serverUnderLoad.ts')).benchServerUnderLoad(),
 };
 
@@ -37,7 +42,7 @@ const chosen = Object.entries(BENCHES).filter(
   ([name]) => asked.length === 0 || asked.includes(name),
 );
 
-const env = await openBenchEnvironment([SCREENS_FEED, ...CARD_FEEDS]);
+const env = await openBenchEnvironment([SCREENS_FEED, ...CARD_FEEDS, LIST_FEED]);
 const harness = await openScriptHarness();
 try {
   for (const [name, bench] of chosen) {

@@ -11,6 +11,8 @@ export interface ScriptHarness {
   pageURL: string;
   /** Address of the page of hand-written react-native-web trees. */
   handWrittenURL: string;
+  /** Address of the page of hand-written react-native-web lists. */
+  handWrittenListURL: string;
   close(): Promise<void>;
 }
 
@@ -25,6 +27,7 @@ export async function openScriptHarness(): Promise<ScriptHarness> {
   return {
     pageURL: `${served.origin}/script-engine.html`,
     handWrittenURL: `${served.origin}/hand-written.html`,
+    handWrittenListURL: `${served.origin}/hand-written-list.html`,
     close: () => new Promise<void>((done) => served.server.close(() => done())),
   };
 }

@@ -18,6 +18,7 @@ export default defineConfig(({ mode }) => ({
       input: {
         'script-engine': resolve(import.meta.dirname, 'script-engine.html'),
         'hand-written': resolve(import.meta.dirname, 'hand-written.html'),
+        'hand-written-list': resolve(import.meta.dirname, 'hand-written-list.html'),
       },
     },
   },

@@ -35,11 +35,19 @@ const NO_CHILDREN: ReactNode[] = [];
 const NO_DATA: readonly unknown[] = Object.freeze([]);
 const NO_TEMPLATE: Record<string, never> = Object.freeze({});
 
-/** A list's data, copied and frozen once per value of its `data` param. */
-function useFrozenListData(heldData: unknown): readonly unknown[] {
-  return useMemo(() => (Array.isArray(heldData) ? frozenCopy(heldData) : NO_DATA), [heldData]);
+/**
+ * A list's data, copied and frozen once per value of its `data` param, when it is first read:
+ * by a row's ListInfo when a script's event asks for it, so that drawing a long list does not
+ * wait for the copy.
+ */
+function useFrozenListData(heldData: unknown): () => readonly unknown[] {
+  return useMemo(() => {
+    let copy: readonly unknown[] | undefined;
+    return () => (copy ??= Array.isArray(heldData) ? frozenCopy(heldData) : NO_DATA);
+  }, [heldData]);
 }
-const useNoListData = (): readonly unknown[] => NO_DATA;
+const noListData = (): readonly unknown[] => NO_DATA;
+const useNoListData = (): (() => readonly unknown[]) => noListData;
 const useNoItemTemplate = (): Record<string, never> => NO_TEMPLATE;
 const NO_STYLE = Object.freeze({});
 const NO_LAYERS: WrapperLayerStyles = Object.freeze({ outer: NO_STYLE, background: NO_STYLE });
@@ -153,17 +161,19 @@ export function ComponentsDecorator(
     // A list's data is copied and frozen once per value of its `data` param, and that one
     // copy is shared by the ListInfo of every item.
     const heldData = held.params.data;
-    const sharedData = useListData(heldData);
+    const readListData = useListData(heldData);
     const context: ChildCreationContext = useMemo(
       () => ({
         inputs,
         typeName,
         makesItemTemplate,
         name: inputs.name,
-        sharedData,
+        get sharedData() {
+          return readListData();
+        },
         listInfos: inputs.listInfos,
       }),
-      [inputs, sharedData],
+      [inputs, readListData],
     );
     const events = useMemo(() => eventsRecordOf(inputs.events), [inputs.events]);
     const listItemToIterateOver = useTemplate(makesItemTemplate, isVisible, context, heldData);

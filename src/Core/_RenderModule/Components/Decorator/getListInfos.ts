@@ -5,7 +5,7 @@ export interface ListInfoSource {
   /** The creator makes an item template of its first node: it is a data-bound list. */
   makesItemTemplate: boolean;
   name: unknown;
-  /** A data-bound list's data: one frozen copy, made when the held `data` param changed. */
+  /** A data-bound list's data: one frozen copy per held `data` value, made when first read. */
   sharedData: readonly unknown[];
   /** The creator's own ListInfo. */
   listInfos: unknown;

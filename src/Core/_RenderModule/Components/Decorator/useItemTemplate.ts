@@ -14,6 +14,7 @@ interface LatestList {
 }
 
 const NO_TEMPLATE: Record<string, never> = Object.freeze({});
+const NO_ITEM: Readonly<Record<string, unknown>> = Object.freeze({});
 
 /**
  * The record an item is drawn with: the list's frozen copy of it when the renderer hands the
@@ -65,14 +66,23 @@ export function useItemTemplate(
             name,
             context.typeName,
             (node, style, index, item, place) =>
-              createChildComponent(
-                node,
-                latest.current.context,
-                style,
-                index,
-                itemOf(latest.current.context, latest.current.heldData, index, item),
-                place === undefined ? undefined : placedListInfo(latest, place),
-              ),
+              place === undefined
+                ? createChildComponent(
+                    node,
+                    latest.current.context,
+                    style,
+                    index,
+                    itemOf(latest.current.context, latest.current.heldData, index, item),
+                  )
+                : // A placed row's ListInfo reads its item and the list's data when asked.
+                  createChildComponent(
+                    node,
+                    latest.current.context,
+                    style,
+                    index,
+                    NO_ITEM,
+                    placedListInfo(latest, place),
+                  ),
           )
         : NO_TEMPLATE,
     // The template depends on the node and the names only; the rest is read when it draws.

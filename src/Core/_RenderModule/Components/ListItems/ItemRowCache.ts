@@ -21,18 +21,21 @@ interface CachedRow {
  * its live ListInfo reads. New keys get new items; gone keys are dropped.
  */
 export class ItemRowCache {
-  private readonly rows = new Map<string, CachedRow>();
+  private rows = new Map<string, CachedRow>();
 
   /** Moves every kept row to its place in the new data and forgets the rows that are gone. */
   follow(keys: readonly string[], data: readonly unknown[]): void {
-    const present = new Set(keys);
-    for (const key of this.rows.keys()) if (!present.has(key)) this.rows.delete(key);
+    // A list that has drawn no row yet (its first draw) has nothing to move.
+    if (this.rows.size === 0) return;
+    const kept = new Map<string, CachedRow>();
     keys.forEach((key, index) => {
       const row = this.rows.get(key);
       if (row === undefined) return;
       row.place.index = index;
       row.place.item = data[index];
+      kept.set(key, row);
     });
+    this.rows = kept;
   }
 
   /** The item of the row `key` for `record` at `index` (see `_renderItem`). */
