@@ -5,7 +5,7 @@ import { LIST_FEED, back, openLists, timeTo } from './listTools.ts';
 const env = await openBenchEnvironment([LIST_FEED]);
 try {
   const page = await openLists(env);
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 5; i++) {
     await timeTo(page, LIST_BUTTON.open(LIST_SCREENS.list), rowTitle(0));
     await back(page, rowTitle(0));
   }

@@ -76,10 +76,7 @@ export function ListRenderer({ params, name, runCustomEvent }: RendererProps): R
     ({ index }: ListRenderItemInfo<unknown>) => renderRow(index),
     [renderRow],
   );
-  const keyExtractor = useCallback(
-    (_item: unknown, index: number) => keys[index] ?? `i:${index}`,
-    [keys],
-  );
+  const keyExtractor = useCallback((_item: unknown, index: number) => keys.keyAt(index), [keys]);
   return (
     <PullToRefresh
       enabled={onPull !== undefined}

@@ -4,6 +4,7 @@ import type { StyleRecord } from '../../Styles/index.ts';
 import type { ItemPlace, ListItemTemplate } from '../ComponentInputs.ts';
 
 import { failedItem, isItemTemplate, renderFilledItem } from './_renderItem.tsx';
+import type { RowKeys } from './collectionParams.ts';
 import { fillItemTemplate } from './fillItemTemplate.ts';
 
 interface CachedRow {
@@ -24,11 +25,11 @@ export class ItemRowCache {
   private rows = new Map<string, CachedRow>();
 
   /** Moves every kept row to its place in the new data and forgets the rows that are gone. */
-  follow(keys: readonly string[], data: readonly unknown[]): void {
+  follow(keys: RowKeys, data: readonly unknown[]): void {
     // A list that has drawn no row yet (its first draw) has nothing to move.
     if (this.rows.size === 0) return;
     const kept = new Map<string, CachedRow>();
-    keys.forEach((key, index) => {
+    keys.all().forEach((key, index) => {
       const row = this.rows.get(key);
       if (row === undefined) return;
       row.place.index = index;

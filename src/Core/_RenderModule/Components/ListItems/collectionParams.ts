@@ -29,24 +29,53 @@ export function flagOf(value: unknown): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;
 }
 
+/** The base key of a record: its `primaryKey` value in its text form, or its index. */
+function baseKeyOf(record: unknown, index: number, primaryKey: string): string {
+  const hasKey =
+    typeof record === 'object' &&
+    record !== null &&
+    !Array.isArray(record) &&
+    Object.hasOwn(record, primaryKey);
+  return hasKey
+    ? 'k:' + displayText((record as Record<string, unknown>)[primaryKey])
+    : 'i:' + String(index);
+}
+
 /**
- * The row key of every record, in order: the record's `primaryKey` value in its text form,
- * or the index for a record without one (or that is not a record). A key met again gets a
- * count after it, so two records with the same value both draw under keys of their own.
+ * The row keys of a list's records: the record's `primaryKey` value in its text form, or the
+ * index for a record without one (or that is not a record). A key met again gets a count
+ * after it, so two records with the same value both draw under keys of their own. Keys are
+ * made as far as they are asked for, so a long list's first draw makes only its first rows'.
  */
-export function rowKeysOf(data: readonly unknown[], primaryKey: string): string[] {
-  const seen = new Map<string, number>();
-  return data.map((record, index) => {
-    const hasKey =
-      typeof record === 'object' &&
-      record !== null &&
-      !Array.isArray(record) &&
-      Object.hasOwn(record, primaryKey);
-    const base = hasKey
-      ? 'k:' + displayText((record as Record<string, unknown>)[primaryKey])
-      : 'i:' + String(index);
-    const times = seen.get(base) ?? 0;
-    seen.set(base, times + 1);
-    return times === 0 ? base : `${base}#${times}`;
-  });
+export class RowKeys {
+  private readonly made: string[] = [];
+  private readonly seen = new Map<string, number>();
+
+  constructor(
+    private readonly data: readonly unknown[],
+    private readonly primaryKey: string,
+  ) {}
+
+  /** The key of the row at `index`. */
+  keyAt(index: number): string {
+    while (this.made.length <= index && this.made.length < this.data.length) {
+      const at = this.made.length;
+      const base = baseKeyOf(this.data[at], at, this.primaryKey);
+      const times = this.seen.get(base) ?? 0;
+      this.seen.set(base, times + 1);
+      this.made.push(times === 0 ? base : `${base}#${times}`);
+    }
+    return this.made[index] ?? `i:${index}`;
+  }
+
+  /** Every row's key, in order. */
+  all(): readonly string[] {
+    this.keyAt(this.data.length - 1);
+    return this.made;
+  }
+}
+
+/** The row key of every record, in order (see `RowKeys`). */
+export function rowKeysOf(data: readonly unknown[], primaryKey: string): readonly string[] {
+  return new RowKeys(data, primaryKey).all();
 }

@@ -5,14 +5,14 @@ import type { RenderParams } from '../ComponentInputs.ts';
 import { nameForMessage } from '../Decorator/narrowInputs.ts';
 
 import { ItemRowCache } from './ItemRowCache.ts';
-import { listDataOf, primaryKeyOf, rowKeysOf } from './collectionParams.ts';
+import { RowKeys, listDataOf, primaryKeyOf } from './collectionParams.ts';
 
 const NO_DATA: readonly unknown[] = Object.freeze([]);
 
 /** The rows of a List or SlideShow: their records, their keys and how to draw each. */
 export interface ItemRows {
   data: readonly unknown[];
-  keys: readonly string[];
+  keys: RowKeys;
   /** The item of the row at `index`, the same element while nothing it shows has changed. */
   renderRow: (index: number) => ReactNode;
 }
@@ -36,7 +36,7 @@ export function useItemRows(params: RenderParams, name: unknown): ItemRows {
   const data = given ?? NO_DATA;
   const primaryKey = primaryKeyOf(params.primaryKey);
   const keys = useMemo(() => {
-    const made = rowKeysOf(data, primaryKey);
+    const made = new RowKeys(data, primaryKey);
     rows.follow(made, data);
     return made;
   }, [rows, data, primaryKey]);
@@ -45,7 +45,7 @@ export function useItemRows(params: RenderParams, name: unknown): ItemRows {
   const style = params.constructedStyle;
   const renderRow = useMemo(
     () => (index: number) =>
-      rows.row(keys[index] ?? String(index), data[index], index, template, style, primaryKey),
+      rows.row(keys.keyAt(index), data[index], index, template, style, primaryKey),
     [rows, keys, data, template, style, primaryKey],
   );
   return { data, keys, renderRow };

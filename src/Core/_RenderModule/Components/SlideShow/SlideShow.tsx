@@ -81,7 +81,7 @@ export function SlideShowRenderer({
   return (
     <SlideView
       slides={slides}
-      keys={keys}
+      keys={keys.all()}
       loop={flagOf(params.loop)}
       index={numberOf(params.index)}
       autoplay={flagOf(params.autoplay)}
