@@ -179,7 +179,7 @@ test('reaching the end runs onScrollEndReached once per arrival; its new records
   await expect(page.getByText('arrivals 2', { exact: true })).toBeVisible();
 });
 
-test.describe('pull-to-refresh by touch', () => {
+test.describe('pull-to-refresh', () => {
   const drag = async (page: Page, duringPull: () => Promise<void>) => {
     const box = await page.getByText('Story 0', { exact: true }).boundingBox();
     const start = { x: (box?.x ?? 0) + 40, y: (box?.y ?? 0) + 10 };
@@ -195,6 +195,19 @@ test.describe('pull-to-refresh by touch', () => {
     await expect(indicator.getByRole('progressbar')).toBeVisible();
     await expect(page.getByText('Fresh story', { exact: true })).toBeVisible();
     await expect(indicator).toHaveCount(0);
+  });
+
+  test('a mouse drag down at the top refreshes too, as on a desktop', async ({ page }) => {
+    await openFeed(page, server.appPage('fill'));
+    const box = await page.getByText('Story 0', { exact: true }).boundingBox();
+    const x = (box?.x ?? 0) + 40;
+    const y = (box?.y ?? 0) + 10;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 300, { steps: 10 });
+    await expect(page.getByTestId('pull-to-refresh')).toBeVisible();
+    await page.mouse.up();
+    await expect(page.getByText('Fresh story', { exact: true })).toBeVisible();
   });
 
   test('a List without the event shows no indicator on the same drag', async ({ page }) => {
