@@ -101,6 +101,20 @@ describe('List items', () => {
   });
 });
 
+describe('a long list', () => {
+  it('of 100,000 records draws only its first rows; a 1 MB value draws whole', () => {
+    const big = 'x'.repeat(1024 * 1024);
+    const data = Array.from({ length: 100_000 }, (_, id) => ({
+      id,
+      title: id === 0 ? big : `r${id}`,
+    }));
+    renderNode(list(data));
+    expect(rowDraws.length).toBeGreaterThan(0);
+    expect(rowDraws.length).toBeLessThanOrEqual(10);
+    expect(rowDraws[0]?.text).toHaveLength(big.length);
+  });
+});
+
 describe('a new data list', () => {
   const first = [
     { id: 1, title: 'one' },
