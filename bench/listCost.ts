@@ -137,6 +137,12 @@ export async function benchScrollViewCards(
       if (run > 0) times.push(ms);
       await back(app, last);
     }
+    const direct: number[] = [];
+    for (let run = 0; run <= RUNS; run += 1) {
+      const ms = await timeTo(app, LIST_BUTTON.open(LIST_SCREENS.cards), last);
+      if (run > 0) direct.push(ms);
+      await back(app, last);
+    }
     const handMs = median(await handTimes(hand, 'showScroll', SCROLL_COUNT, pictureOf(env), last));
     const ms = median(times);
     report(
@@ -146,6 +152,7 @@ export async function benchScrollViewCards(
       handMs,
       `target ≤ 1.5: ${verdict(ms / handMs <= 1.5)}`,
     );
+    report('  the same push', ms, 'the same cards directly on a scrolling screen', median(direct));
   } finally {
     await app.close();
     await hand.close();

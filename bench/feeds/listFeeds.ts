@@ -10,6 +10,8 @@ export const LIST_SCREENS = {
   list: 'NewsList',
   scroll: 'NewsScroll',
   update: 'NewsUpdate',
+  /** The ScrollView's cards drawn directly on a scrolling screen: what the cards cost alone. */
+  cards: 'NewsCards',
 } as const;
 
 export const LIST_BUTTON = {
@@ -182,6 +184,10 @@ export function listFeed(picture: string) {
         ],
         false,
       ),
+      screen(4, LIST_SCREENS.cards, [
+        button(-1, 'b_back', LIST_BUTTON.back, 'back'),
+        ...scrollCards,
+      ]),
       screen(
         3,
         LIST_SCREENS.update,

@@ -70,6 +70,8 @@ export function SlideView({
   }, []);
   const arrive = useCallback((target: number) => {
     if (target === latest.current.shown) return;
+    // Read by the next turn at once, even before the view has drawn this one.
+    latest.current.shown = target;
     setShown(target);
     latest.current.onIndexChanged?.(target);
   }, []);

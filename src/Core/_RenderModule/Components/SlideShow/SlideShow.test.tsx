@@ -8,6 +8,7 @@ import { renderNode } from '../testing/renderNode.tsx';
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 const slides = (params: Record<string, unknown>, events: Record<string, string> = {}) => ({
@@ -68,5 +69,19 @@ describe('SlideShow', () => {
     expect(run.mock.calls.map((call) => [call[0], call[2]])).toEqual(
       indices.map((index) => ['changed', index]),
     );
+  });
+
+  it.each([
+    [true, false, [1, 2]],
+    [true, true, [1, 2, 0]],
+    [false, true, []],
+  ])('with autoplay %s and loop %s turns by itself to %j', (autoplay, loop, indices) => {
+    vi.useFakeTimers();
+    const run = vi.spyOn(JavaScriptCore, 'runWithProps').mockImplementation(() => undefined);
+    renderNode(slides({ autoplay, loop }, { onIndexChanged: 'changed' }));
+    act(() => {
+      vi.advanceTimersByTime(3 * 2500);
+    });
+    expect(run.mock.calls.map((call) => call[2])).toEqual(indices);
   });
 });
