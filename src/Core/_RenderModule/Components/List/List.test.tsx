@@ -180,3 +180,37 @@ describe('List pull-to-refresh', () => {
     expect(screen.queryAllByTestId('pull-to-refresh')).toHaveLength(shown);
   });
 });
+
+describe('the collection types', () => {
+  it.each(['List', 'SlideShow', 'ScrollView'])(
+    '%s sits in the wrapper layers: a press inside runs its onClick',
+    (type) => {
+      const run = vi.spyOn(JavaScriptCore, 'run').mockImplementation(() => undefined);
+      renderNode({
+        ...list([{ id: 1, title: 'inside' }]),
+        type,
+        events: { onClick: 'listTapped' },
+        components:
+          type === 'ScrollView'
+            ? [{ uid: 't', type: 'Text', params: { text: 'inside' } }]
+            : [row()],
+      });
+      act(() => {
+        fireEvent.click(screen.getByText('inside'));
+      });
+      expect(run.mock.calls.map((call) => call[0])).toEqual(['listTapped']);
+    },
+  );
+
+  it.each(['List', 'SlideShow'])(
+    '%s fills a missing data and primaryKey, with warnings',
+    (type) => {
+      const { warnings } = renderNode({ ...list(undefined), type, params: {} });
+      expect(warnings).toEqual([
+        `data is required for the component news of type: ${type}`,
+        `primaryKey is required for the component news of type: ${type}`,
+      ]);
+      expect(rowDraws).toEqual([]);
+    },
+  );
+});
