@@ -57,7 +57,7 @@ function printFling(label: string, ours: Fling, hand: Fling): void {
   );
   const share = (fling: Fling) => `${(fling.overShare * 100).toFixed(1)} %`;
   console.log(
-    `  frames over 16.7 ms: ${share(ours)} of ${ours.frames} | hand-written: ${share(hand)} of ${hand.frames} | rows in view after the fling: ${ours.inViewAfter} | hand-written: ${hand.inViewAfter}`,
+    `  frames over 16.7 ms: ${share(ours)} of ${ours.frames} | hand-written: ${share(hand)} of ${hand.frames} | rows in view after the fling: ${ours.inViewAfter} of ${ours.rowsAfter} in the page | hand-written: ${hand.inViewAfter} of ${hand.rowsAfter}`,
   );
 }
 
@@ -106,7 +106,15 @@ export async function benchListMount(env: BenchEnvironment, harness: ScriptHarne
       handMs,
       `target ≤ 1.5: ${verdict(ms / handMs <= 1.5)}, ≤ ${MOUNT_TARGET_MS} ms: ${verdict(ms <= MOUNT_TARGET_MS)}`,
     );
-    report('  the same push', ms, 'push of a List screen without records', median(emptyTimes));
+    const emptyMs = median(emptyTimes);
+    const netMs = ms - emptyMs;
+    report(
+      '  the same push',
+      ms,
+      'push of a List screen without records',
+      emptyMs,
+      `less that push (the screen's mount on): ${netMs.toFixed(2)} ms, ratio ${(netMs / handMs).toFixed(2)} (target ≤ 1.5: ${verdict(netMs / handMs <= 1.5)})`,
+    );
     const bound = 3 * Math.max(1, ours.inView);
     console.log(
       `  rows in the page: ${ours.rows} (${ours.inView} in view) | hand-written: ${theirs.rows} (${theirs.inView} in view) | ratio ${(ours.rows / Math.max(1, theirs.rows)).toFixed(2)} | target ≤ three screens (${bound} rows): ${verdict(ours.rows <= bound)}`,

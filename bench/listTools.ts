@@ -66,6 +66,8 @@ export interface Fling {
   overShare: number;
   frames: number;
   inViewAfter: number;
+  /** Rows in the page after the fling: rows far outside the view are detached. */
+  rowsAfter: number;
 }
 
 /** A touch fling over the page's list (CDP synthetic scroll), its frames timed in the page. */
@@ -95,12 +97,13 @@ export async function fling(page: Page, cdp: CDPSession): Promise<Fling> {
     return record.frames;
   });
   const gaps = frames.slice(1).map((time, index) => time - (frames[index] ?? time));
-  const { inView } = await rowsInPage(page);
+  const { inView, rows } = await rowsInPage(page);
   return {
     longestMs: Math.max(0, ...gaps),
     overShare: gaps.filter((gap) => gap > FRAME_MS).length / Math.max(1, gaps.length),
     frames: gaps.length,
     inViewAfter: inView,
+    rowsAfter: rows,
   };
 }
 
