@@ -6,6 +6,8 @@ export interface RenderCount {
   functionRenders: number;
   /** Feed components with at least one of their own function components run. */
   components: string[];
+  /** Function components run, by the feed component they belong to. */
+  byComponent: Record<string, number>;
   /** Function components that ran outside every feed component (screen, navigation, …). */
   outside: number;
   commits: number;
@@ -58,7 +60,13 @@ export function installPageMeter([prefix, watchFor]: [string, string | null]): v
   const FUNCTION_TAGS = new Set([0, 11, 15]);
   let counting = false;
   let lastRoot: Fiber | null = null;
-  let count = { functionRenders: 0, components: new Set<string>(), outside: 0, commits: 0 };
+  let count = {
+    functionRenders: 0,
+    components: new Set<string>(),
+    byComponent: {} as Record<string, number>,
+    outside: 0,
+    commits: 0,
+  };
 
   const isFeedName = (value: unknown): value is string =>
     typeof value === 'string' && value.startsWith(prefix);
@@ -97,7 +105,10 @@ export function installPageMeter([prefix, watchFor]: [string, string | null]): v
         count.functionRenders += 1;
         const name = feedNameOf(fiber);
         if (name === undefined) count.outside += 1;
-        else count.components.add(name);
+        else {
+          count.components.add(name);
+          count.byComponent[name] = (count.byComponent[name] ?? 0) + 1;
+        }
       }
       const changed = fiber.alternate === null || fiber.child !== fiber.alternate.child;
       if (changed) {
@@ -174,7 +185,13 @@ export function installPageMeter([prefix, watchFor]: [string, string | null]): v
       return undefined;
     },
     startCount: () => {
-      count = { functionRenders: 0, components: new Set(), outside: 0, commits: 0 };
+      count = {
+        functionRenders: 0,
+        components: new Set(),
+        byComponent: {},
+        outside: 0,
+        commits: 0,
+      };
       counting = true;
     },
     stopCount: () => {

@@ -1,5 +1,7 @@
 import { openBenchEnvironment, type BenchEnvironment } from './benchTools.ts';
 import { benchInitialScripts } from './initialScripts.ts';
+import { benchListMount, benchListUpdate, benchScrollViewCards } from './listCost.ts';
+import { LIST_FEED } from './listTools.ts';
 import { CARD_FEEDS, benchLongScreen } from './longScreen.ts';
 import { MEDIA_FEED, benchChatMessages, benchMapMarkers, benchMediaScripts } from './mediaCost.ts';
 import { SCREENS_FEED, benchDecorator, benchMountCurve } from './screenCost.ts';
@@ -26,6 +28,9 @@ const BENCHES: Record<string, Bench> = {
   map: (env) => benchMapMarkers(env),
   chat: (env) => benchChatMessages(env),
   'media-js': (env) => benchMediaScripts(env),
+  rows: benchListMount,
+  scrollview: benchScrollViewCards,
+  update: benchListUpdate,
   server: async () => (await import('./serverUnderLoad.ts')).benchServerUnderLoad(),
 };
 
@@ -43,7 +48,13 @@ const chosen = Object.entries(BENCHES).filter(
   ([name]) => asked.length === 0 || asked.includes(name),
 );
 
-const env = await openBenchEnvironment([SCREENS_FEED, TYPING_FEED, ...CARD_FEEDS, MEDIA_FEED]);
+const env = await openBenchEnvironment([
+  SCREENS_FEED,
+  TYPING_FEED,
+  ...CARD_FEEDS,
+  MEDIA_FEED,
+  LIST_FEED,
+]);
 const harness = await openScriptHarness();
 try {
   for (const [name, bench] of chosen) {

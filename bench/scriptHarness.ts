@@ -13,6 +13,8 @@ export interface ScriptHarness {
   handWrittenURL: string;
   /** Address of the page of a plain react-native-web text entry. */
   textEntryURL: string;
+  /** Address of the page of hand-written react-native-web lists. */
+  handWrittenListURL: string;
   close(): Promise<void>;
 }
 
@@ -28,6 +30,7 @@ export async function openScriptHarness(): Promise<ScriptHarness> {
     pageURL: `${served.origin}/script-engine.html`,
     handWrittenURL: `${served.origin}/hand-written.html`,
     textEntryURL: `${served.origin}/text-entry.html`,
+    handWrittenListURL: `${served.origin}/hand-written-list.html`,
     close: () => new Promise<void>((done) => served.server.close(() => done())),
   };
 }

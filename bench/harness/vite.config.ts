@@ -19,6 +19,7 @@ export default defineConfig(({ mode }) => ({
         'script-engine': resolve(import.meta.dirname, 'script-engine.html'),
         'hand-written': resolve(import.meta.dirname, 'hand-written.html'),
         'text-entry': resolve(import.meta.dirname, 'text-entry.html'),
+        'hand-written-list': resolve(import.meta.dirname, 'hand-written-list.html'),
       },
     },
   },

@@ -73,12 +73,28 @@ export interface TypeDescription {
    * data-bound lists, the first one prepared as the item template and none drawn.
    */
   childNodes?: 'children' | 'itemTemplate';
+  /**
+   * The component's box takes the size entries (width, height and their bounds) of its
+   * parent's style over its own, as a List placed on a screen fills the screen.
+   */
+  takesParentSize?: boolean;
   /** What a press does when the component has no `onClick`; nothing when absent. */
   onPlainPress?: (press: PlainPress) => void;
 }
 
 /** The description of a type of the type definitions list, which always has its name. */
 export type NamedTypeDescription = TypeDescription & { name: string };
+
+/**
+ * Where a list row sits in its list's latest data. A list that keeps its rows across data
+ * changes updates it at every draw, so that the row's ListInfo reads the latest index and
+ * record without the row being drawn again.
+ */
+export interface ItemPlace {
+  index: number;
+  /** The record at `index` in the list's held data. */
+  item: unknown;
+}
 
 /** The item template a List or SlideShow fills for each data item. */
 export interface ListItemTemplate {
@@ -88,13 +104,15 @@ export interface ListItemTemplate {
   listItemJSONString: string;
   /**
    * Parses a (filled) template text and creates its component with the given parent style,
-   * item index and item record. Throws when the text is not JSON.
+   * item index and item record; with a `place`, its ListInfo follows that place instead.
+   * Throws when the text is not JSON.
    */
   _renderChildComponentWithJSONasString: (
     jsonText: string,
     parentStyle: StyleRecord,
     index: number,
     item: Record<string, unknown>,
+    place?: ItemPlace,
   ) => ReactNode;
 }
 

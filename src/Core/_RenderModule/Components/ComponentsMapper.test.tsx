@@ -14,6 +14,8 @@ const BUILT_TYPES = [
   'View',
   'Input',
   'Textarea',
+  'ScrollView',
+  'List',
   'LinearGradient',
   'WebView',
   'Map',
@@ -25,6 +27,7 @@ const BUILT_TYPES = [
   'Select',
   'DateTimePicker',
   'ChatList',
+  'SlideShow',
 ];
 
 describe('ComponentsMapper', () => {
@@ -45,7 +48,7 @@ describe('ComponentsMapper', () => {
     expect(ComponentsMapper.getInstanceOf('Icon')).toBe(replacement);
   });
 
-  it.each(['Chart', 'text', 'List', '', 'constructor', 12])(
+  it.each(['Chart', 'text', 'list', '', 'constructor', 12])(
     'a node of type %j draws the white-on-red stand-in',
     (type) => {
       const { store } = renderNode({ uid: 1, name: 'x', type, params: { text: 'hidden' } });

@@ -8,9 +8,12 @@ import { ImageDefinition } from './Image/Image.tsx';
 import { InputDefinition } from './Input/Input.tsx';
 import { InternalLinkDefinition } from './InternalLink/InternalLink.tsx';
 import { LinearGradientDefinition } from './LinearGradient/LinearGradient.tsx';
+import { ListDefinition } from './List/List.tsx';
 import { MapDefinition } from './Map/Map.tsx';
 import type { ComponentTypeDefinition } from './Registry/ComponentTypeDefinition.ts';
+import { ScrollViewDefinition } from './ScrollView/ScrollView.tsx';
 import { SelectDefinition } from './Select/Select.tsx';
+import { SlideShowDefinition } from './SlideShow/SlideShow.tsx';
 import { SwitchDefinition } from './Switch/Switch.tsx';
 import { TextDefinition } from './Text/Text.tsx';
 import { TextareaDefinition } from './Textarea/Textarea.tsx';
@@ -32,7 +35,8 @@ export const COMPONENT_TYPE_DEFINITIONS: readonly ComponentTypeDefinition[] = [
   ViewDefinition,
   InputDefinition,
   TextareaDefinition,
-  // ScrollView, List
+  ScrollViewDefinition,
+  ListDefinition,
   LinearGradientDefinition,
   WebViewDefinition,
   MapDefinition,
@@ -44,5 +48,5 @@ export const COMPONENT_TYPE_DEFINITIONS: readonly ComponentTypeDefinition[] = [
   SelectDefinition,
   DateTimePickerDefinition,
   ChatListDefinition,
-  // SlideShow
+  SlideShowDefinition,
 ];

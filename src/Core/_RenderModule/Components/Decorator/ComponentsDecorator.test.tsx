@@ -16,7 +16,7 @@ defineProbeType({
   defaultParams: { label: 'default label', size: 3 },
   requiredParams: ['label'],
 });
-defineProbeType({ name: 'List', requiredParams: [], childNodes: 'itemTemplate' });
+defineProbeType({ name: 'ProbeList', requiredParams: [], childNodes: 'itemTemplate' });
 
 afterEach(() => {
   cleanup();
@@ -118,7 +118,13 @@ describe('children', () => {
     const data = [{ t: 0 }, { t: 1 }, { t: 2 }];
     const itemInfo = { name: 'news', data, currentIndex: 2, currentItem: { t: 2 } };
     // The slide show stand-in below draws its template, this tree, for its third item.
-    renderNode({ uid: 'l', name: 'news', type: 'SlideShow', params: { data }, components: [tree] });
+    renderNode({
+      uid: 'l',
+      name: 'news',
+      type: 'ProbeSlides',
+      params: { data },
+      components: [tree],
+    });
     const { listInfos } = probe('first');
     expect(listInfos).toEqual(itemInfo);
   });
@@ -140,7 +146,7 @@ describe('list types', () => {
     renderNode({
       uid: 'l',
       name: 'news',
-      type: 'List',
+      type: 'ProbeList',
       params: { data: [{ title: 'one' }] },
       components: [
         { uid: 'row', name: 'rowText', type: 'Probe', params: { label: '$${data.title}' } },
@@ -169,23 +175,23 @@ describe('item template', () => {
       const filled = template.listItemJSONString.replace('$${QX.__KEYUID}', 'row-2');
       return template._renderChildComponentWithJSONasString(filled, {}, 2, data[2] ?? {});
     },
-    { name: 'SlideShow', childNodes: 'itemTemplate' },
+    { name: 'ProbeSlides', childNodes: 'itemTemplate' },
   );
-  ComponentsMapper.registerComponent('SlideShow', SlideShowStandIn);
+  ComponentsMapper.registerComponent('ProbeSlides', SlideShowStandIn);
 
   it('draws a filled template with the ListInfo of its item', () => {
     const data = [{ n: 0 }, { n: 1 }, { n: 2 }];
     renderNode({
       uid: 's',
       name: 'slides',
-      type: 'SlideShow',
+      type: 'ProbeSlides',
       params: { data },
       components: [{ uid: 'tpl', name: 'slide', type: 'Probe', params: { label: 'slide' } }],
     });
     expect(screen.getByText('slide')).toBeTruthy();
     expect(probe('slide')).toMatchObject({
       uid: 'row-2',
-      parentInstanceOf: 'SlideShow',
+      parentInstanceOf: 'ProbeSlides',
       listInfos: { name: 'slides', data, currentIndex: 2, currentItem: { n: 2 } },
     });
   });
@@ -194,11 +200,11 @@ describe('item template', () => {
     const { warnings } = renderNode({
       uid: 's',
       name: 'slides',
-      type: 'SlideShow',
+      type: 'ProbeSlides',
       components: ['x'],
     });
     expect(warnings).toContain(
-      'Enable to parse list item for the component slides of type SlideShow',
+      'Enable to parse list item for the component slides of type ProbeSlides',
     );
   });
 });

@@ -29,16 +29,25 @@ import { useItemTemplate } from './useItemTemplate.ts';
 import { useSelectedClasses } from './useSelectedClasses.ts';
 import { sameRecord } from './useStableRecord.ts';
 import { useWindowForStyle } from './useWindowForStyle.ts';
+import { withParentSize } from './withParentSize.ts';
 
 const NO_CHILDREN: ReactNode[] = [];
 const NO_DATA: readonly unknown[] = Object.freeze([]);
 const NO_TEMPLATE: Record<string, never> = Object.freeze({});
 
-/** A list's data, copied and frozen once per value of its `data` param. */
-function useFrozenListData(heldData: unknown): readonly unknown[] {
-  return useMemo(() => (Array.isArray(heldData) ? frozenCopy(heldData) : NO_DATA), [heldData]);
+/**
+ * A list's data, copied and frozen once per value of its `data` param, when it is first read:
+ * by a row's ListInfo when a script's event asks for it, so that drawing a long list does not
+ * wait for the copy.
+ */
+function useFrozenListData(heldData: unknown): () => readonly unknown[] {
+  return useMemo(() => {
+    let copy: readonly unknown[] | undefined;
+    return () => (copy ??= Array.isArray(heldData) ? frozenCopy(heldData) : NO_DATA);
+  }, [heldData]);
 }
-const useNoListData = (): readonly unknown[] => NO_DATA;
+const noListData = (): readonly unknown[] => NO_DATA;
+const useNoListData = (): (() => readonly unknown[]) => noListData;
 const useNoItemTemplate = (): Record<string, never> => NO_TEMPLATE;
 const NO_STYLE = Object.freeze({});
 const NO_LAYERS: WrapperLayerStyles = Object.freeze({ outer: NO_STYLE, background: NO_STYLE });
@@ -116,6 +125,7 @@ export function ComponentsDecorator(
   const typeName = type.name;
   const makesItemTemplate = type.childNodes === 'itemTemplate';
   const renderedAlone = type.isRenderedAlone === true;
+  const takesParentSize = type.takesParentSize === true;
   // Only the list types keep a data copy and an item template; every other type, most
   // components of a screen, draws without those hooks. The choice is the type's, made once.
   const useListData = makesItemTemplate ? useFrozenListData : useNoListData;
@@ -136,9 +146,12 @@ export function ComponentsDecorator(
     const classes = useSelectedClasses(core.store, held.classNames);
     const { parentType, parentStyleObject } = inputs;
     // Components of one type with the same classes and parent style share their styles.
+    const ownStyle = isVisible
+      ? sharedFullStyle(held, parentType, type, classes, windowSize)
+      : NO_STYLE;
     const fullStyle = (record.fullStyle = keepEqual(
       record.fullStyle,
-      isVisible ? sharedFullStyle(held, parentType, type, classes, windowSize) : NO_STYLE,
+      takesParentSize && isVisible ? withParentSize(ownStyle, parentStyleObject) : ownStyle,
     ));
     const wrappedStyle = (record.wrappedStyle = keepEqual(
       record.wrappedStyle,
@@ -148,17 +161,19 @@ export function ComponentsDecorator(
     // A list's data is copied and frozen once per value of its `data` param, and that one
     // copy is shared by the ListInfo of every item.
     const heldData = held.params.data;
-    const sharedData = useListData(heldData);
+    const readListData = useListData(heldData);
     const context: ChildCreationContext = useMemo(
       () => ({
         inputs,
         typeName,
         makesItemTemplate,
         name: inputs.name,
-        sharedData,
+        get sharedData() {
+          return readListData();
+        },
         listInfos: inputs.listInfos,
       }),
-      [inputs, sharedData],
+      [inputs, readListData],
     );
     const events = useMemo(() => eventsRecordOf(inputs.events), [inputs.events]);
     const listItemToIterateOver = useTemplate(makesItemTemplate, isVisible, context, heldData);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { isRecord } from '../../../../common/index.ts';
 import type { StyleRecord } from '../../Styles/index.ts';
-import type { ComponentInputs } from '../ComponentInputs.ts';
+import type { ComponentInputs, ListInfo } from '../ComponentInputs.ts';
 import { getInstanceOf } from '../Registry/componentRegistry.ts';
 import { componentInputsOf } from '../componentInputsOf.ts';
 
@@ -22,7 +22,8 @@ export function isDrawableNode(node: unknown): node is Record<string, unknown> {
 /**
  * Creates one child component from its node, keyed by the node's uid (its index when it has
  * none), with the parent's screen values, the given parent style and the ListInfo of the item
- * (index, item record). A node of a type the registry lacks draws the registry's stand-in.
+ * (index, item record), or the given `listInfo`. A node of a type the registry lacks draws the
+ * registry's stand-in.
  */
 export function createChildComponent(
   node: Readonly<Record<string, unknown>>,
@@ -30,6 +31,7 @@ export function createChildComponent(
   parentStyle: StyleRecord,
   index: number,
   item: Readonly<Record<string, unknown>>,
+  listInfo?: ListInfo,
 ): ReactNode {
   const { inputs } = context;
   const Child = getInstanceOf(node.type);
@@ -43,7 +45,7 @@ export function createChildComponent(
     screenUid: inputs.screenUid,
     screenPassedData: inputs.screenPassedData,
     parentStyleObject: parentStyle,
-    listInfos: _getListInfos(context, index, item),
+    listInfos: listInfo ?? _getListInfos(context, index, item),
   });
   return <Child key={String(uid)} {...childInputs} />;
 }

@@ -5,7 +5,7 @@ export interface ListInfoSource {
   /** The creator makes an item template of its first node: it is a data-bound list. */
   makesItemTemplate: boolean;
   name: unknown;
-  /** A data-bound list's data: one frozen copy, made when the held `data` param changed. */
+  /** A data-bound list's data: one frozen copy per held `data` value, made when first read. */
   sharedData: readonly unknown[];
   /** The creator's own ListInfo. */
   listInfos: unknown;
@@ -48,4 +48,31 @@ export function _getListInfos(
   }
   if (hasListName(creator.listInfos)) return creator.listInfos;
   return EMPTY_CHILD_LIST_INFO;
+}
+
+/** What a kept row's live ListInfo reads each time a script's event asks for it. */
+export interface LiveListInfoSource {
+  name: unknown;
+  data: () => readonly unknown[];
+  currentIndex: () => number;
+  currentItem: () => Readonly<Record<string, unknown>>;
+}
+
+/**
+ * The ListInfo of a list item that its list keeps across data changes: the list's name, and
+ * its data, the item's index and record as they are now, read when they are asked for. The
+ * row's component is then not drawn again only because the list around it changed.
+ */
+export function liveListInfo(source: LiveListInfoSource): ListInfo {
+  const info = {};
+  Object.defineProperties(info, {
+    name: {
+      value: typeof source.name === 'string' ? source.name : '',
+      enumerable: true,
+    },
+    data: { get: source.data, enumerable: true },
+    currentIndex: { get: source.currentIndex, enumerable: true },
+    currentItem: { get: source.currentItem, enumerable: true },
+  });
+  return Object.freeze(info) as ListInfo;
 }

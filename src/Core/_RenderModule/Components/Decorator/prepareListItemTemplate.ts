@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Logger } from '../../../Script/Logger.ts';
 import type { StyleRecord } from '../../Styles/index.ts';
 import { isPlainRecord } from '../../Styles/isPlainRecord.ts';
-import type { ListItemTemplate } from '../ComponentInputs.ts';
+import type { ItemPlace, ListItemTemplate } from '../ComponentInputs.ts';
 
 import { nameForMessage } from './narrowInputs.ts';
 
@@ -18,6 +18,7 @@ export type TemplateChildCreator = (
   parentStyle: StyleRecord,
   index: number,
   item: Readonly<Record<string, unknown>>,
+  place?: ItemPlace,
 ) => ReactNode;
 
 /**
@@ -53,11 +54,11 @@ export function prepareListItemTemplate(
     originalUID,
     // The text is the copy: the node itself is neither changed nor kept.
     listItemJSONString: JSON.stringify({ ...first, uid: ITEM_KEY_UID_PLACEHOLDER }),
-    _renderChildComponentWithJSONasString: (jsonText, parentStyle, index, item) => {
+    _renderChildComponentWithJSONasString: (jsonText, parentStyle, index, item, place) => {
       // A text that does not parse throws to the list, which shows its own failure text.
       const node: unknown = JSON.parse(jsonText);
       if (!isPlainRecord(node)) throw new TypeError('The list item template is not a component');
-      return createChild(node, parentStyle, index, item);
+      return createChild(node, parentStyle, index, item, place);
     },
   };
 }

@@ -1,13 +1,20 @@
 import { useMemo, useRef } from 'react';
 
 import { isRecord } from '../../../../common/index.ts';
-import type { ListItemTemplate } from '../ComponentInputs.ts';
+import type { ItemPlace, ListInfo, ListItemTemplate } from '../ComponentInputs.ts';
 
 import { createChildComponent, type ChildCreationContext } from './createChildComponent.tsx';
 import { frozenCopy } from './frozenCopy.ts';
+import { liveListInfo } from './getListInfos.ts';
 import { prepareListItemTemplate } from './prepareListItemTemplate.ts';
 
+interface LatestList {
+  context: ChildCreationContext;
+  heldData: unknown;
+}
+
 const NO_TEMPLATE: Record<string, never> = Object.freeze({});
+const NO_ITEM: Readonly<Record<string, unknown>> = Object.freeze({});
 
 /**
  * The record an item is drawn with: the list's frozen copy of it when the renderer hands the
@@ -17,13 +24,24 @@ function itemOf(
   context: ChildCreationContext,
   heldData: unknown,
   index: number,
-  item: Readonly<Record<string, unknown>>,
+  item: unknown,
 ): Readonly<Record<string, unknown>> {
   const shared: unknown = context.sharedData[index];
   if (Array.isArray(heldData) && (heldData as unknown[])[index] === item && isRecord(shared)) {
     return shared;
   }
-  return frozenCopy(item);
+  return frozenCopy(isRecord(item) ? item : {});
+}
+
+/** The ListInfo of a row at a place its list keeps up to date: read from the latest list. */
+function placedListInfo(latest: { current: LatestList }, place: ItemPlace): ListInfo {
+  return liveListInfo({
+    name: latest.current.context.name,
+    data: () => latest.current.context.sharedData,
+    currentIndex: () => place.index,
+    currentItem: () =>
+      itemOf(latest.current.context, latest.current.heldData, place.index, place.item),
+  });
 }
 
 /**
@@ -37,20 +55,34 @@ export function useItemTemplate(
   context: ChildCreationContext,
   heldData: unknown,
 ): ListItemTemplate | Record<string, never> {
-  const latest = useRef({ context, heldData });
+  const latest = useRef<LatestList>({ context, heldData });
   latest.current = { context, heldData };
   const { components, name } = context.inputs;
   return useMemo(
     () =>
       isVisible && makesItemTemplate
-        ? prepareListItemTemplate(components, name, context.typeName, (node, style, index, item) =>
-            createChildComponent(
-              node,
-              latest.current.context,
-              style,
-              index,
-              itemOf(latest.current.context, latest.current.heldData, index, item),
-            ),
+        ? prepareListItemTemplate(
+            components,
+            name,
+            context.typeName,
+            (node, style, index, item, place) =>
+              place === undefined
+                ? createChildComponent(
+                    node,
+                    latest.current.context,
+                    style,
+                    index,
+                    itemOf(latest.current.context, latest.current.heldData, index, item),
+                  )
+                : // A placed row's ListInfo reads its item and the list's data when asked.
+                  createChildComponent(
+                    node,
+                    latest.current.context,
+                    style,
+                    index,
+                    NO_ITEM,
+                    placedListInfo(latest, place),
+                  ),
           )
         : NO_TEMPLATE,
     // The template depends on the node and the names only; the rest is read when it draws.
