@@ -101,6 +101,8 @@ const LIBRARY_ENTRIES = [
   { names: ['jsqr'], entry: 'src/Platform/Camera/decodeQrCode.ts' },
   { names: ['dayjs'], entry: 'src/Platform/Dates/dayjs.ts', allowTypeImports: true },
   { names: ['leaflet', 'react-leaflet'], entry: 'src/Platform/Map/leaflet.ts' },
+  { names: ['ajv'], entry: 'server/feedCheck/validateFeedSchema.ts' },
+  { names: ['jsonc-parser'], entry: 'server/feedCheck/parseJsonTree.ts' },
 ];
 
 function libraryRestrictions(except) {
