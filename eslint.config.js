@@ -45,6 +45,7 @@ const LAYERS = [
     siblings: true,
   },
   { name: 'the previewer', modules: ['./src/Previewer'] },
+  { name: 'the developer tools', modules: ['./src/Developer'] },
   { name: 'feed delivery', modules: ['./src/launch.ts', './src/deferredStarts.ts'] },
   { name: 'start-up', modules: ['./src/index.ts'] },
 ];
