@@ -22,7 +22,6 @@ import { createDevLog, devEntryLine, type DevEntry, type NewDevEntry } from './c
 import { describeSource } from './describeWarning.ts';
 import { feedFindingEntries } from './feedFindingEntries.ts';
 import { followFeedFile } from './followFeedFile.ts';
-import { eventsURLOf } from './readFeedChange.ts';
 import { watchSplash } from './watchSplash.ts';
 
 /** What the developer tools call in the app. */
@@ -120,6 +119,12 @@ export function installDeveloperTools(deps: DeveloperDependencies): DeveloperToo
   let followed: string | undefined;
   let current: string | undefined;
   let streamed: NewDevEntry[] = [];
+  const shownFindings = new Set<string>();
+  const addFinding = (entry: NewDevEntry) => {
+    if (shownFindings.has(entry.text)) return;
+    shownFindings.add(entry.text);
+    log.add(entry);
+  };
 
   const reload = (feedURL: string, findings: NewDevEntry[]) => {
     const screens = rootStackSnapshot()
@@ -149,7 +154,7 @@ export function installDeveloperTools(deps: DeveloperDependencies): DeveloperToo
     stopFollowing = followFeedFile(feedURL, {
       add: (entry) => {
         streamed.push(entry);
-        log.add(entry);
+        addFinding(entry);
       },
       reload,
       broken: () => panel.set(true),
@@ -203,10 +208,13 @@ export function installDeveloperTools(deps: DeveloperDependencies): DeveloperToo
     projectStarted(feed, feedURL) {
       current = feedURL;
       log.clear();
-      const fromServer = feedURL !== undefined && eventsURLOf(feedURL) !== undefined;
-      if (fromServer && feedURL === followed) for (const entry of streamed) log.add(entry);
-      else if (!fromServer) for (const entry of feedFindingEntries(feed)) log.add(entry);
-      streamed = fromServer && feedURL === followed ? streamed : [];
+      shownFindings.clear();
+      // The browser's own check first; the local server's, when its stream answers, adds the
+      // findings only it can make (file positions, the schema) without repeating these.
+      for (const entry of feedFindingEntries(feed)) addFinding(entry);
+      if (feedURL !== undefined && feedURL === followed)
+        for (const entry of streamed) addFinding(entry);
+      else streamed = [];
       follow(feedURL);
       setToolbar(feedURL);
     },
