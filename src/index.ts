@@ -91,9 +91,9 @@ const appStart = starts.later(
       feedDepthLimit: settings.feedDepthLimit,
     });
     return (feed: FeedDocument, url: string | undefined, resume?: ResumedScreen[]): void => {
-      tools?.projectStarted(feed, url);
       // The previewer's address follows the open project, so a reload reopens what is shown.
       if (isPreviewer) replacePageQuery(url === undefined ? undefined : { feedURL: url });
+      tools?.projectStarted(feed, url);
       startCoreApplicationWithFeed(store, feed, url, services, resume);
     };
   },
