@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { developerLog } from './developerLog.ts';
 import { Logger } from './Logger.ts';
+import { developerLog } from './developerLog.ts';
 
 afterEach(() => {
   Logger.setSink();

@@ -364,12 +364,9 @@ describe('a resumed start (live reload of a development build)', () => {
     ]);
     vi.runAllTimers();
     expect(services.startCoreSplashScreen).not.toHaveBeenCalled();
-    expect(starts()).toEqual([
-      expect.objectContaining({
-        screen: expect.objectContaining({ screen: 'Core.app.Home', title: 'Welcome' }),
-        passProps: { screenPassedData: { from: 'link' } },
-      }),
-    ]);
+    expect(starts()).toHaveLength(1);
+    expect(starts()[0]?.screen).toMatchObject({ screen: 'Core.app.Home', title: 'Welcome' });
+    expect(starts()[0]?.passProps).toEqual({ screenPassedData: { from: 'link' } });
     expect(pushes).toEqual([
       {
         screen: 'Core.app.Detail',
