@@ -21,6 +21,8 @@ const BENCHES: Record<string, Bench> = {
   curve: (env) => benchMountCurve(env),
   cards: benchLongScreen,
   server: async () => (await import('./serverUnderLoad.ts')).benchServerUnderLoad(),
+  reload: async (env) => (await import('./liveReload.ts')).benchLiveReload(env),
+  checker: async () => (await import('./checkerCost.ts')).benchChecker(),
 };
 
 const asked = [...process.argv.slice(2), ...(process.env.BENCH ?? '').split(/[\s,]+/)].filter(
