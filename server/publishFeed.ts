@@ -14,11 +14,16 @@ export interface PublishedProject {
 
 /**
  * Adds a local feed file to the catalogue as a project of `owner`, not public, under a uid
- * derived from its path. The file must hold a JSON record now; it is read again whenever it has
+ * derived from its path and the data directory's publishing `key`. The file must hold a JSON record now; it is read again whenever it has
  * changed, so edits show when the app reloads. Throws a message naming the file, and the place
  * in it of a JSON fault, otherwise.
  */
-export function publishFeed(catalogue: Catalogue, file: string, owner: string): PublishedProject {
+export function publishFeed(
+  catalogue: Catalogue,
+  file: string,
+  owner: string,
+  key: Buffer,
+): PublishedProject {
   const path = resolve(file);
   let bytes: Buffer;
   try {
@@ -36,7 +41,7 @@ export function publishFeed(catalogue: Catalogue, file: string, owner: string): 
   }
   const name = (feed as Record<string, unknown>).name;
   const title = typeof name === 'string' && name !== '' ? name : basename(path);
-  const uid = stableUid(path);
+  const uid = stableUid(path, key);
   catalogue.projects.set(uid, {
     uid,
     title,

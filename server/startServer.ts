@@ -16,6 +16,7 @@ import { originOf } from './originOf.ts';
 import { hashPassword } from './passwords.ts';
 import { projectLink, publishFeed } from './publishFeed.ts';
 import { serveApp, serveStatic } from './serveStatic.ts';
+import { publishingKey } from './stableUid.ts';
 import { createTokenStore } from './tokenStore.ts';
 import { watchFeedFile, lookAtFile, type FileLook } from './watchFeedFile.ts';
 
@@ -43,6 +44,7 @@ export const DEFAULT_HEADERS_TIMEOUT_MS = 10_000;
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 export const DEFAULT_MAX_CONNECTIONS = 256;
 const TOKEN_FILE = 'tokens.json';
+const KEY_FILE = 'publish.key';
 const REPOSITORY = resolve(import.meta.dirname, '..');
 
 export interface ServerOptions {
@@ -140,7 +142,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     options.demoPassword ?? generatedDemoPassword ?? '',
   );
   if (options.samples !== false) addSampleProjects(catalogue, demoEmail);
-  const published = (options.publish ?? []).map((file) => publishFeed(catalogue, file, demoEmail));
+  const key =
+    (options.publish ?? []).length > 0 ? publishingKey(join(dataDir, KEY_FILE)) : undefined;
+  const published = (options.publish ?? []).map((file) =>
+    publishFeed(catalogue, file, demoEmail, key ?? Buffer.alloc(32)),
+  );
   const print = options.print ?? (() => undefined);
   const dev = createDevChannel(new Set(published.map(({ uid }) => uid)), print);
   const stopWatching = published.map(({ uid, file }) =>

@@ -24,7 +24,7 @@ function nextSize(): void {
 
 /**
  * Draws the app in a centred phone-sized frame when the page is wider than a phone, with the
- * toolbar beside it; on a phone, the app fills the page. The tree is the same either way, so
+ * toolbar beside it when one is set (development builds); on a phone, the app fills the page. The tree is the same either way, so
  * a resize across the limit keeps every screen mounted.
  */
 export function PhoneFrame({ children }: { children: ReactNode }): ReactNode {
@@ -45,12 +45,12 @@ export function PhoneFrame({ children }: { children: ReactNode }): ReactNode {
           {children}
         </View>
       </View>
-      {frame === undefined ? null : (
+      {frame === undefined || toolbar === undefined ? null : (
         <View testID="phone-frame-toolbar" style={styles.toolbar}>
           <Pressable accessibilityRole="button" onPress={nextSize} style={styles.button}>
             <Text style={styles.label}>{`${window.width} × ${window.height}`}</Text>
           </Pressable>
-          {toolbar?.items.map((item) => (
+          {toolbar.items.map((item) => (
             <Pressable
               key={item.label}
               accessibilityRole="button"
@@ -60,7 +60,7 @@ export function PhoneFrame({ children }: { children: ReactNode }): ReactNode {
               <Text style={styles.label}>{item.label}</Text>
             </Pressable>
           ))}
-          {toolbar?.picture === undefined ? null : (
+          {toolbar.picture === undefined ? null : (
             <View style={styles.picture}>
               <Image
                 source={{ uri: toolbar.picture.url }}
