@@ -19,11 +19,19 @@ function twoScreens(label: string) {
         params: { text: 'Open details' },
         events: { onClick: 'openDetails' },
       },
+      {
+        uid: 2,
+        name: 'hello',
+        type: 'Text',
+        params: { text: 'Say hello' },
+        events: { onClick: 'hello' },
+      },
     ],
     {
       scripts: [
         "function openDetails(e) { $.navigation.pushScreen('Details', {}, { n: 7 }); }",
         "function showData(e) { $('Details.data').val('text', 'n = ' + e.screen.data.n); }",
+        "function hello(e) { console.log('hello, terminal'); }",
       ].join('\n'),
       screens: [
         {
@@ -44,12 +52,15 @@ function twoScreens(label: string) {
 let root: string;
 let file: string;
 let server: RunningServer;
+let printed: string[];
 
 test.beforeEach(async () => {
   root = mkdtempSync(join(tmpdir(), 'live-reload-'));
   file = join(root, 'app.json');
   writeFileSync(file, JSON.stringify(twoScreens('first version'), null, 2));
+  printed = [];
   server = await startServer({
+    print: (line) => printed.push(line),
     port: 0,
     samples: false,
     demoPassword: 'live-reload',
@@ -92,4 +103,14 @@ test('saved invalid JSON keeps the app and shows the fault with its line and col
   await expect(panel).toContainText('app.json:5:1');
   await expect(panel).toContainText('invalid JSON');
   await expect(page.getByText('first version')).toBeVisible();
+});
+
+test("the script's console lines reach the terminal of the server the app was opened from", async ({
+  page,
+}) => {
+  await openFeed(page, server.published[0]?.projectLink ?? '');
+  await page.getByText('Say hello').click();
+  await expect
+    .poll(() => printed.join('\n'))
+    .toContain('[app] console (console.log): hello, terminal');
 });

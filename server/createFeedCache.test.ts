@@ -75,6 +75,7 @@ describe('createFeedCache', () => {
   it.each<[string, (file: string) => void]>([
     ['half saved', (file) => writeFeed(file, '{"name":')],
     ['deleted', (file) => rmSync(file)],
+    ['not UTF-8', (file) => writeFileSync(file, Buffer.from('{"name":"caf\xe9"}', 'latin1'))],
     [
       'over the size limit',
       (file) => writeFeed(file, `{"name":"${'x'.repeat(MAX_FEED_FILE_BYTES)}"}`),

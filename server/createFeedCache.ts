@@ -27,12 +27,16 @@ function versionOf(stats: BigIntStats): string {
   return `${stats.mtimeNs}:${stats.ctimeNs}:${stats.size}:${stats.ino}`;
 }
 
-function checked(text: string): FeedText {
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
+
+function checked(bytes: Buffer): FeedText {
   try {
+    const text = UTF8.decode(bytes);
     JSON.parse(text);
     return { isFine: true, text };
   } catch {
-    // A feed being saved in an editor may be half written: say so rather than pass it on.
+    // A feed being saved in an editor may be half written, or saved in another encoding: say
+    // so rather than pass it on.
     return { isFine: false };
   }
 }
@@ -68,8 +72,7 @@ export function createFeedCache(): FeedCache {
     if (known?.version === version) return orLastGood(file, known.feed);
     let feed: FeedText;
     try {
-      feed =
-        stats.size > MAX_FEED_FILE_BYTES ? { isFine: false } : checked(readFileSync(file, 'utf8'));
+      feed = stats.size > MAX_FEED_FILE_BYTES ? { isFine: false } : checked(readFileSync(file));
     } catch {
       feed = { isFine: false };
     }
