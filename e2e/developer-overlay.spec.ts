@@ -66,6 +66,14 @@ test('each script fault shows in the overlay with its source', async ({ page }) 
   await expect(entry('the script opens the screen "Hom"')).toContainText('script line 8:');
   await expect(entry('hello from the script')).toContainText('console.log');
 
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await panel.getByText('Copy', { exact: true }).click();
+  await expect(panel.getByText('Copied', { exact: true })).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  // Oldest first, one line each, with kind and source.
+  expect(copied).toMatch(/ error \[screen Home · component boom \(uid 1\)[^\n]*kaboom/);
+  expect(copied.indexOf('kaboom')).toBeLessThan(copied.indexOf('hello from the script'));
+
   await panel.getByText('Clear', { exact: true }).click();
   await expect(panel.getByTestId('dev-entry')).toHaveCount(0);
   await panel.getByText('Close', { exact: true }).click();
