@@ -45,7 +45,8 @@ function EntryRow({ entry }: { entry: DevEntry }): ReactNode {
 export interface DevOverlayProps {
   log: DevLog;
   panel: PanelSwitch;
-  copy: () => void;
+  /** Puts the entries on the clipboard; resolves whether the page could. */
+  copy: () => Promise<boolean>;
 }
 
 /**
@@ -55,7 +56,7 @@ export interface DevOverlayProps {
 export function DevOverlay({ log, panel, copy }: DevOverlayProps): ReactNode {
   const state = useSyncExternalStore(log.subscribe, log.getState);
   const open = useSyncExternalStore(panel.subscribe, panel.isOpen);
-  const [copied, setCopied] = useState(false);
+  const [copyLabel, setCopyLabel] = useState('Copy');
   if (!open) {
     if (state.entries.length === 0) return null;
     return (
@@ -73,10 +74,9 @@ export function DevOverlay({ log, panel, copy }: DevOverlayProps): ReactNode {
   const actions = [
     { label: 'Clear', onPress: () => log.clear() },
     {
-      label: copied ? 'Copied' : 'Copy',
+      label: copyLabel,
       onPress: () => {
-        copy();
-        setCopied(true);
+        void copy().then((done) => setCopyLabel(done ? 'Copied' : 'The page may not copy'));
       },
     },
     { label: 'Close', onPress: () => panel.set(false) },

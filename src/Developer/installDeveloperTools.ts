@@ -168,7 +168,7 @@ export function installDeveloperTools(deps: DeveloperDependencies): DeveloperToo
     createElement(DevOverlay, {
       log,
       panel,
-      copy: () => void copyText([...log.getState().entries].reverse().map(devEntryLine).join('\n')),
+      copy: () => copyText([...log.getState().entries].reverse().map(devEntryLine).join('\n')),
     }),
   );
   watchSplash(
