@@ -45,6 +45,7 @@ const LAYERS = [
     siblings: true,
   },
   { name: 'the previewer', modules: ['./src/Previewer'] },
+  { name: 'the developer tools', modules: ['./src/Developer'] },
   { name: 'feed delivery', modules: ['./src/launch.ts', './src/deferredStarts.ts'] },
   { name: 'start-up', modules: ['./src/index.ts'] },
 ];
@@ -101,6 +102,8 @@ const LIBRARY_ENTRIES = [
   { names: ['jsqr'], entry: 'src/Platform/Camera/decodeQrCode.ts' },
   { names: ['dayjs'], entry: 'src/Platform/Dates/dayjs.ts', allowTypeImports: true },
   { names: ['leaflet', 'react-leaflet'], entry: 'src/Platform/Map/leaflet.ts' },
+  { names: ['ajv'], entry: 'server/feedCheck/validateFeedSchema.ts' },
+  { names: ['jsonc-parser'], entry: 'server/feedCheck/parseJsonTree.ts' },
 ];
 
 function libraryRestrictions(except) {

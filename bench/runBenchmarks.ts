@@ -32,6 +32,8 @@ const BENCHES: Record<string, Bench> = {
   scrollview: benchScrollViewCards,
   update: benchListUpdate,
   server: async () => (await import('./serverUnderLoad.ts')).benchServerUnderLoad(),
+  reload: async (env) => (await import('./liveReload.ts')).benchLiveReload(env),
+  checker: async () => (await import('./checkerCost.ts')).benchChecker(),
 };
 
 const asked = [...process.argv.slice(2), ...(process.env.BENCH ?? '').split(/[\s,]+/)].filter(

@@ -59,6 +59,19 @@ test.describe('the left drawer', () => {
     await expectOpen(page, false);
   });
 
+  test('leaves no focus on the menu glyph once the drawer it opened has closed', async ({
+    page,
+  }) => {
+    await page.getByTestId('nav-menu').click();
+    await expectOpen(page, true);
+    await page.keyboard.press('Escape');
+    await expectOpen(page, false);
+    const focusedOnMenu = await page
+      .getByTestId('nav-menu')
+      .evaluate((menu) => menu === document.activeElement || menu.contains(document.activeElement));
+    expect(focusedOnMenu).toBe(false);
+  });
+
   test('opens by a mouse drag or a touch swipe from the left edge, not by a short one', async ({
     page,
   }) => {

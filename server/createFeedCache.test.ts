@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { ProjectEntry } from './catalogue.ts';
-import { createFeedCache } from './createFeedCache.ts';
+import { MAX_FEED_FILE_BYTES, createFeedCache } from './createFeedCache.ts';
 
 let root: string;
 beforeEach(() => {
@@ -70,6 +70,25 @@ describe('createFeedCache', () => {
     expect(feeds.feedOf(project(file))).toEqual({ isFine: false });
     writeFeed(file, '{"name":"done"}');
     expect(feeds.feedOf(project(file))).toEqual({ isFine: true, text: '{"name":"done"}' });
+  });
+
+  it.each<[string, (file: string) => void]>([
+    ['half saved', (file) => writeFeed(file, '{"name":')],
+    ['deleted', (file) => rmSync(file)],
+    ['not UTF-8', (file) => writeFileSync(file, Buffer.from('{"name":"caf\xe9"}', 'latin1'))],
+    [
+      'over the size limit',
+      (file) => writeFeed(file, `{"name":"${'x'.repeat(MAX_FEED_FILE_BYTES)}"}`),
+    ],
+  ])('answers the last good copy while the file is %s', (_name, spoil) => {
+    const file = join(root, 'feed.json');
+    writeFeed(file, '{"name":"good"}');
+    const feeds = createFeedCache();
+    feeds.feedOf(project(file));
+    spoil(file);
+    expect(feeds.feedOf(project(file))).toEqual({ isFine: true, text: '{"name":"good"}' });
+    writeFeed(file, '{"name":"better"}');
+    expect(feeds.feedOf(project(file))).toEqual({ isFine: true, text: '{"name":"better"}' });
   });
 
   it('refuses a feed file that is gone', () => {

@@ -18,6 +18,8 @@ interface Entry {
 }
 
 const RACY_MS = 1000;
+/** Larger feed files are not read: the last good copy is answered instead. */
+export const MAX_FEED_FILE_BYTES = 10 * 1024 * 1024;
 
 function versionOf(stats: BigIntStats): string {
   // Nanosecond times, the size and the inode: an editor saving twice within a coarse clock tick
@@ -25,12 +27,16 @@ function versionOf(stats: BigIntStats): string {
   return `${stats.mtimeNs}:${stats.ctimeNs}:${stats.size}:${stats.ino}`;
 }
 
-function checked(text: string): FeedText {
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
+
+function checked(bytes: Buffer): FeedText {
   try {
+    const text = UTF8.decode(bytes);
     JSON.parse(text);
     return { isFine: true, text };
   } catch {
-    // A feed being saved in an editor may be half written: say so rather than pass it on.
+    // A feed being saved in an editor may be half written, or saved in another encoding: say
+    // so rather than pass it on.
     return { isFine: false };
   }
 }
@@ -40,11 +46,18 @@ function checked(text: string): FeedText {
  * again only when its modification time, size or inode changed, so an edit shows on the next
  * reload. Both run synchronously on purpose: libuv's small thread pool, which asynchronous file
  * calls wait in, is shared with the password hashing of sign-ins, and a flood of those must not
- * hold up feed answers. A built-in document is turned into text once.
+ * hold up feed answers. A built-in document is turned into text once. While a file is
+ * missing, too large or not JSON (half saved, being renamed), its last good text is answered.
  */
 export function createFeedCache(): FeedCache {
   const files = new Map<string, Entry>();
+  const lastGood = new Map<string, FeedText>();
   const documents = new WeakMap<ProjectEntry, FeedText>();
+
+  const orLastGood = (file: string, feed: FeedText): FeedText => {
+    if (feed.isFine) lastGood.set(file, feed);
+    return feed.isFine ? feed : (lastGood.get(file) ?? feed);
+  };
 
   const readFeedFile = (file: string): FeedText => {
     let stats: BigIntStats;
@@ -52,14 +65,14 @@ export function createFeedCache(): FeedCache {
       stats = statSync(file, { bigint: true });
     } catch {
       files.delete(file);
-      return { isFine: false };
+      return orLastGood(file, { isFine: false });
     }
     const version = versionOf(stats);
     const known = files.get(file);
-    if (known?.version === version) return known.feed;
+    if (known?.version === version) return orLastGood(file, known.feed);
     let feed: FeedText;
     try {
-      feed = checked(readFileSync(file, 'utf8'));
+      feed = stats.size > MAX_FEED_FILE_BYTES ? { isFine: false } : checked(readFileSync(file));
     } catch {
       feed = { isFine: false };
     }
@@ -68,7 +81,7 @@ export function createFeedCache(): FeedCache {
     const settled = Date.now() - Number(stats.mtimeMs) > RACY_MS;
     if (settled) files.set(file, { version, feed });
     else files.delete(file);
-    return feed;
+    return orLastGood(file, feed);
   };
 
   return {

@@ -1,11 +1,15 @@
 // The command-line start of the local maker's server: reads the settings, starts it, and
 // prints its address, the demo account and the links of published feeds.
+import { relative } from 'node:path';
+
 import QRCode from 'qrcode';
 
 import { readSettings, USAGE } from './readSettings.ts';
 import { startServer } from './startServer.ts';
 
-const settings = readSettings(process.env, process.argv.slice(2));
+// npm runs scripts from the package's folder; feed files are named from where the command was typed.
+const cwd = process.env.INIT_CWD ?? process.cwd();
+const settings = readSettings(process.env, process.argv.slice(2), cwd);
 if (!settings.isFine) {
   console.error(`${settings.reason}\n\n${USAGE}`);
   process.exit(1);
@@ -17,7 +21,11 @@ if (settings.showHelp) {
 
 let running;
 try {
-  running = await startServer(settings.options);
+  running = await startServer({
+    ...settings.options,
+    print: (line) => console.log(line),
+    showFile: (path) => relative(cwd, path) || path,
+  });
 } catch (error) {
   console.error(
     `The server did not start: ${error instanceof Error ? error.message : String(error)}`,
@@ -25,7 +33,11 @@ try {
   process.exit(1);
 }
 
+const qr = (link: string) => QRCode.toString(link, { type: 'terminal', small: true });
 console.log(`The maker's server answers at ${running.origin}/`);
+console.log(`\nThe previewer: ${running.origin}/`);
+console.log(await qr(`${running.origin}/`));
+for (const { title, projectLink } of running.publicLinks) console.log(`${title}: ${projectLink}`);
 if (running.generatedDemoPassword !== undefined) {
   console.log(
     `Demo account: ${running.demoEmail}, password for this run: ${running.generatedDemoPassword}`,
@@ -39,12 +51,13 @@ if (running.generatedDemoPassword !== undefined) {
   }
 }
 for (const { file, projectLink } of running.published) {
-  console.log(`\nPublished ${file}\nProject link: ${projectLink}`);
-  console.log(await QRCode.toString(projectLink, { type: 'terminal', small: true }));
+  console.log(`\nPublished ${file} (watched: a save reloads the apps opened from it)`);
+  console.log(`Project link: ${projectLink}`);
+  console.log(await qr(projectLink));
 }
 if (settings.options.host === '127.0.0.1' && running.published.length > 0) {
   console.log(
-    'Bound to 127.0.0.1: set HOST=0.0.0.0 to open the link from a phone on this network.',
+    'Bound to 127.0.0.1: add --host 0.0.0.0 (or set HOST) to open the link from a phone on this network.',
   );
 }
 

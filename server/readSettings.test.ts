@@ -12,15 +12,26 @@ describe('readSettings', () => {
 
   it('takes the environment and repeated --publish', () => {
     const env = { HOST: '0.0.0.0', PORT: '0', DEMO_PASSWORD: 'pw', TOKEN_LIFETIME_HOURS: '0.5' };
-    expect(readSettings(env, ['--publish', 'a.json', '--publish', 'b.json'])).toMatchObject({
+    expect(
+      readSettings(env, ['--publish', 'a.json', '--publish', 'b.json'], '/work'),
+    ).toMatchObject({
       isFine: true,
       options: {
         host: '0.0.0.0',
         port: 0,
         demoPassword: 'pw',
         tokenLifetimeMs: 1_800_000,
-        publish: ['a.json', 'b.json'],
+        publish: ['/work/a.json', '/work/b.json'],
       },
+    });
+  });
+
+  it('takes --port and --host over PORT and HOST, and feed paths from the given folder', () => {
+    const env = { HOST: '0.0.0.0', PORT: '9000' };
+    const args = ['--port', '0', '--host', '::1', '--feed', '../feeds/app.json'];
+    expect(readSettings(env, args, '/work/project')).toMatchObject({
+      isFine: true,
+      options: { host: '::1', port: 0, publish: ['/work/feeds/app.json'] },
     });
   });
 
@@ -52,9 +63,9 @@ describe('readSettings', () => {
   });
 
   it('takes --feed as another name of --publish', () => {
-    expect(readSettings({}, ['--feed', 'a.json', '--publish', 'b.json'])).toMatchObject({
+    expect(readSettings({}, ['--feed', '/a.json', '--publish', '/b.json'])).toMatchObject({
       isFine: true,
-      options: { publish: ['a.json', 'b.json'] },
+      options: { publish: ['/a.json', '/b.json'] },
     });
   });
 
@@ -80,6 +91,8 @@ describe('readSettings', () => {
     ['--publish without a file', {}, ['--publish'], /--publish/],
     ['--feed followed by another option', {}, ['--feed', '--help'], /--feed needs a feed file/],
     ['an unknown argument', {}, ['--verbose'], /--verbose/],
+    ['--port out of range', { PORT: '80' }, ['--port', '99999'], /--port must be a whole number/],
+    ['--host without an address', {}, ['--host'], /--host needs an address/],
   ])('refuses %s', (_name, env, args, reason) => {
     const result = readSettings(env, args);
     expect(result.isFine).toBe(false);

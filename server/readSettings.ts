@@ -1,3 +1,5 @@
+import { resolve } from 'node:path';
+
 import {
   DEFAULT_HEADERS_TIMEOUT_MS,
   DEFAULT_MAX_CONNECTIONS,
@@ -12,9 +14,11 @@ export const DEFAULT_PORT = 8080;
 export type SettingsResult =
   { isFine: true; options: ServerOptions; showHelp: boolean } | { isFine: false; reason: string };
 
-export const USAGE = `Usage: npm start [-- --publish FEED.json ...]
+export const USAGE = `Usage: npm start [-- --feed FEED.json ... --port N --host H]
 
-  --publish FILE, --feed FILE  serve a local feed file as a project and print its project link
+  --publish FILE, --feed FILE  serve a local feed file as a project, print its project link, and
+                               reload the apps opened from it whenever it changes
+  --port N, --host H           where to listen (beat PORT and HOST)
 
 Settings (environment):
   PORT                         port to listen on (default ${DEFAULT_PORT}; 0 takes a free port)
@@ -77,38 +81,55 @@ function set(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
 
-/** Reads the server's options from the environment and the command line. */
-export function readSettings(env: NodeJS.ProcessEnv, args: readonly string[]): SettingsResult {
-  const port = set(env.PORT) === undefined ? DEFAULT_PORT : Number(env.PORT);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    return {
-      isFine: false,
-      reason: `PORT must be a whole number from 0 to 65535, not "${env.PORT}"`,
-    };
-  }
+/**
+ * Reads the server's options from the environment and the command line (which wins). Feed
+ * files are resolved from `cwd`, the folder where the command was typed.
+ */
+export function readSettings(
+  env: NodeJS.ProcessEnv,
+  args: readonly string[],
+  cwd = process.cwd(),
+): SettingsResult {
   const numbers = readNumbers(env);
   if (!numbers.isFine) return numbers;
   const { values } = numbers;
   const publish: string[] = [];
   let showHelp = false;
+  let portText = set(env.PORT);
+  let portName = 'PORT';
+  let host = set(env.HOST) ?? '127.0.0.1';
   for (let at = 0; at < args.length; at += 1) {
     const arg = args[at];
-    if (arg === '--help' || arg === '-h') showHelp = true;
-    else if (arg === '--publish' || arg === '--feed') {
-      const file = args[at + 1];
-      if (file === undefined || file.startsWith('--')) {
-        return { isFine: false, reason: `${arg} needs a feed file` };
-      }
-      publish.push(file);
-      at += 1;
-    } else return { isFine: false, reason: `unknown argument "${arg}"` };
+    if (arg === '--help' || arg === '-h') {
+      showHelp = true;
+      continue;
+    }
+    if (!['--publish', '--feed', '--port', '--host'].includes(arg ?? '')) {
+      return { isFine: false, reason: `unknown argument "${arg}"` };
+    }
+    const value = args[at + 1];
+    at += 1;
+    if (value === undefined || value.startsWith('--') || value === '') {
+      const wanted = arg === '--port' ? 'a port' : arg === '--host' ? 'an address' : 'a feed file';
+      return { isFine: false, reason: `${arg} needs ${wanted}` };
+    }
+    if (arg === '--port') [portText, portName] = [value, '--port'];
+    else if (arg === '--host') host = value;
+    else publish.push(resolve(cwd, value));
+  }
+  const port = portText === undefined ? DEFAULT_PORT : Number(portText);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    return {
+      isFine: false,
+      reason: `${portName} must be a whole number from 0 to 65535, not "${portText}"`,
+    };
   }
   return {
     isFine: true,
     showHelp,
     options: {
       port,
-      host: set(env.HOST) ?? '127.0.0.1',
+      host,
       dataDir: set(env.DATA_DIR),
       distDir: set(env.DIST_DIR),
       demoEmail: set(env.DEMO_EMAIL),

@@ -297,7 +297,7 @@ describe('publishing a local feed', () => {
     }
   });
 
-  it('answers an edit of the file on the next request, and a half-saved file as a 500', async () => {
+  it('answers an edit of the file on the next request, and a half-saved file with the last good copy', async () => {
     const file = join(dirs.root, 'edited.json');
     writeFileSync(file, JSON.stringify({ name: 'first' }));
     const local = await startServer({ dataDir: dirs.dataDir, demoPassword: 'x', publish: [file] });
@@ -307,7 +307,7 @@ describe('publishing a local feed', () => {
       writeFileSync(file, JSON.stringify({ name: 'second' }));
       expect(await (await fetch(feedURL)).json()).toEqual({ name: 'second' });
       writeFileSync(file, '{"name":');
-      expect((await fetch(feedURL)).status).toBe(500);
+      expect(await (await fetch(feedURL)).json()).toEqual({ name: 'second' });
       writeFileSync(file, JSON.stringify({ name: 'third' }));
       expect(await (await fetch(feedURL)).json()).toEqual({ name: 'third' });
     } finally {

@@ -6,15 +6,19 @@ import { join, resolve } from 'node:path';
 import { addSampleProjects } from './addSampleProjects.ts';
 import type { Catalogue } from './catalogue.ts';
 import { createAttemptLimiter } from './createAttemptLimiter.ts';
+import { createDevChannel, type DevChannel } from './createDevChannel.ts';
 import { createFeedCache } from './createFeedCache.ts';
 import { createGate } from './createGate.ts';
+import { checkFeedText, formatFinding } from './feedCheck/checkFeedText.ts';
 import { handleApi, isApiPath, projectFeedURL, type ApiContext } from './handleApi.ts';
 import { loadCatalogue } from './loadCatalogue.ts';
 import { originOf } from './originOf.ts';
 import { hashPassword } from './passwords.ts';
 import { projectLink, publishFeed } from './publishFeed.ts';
 import { serveApp, serveStatic } from './serveStatic.ts';
+import { publishingKey } from './stableUid.ts';
 import { createTokenStore } from './tokenStore.ts';
+import { watchFeedFile, lookAtFile, type FileLook } from './watchFeedFile.ts';
 
 export const DEMO_EMAIL = 'demo@korvanel.local';
 export const DEFAULT_TOKEN_LIFETIME_MS = 12 * 60 * 60 * 1000;
@@ -40,6 +44,7 @@ export const DEFAULT_HEADERS_TIMEOUT_MS = 10_000;
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 export const DEFAULT_MAX_CONNECTIONS = 256;
 const TOKEN_FILE = 'tokens.json';
+const KEY_FILE = 'publish.key';
 const REPOSITORY = resolve(import.meta.dirname, '..');
 
 export interface ServerOptions {
@@ -71,6 +76,13 @@ export interface ServerOptions {
   requestTimeoutMs?: number;
   /** Connections held open at once; further ones are closed as they come. */
   maxConnections?: number;
+  /**
+   * Where the server's own reports go: the checker's findings on published files, and the
+   * lines that apps opened from it send. Nothing is printed when absent.
+   */
+  print?: (line: string) => void;
+  /** How a published file's name is shown in reports (the path as given, by default). */
+  showFile?: (path: string) => string;
 }
 
 export interface PublishedLink {
@@ -86,6 +98,8 @@ export interface RunningServer {
   /** Set only when no password was given and one was generated. */
   generatedDemoPassword: string | undefined;
   published: PublishedLink[];
+  /** The project links of the public projects (the samples among them), as titled. */
+  publicLinks: { title: string; projectLink: string }[];
   close(): Promise<void>;
 }
 
@@ -128,7 +142,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     options.demoPassword ?? generatedDemoPassword ?? '',
   );
   if (options.samples !== false) addSampleProjects(catalogue, demoEmail);
-  const published = (options.publish ?? []).map((file) => publishFeed(catalogue, file, demoEmail));
+  const key =
+    (options.publish ?? []).length > 0 ? publishingKey(join(dataDir, KEY_FILE)) : undefined;
+  const published = (options.publish ?? []).map((file) =>
+    publishFeed(catalogue, file, demoEmail, key ?? Buffer.alloc(32)),
+  );
+  const print = options.print ?? (() => undefined);
+  const dev = createDevChannel(new Set(published.map(({ uid }) => uid)), print);
+  const stopWatching = published.map(({ uid, file }) =>
+    watchPublishedFile(uid, file, dev, print, options.showFile ?? ((path) => path)),
+  );
 
   let origin = options.publicOrigin?.replace(/\/+$/, '') ?? '';
   const now = options.now ?? Date.now;
@@ -155,7 +178,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const answer = async (request: IncomingMessage, response: ServerResponse) => {
     const path = new URL(request.url ?? '/', 'http://server').pathname;
     const headOnly = request.method === 'HEAD';
-    if (isApiPath(path)) return handleApi(request, response, path, context);
+    if (isApiPath(path)) {
+      if (await dev.handle(request, response, path)) return;
+      return handleApi(request, response, path, context);
+    }
     if (request.method !== 'GET' && !headOnly) {
       response.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;
@@ -199,10 +225,62 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       const feedURL = projectFeedURL(origin, uid);
       return { file, uid, feedURL, projectLink: projectLink(origin, feedURL) };
     }),
+    publicLinks: [...catalogue.projects.values()]
+      .filter((project) => project.isPublic)
+      .map(({ uid, title }) => ({
+        title,
+        projectLink: projectLink(origin, projectFeedURL(origin, uid)),
+      })),
     close: () =>
       new Promise<void>((done) => {
+        for (const stop of stopWatching) stop();
+        dev.close();
         server.close(() => done());
         server.closeAllConnections();
       }),
   };
+}
+
+/**
+ * Checks a published file now and after every change: prints the findings, and tells the apps
+ * opened from it. A file that cannot be read, or is not JSON, is reported once per change while
+ * the last good copy is served. Returns the stop of the watch.
+ */
+function watchPublishedFile(
+  uid: string,
+  path: string,
+  dev: DevChannel,
+  print: (line: string) => void,
+  show: (path: string) => string,
+): () => void {
+  const file = show(path);
+  let version = 0;
+  const report = (look: FileLook) => {
+    if ('problem' in look) {
+      print(`${file}: ${look.problem}; the last good copy is served`);
+      const finding = {
+        severity: 'error',
+        line: 1,
+        column: 1,
+        pointer: '',
+        message: look.problem,
+      } as const;
+      dev.announce(uid, { kind: 'broken', file, version, findings: [finding] });
+      return;
+    }
+    const { feed, findings } = checkFeedText(look.bytes);
+    for (const finding of findings) print(formatFinding(file, finding));
+    if (feed === undefined) {
+      print(`${file}: not reloaded; the last good copy is served`);
+      dev.announce(uid, { kind: 'broken', file, version, findings });
+      return;
+    }
+    if (version > 0) print(`${file}: reloaded${findings.length === 0 ? ', no findings' : ''}`);
+    dev.announce(uid, { kind: 'changed', file, version, findings });
+  };
+  report(lookAtFile(path));
+  return watchFeedFile(path, (look) => {
+    version += 1;
+    report(look);
+  });
 }

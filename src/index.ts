@@ -22,7 +22,10 @@ import {
   _startCoreFullPageErrorScreen,
   _startCoreSplashScreen,
 } from './Core/System/starters.ts';
+import type { ResumedScreen } from './Core/_RenderModule/index.ts';
+import { PHONE_FRAME_SIZES, setPhoneFrame } from './Platform/Dimensions/index.ts';
 import { setUncaughtErrorHandler } from './Platform/Navigation/index.ts';
+import { replacePageQuery } from './Platform/Page/replacePageQuery.ts';
 import { platform, type DeepLinkReport } from './Platform/index.ts';
 import { localFeed, sampleFeeds } from './Samples/index.ts';
 import { errorText } from './common/index.ts';
@@ -32,6 +35,32 @@ import { createFeedDelivery, type FeedDocument } from './launch.ts';
 
 const store = createApplicationStore();
 const starts = createDeferredStarts();
+const isPreviewer = config.build.type === 'PREVIEWER';
+
+// On a desktop the app draws in a phone-sized frame, so that every screen lays out as on a phone.
+setPhoneFrame(PHONE_FRAME_SIZES[0]);
+
+// A development build's overlay, live reload and terminal lines; a production build never
+// loads their chunk. App starts wait for it, so that the first screen's warnings are heard.
+const developer =
+  config.build.mode === 'DEVELOPMENT'
+    ? import('./Developer/index.ts').then(
+        ({ installDeveloperTools }) =>
+          installDeveloperTools({
+            store,
+            leaveProject: () => {
+              store.dispatch({ type: SET_STORE_TO_DEFAULT });
+              JavaScriptCore.leaveProject();
+            },
+            startResumed: (feed, url, screens) => appStart.start(feed, url, screens),
+            reloadProject: () => feedDelivery.fetchFeedFromURL(feedDelivery.getLastFeedURL()),
+          }),
+        (error: unknown) => {
+          platform().crashLog.log(`The developer tools did not load: ${errorText(error)}`);
+          return undefined;
+        },
+      )
+    : Promise.resolve(undefined);
 
 /** Whether a link report opens a project (it carries a feed address or a token). */
 const opensProject = (report: DeepLinkReport): boolean =>
@@ -48,9 +77,10 @@ const chunkFailed = (error: unknown, url: string | undefined): void => {
 JavaScriptCore.connect(store);
 const appStart = starts.later(
   async () => {
-    const [{ Initializer }, engine] = await Promise.all([
+    const [{ Initializer }, engine, tools] = await Promise.all([
       import('./Core/Feed/index.ts'),
       import('./Core/_RenderModule/index.ts'),
+      developer,
     ]);
     const { defaultAppStartServices, shakeMenuContent, startCoreApplicationWithFeed } = engine;
     Initializer.connect({ store, scripts: JavaScriptCore });
@@ -60,11 +90,17 @@ const appStart = starts.later(
       startCoreFullPageErrorScreen: _startCoreFullPageErrorScreen,
       feedDepthLimit: settings.feedDepthLimit,
     });
-    return (feed: FeedDocument, url: string | undefined): void =>
-      startCoreApplicationWithFeed(store, feed, url, services);
+    return (feed: FeedDocument, url: string | undefined, resume?: ResumedScreen[]): void => {
+      // The previewer's address follows the open project, so a reload reopens what is shown.
+      if (isPreviewer) replacePageQuery(url === undefined ? undefined : { feedURL: url });
+      tools?.projectStarted(feed, url);
+      startCoreApplicationWithFeed(store, feed, url, services, resume);
+    };
   },
-  (start, feed: FeedDocument, url: string | undefined) => start(feed, url),
-  (error, _feed, url) => chunkFailed(error, url),
+  (start, feed: FeedDocument, url: string | undefined, resume?: ResumedScreen[]) =>
+    start(feed, url, resume),
+  (error, _feed: FeedDocument, url: string | undefined, _resume?: ResumedScreen[]) =>
+    chunkFailed(error, url),
 );
 
 const previewer = starts.later(
@@ -73,7 +109,11 @@ const previewer = starts.later(
     module.registerPreviewerScreens(store, feedDelivery, projectLinkBaseURLs());
     return module;
   },
-  (module) => module.startPreviewer(),
+  (module) => {
+    void developer.then((tools) => tools?.projectLeft());
+    if (isPreviewer) replacePageQuery(undefined);
+    module.startPreviewer();
+  },
   (error) => chunkFailed(error, undefined),
 );
 

@@ -8,12 +8,12 @@ import { sharedConfig } from '../../vite.shared.ts';
 import { LAUNCH_DEMO_FEED_PATH, LAUNCH_DEMO_UID } from './offlineApp.ts';
 
 /** The build file of an offline generated app of the launch demo project. */
-function offlineBuildFile(localFeed: string) {
+function offlineBuildFile(localFeed: string, mode = 'DEVELOPMENT') {
   const result = parseBuildFile(
     JSON.stringify({
       config: {
         project: { uid: LAUNCH_DEMO_UID, name: 'Launch demo', url: LAUNCH_DEMO_FEED_PATH },
-        build: { type: 'APP', mode: 'DEVELOPMENT', isOffline: true, shakeSupported: true },
+        build: { type: 'APP', mode, isOffline: true, shakeSupported: true },
       },
       localFeed,
     }),
@@ -36,7 +36,7 @@ export async function buildOfflineApps(
   const localFeed = resolve(root, 'e2e/support/offlineLocalFeed.json');
   await Promise.all(
     [
-      { outDir: withFeedDir, file: offlineBuildFile(localFeed) },
+      { outDir: withFeedDir, file: offlineBuildFile(localFeed, 'PRODUCTION') },
       { outDir: bareDir, file: offlineBuildFile('') },
     ].map(({ outDir, file }) =>
       build({

@@ -6,7 +6,7 @@ export const LAUNCH_DEMO_FEED_PATH = `/studioapi/projects/${LAUNCH_DEMO_UID}/fee
 
 /** The two offline generated apps of the browser tests and the variable holding each origin. */
 export const OFFLINE_APPS = {
-  /** Built with e2e/support/offlineLocalFeed.json as its fallback feed. */
+  /** Built with e2e/support/offlineLocalFeed.json as its fallback feed, in PRODUCTION mode. */
   withLocalFeed: 'APP_OFFLINE_URL',
   /** Built without a fallback feed. */
   bare: 'APP_OFFLINE_BARE_URL',

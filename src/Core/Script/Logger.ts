@@ -2,6 +2,7 @@
 export type WarningSink = (...values: unknown[]) => void;
 
 let sink: WarningSink | undefined;
+const listeners = new Set<WarningSink>();
 
 /**
  * The warning sink of the script runtime. `warn` discards what it is given unless a sink is
@@ -10,16 +11,27 @@ let sink: WarningSink | undefined;
  */
 export const Logger = {
   warn(...values: unknown[]): void {
-    if (sink === undefined) return;
-    try {
-      sink(...values);
-    } catch {
-      // The report is lost; the caller carries on regardless.
+    for (const listener of [sink, ...listeners]) {
+      if (listener === undefined) continue;
+      try {
+        listener(...values);
+      } catch {
+        // The report is lost; the caller carries on regardless.
+      }
     }
   },
 
   /** Installs the sink every later warning goes to; without an argument, warnings are dropped. */
   setSink(next?: WarningSink): void {
     sink = next;
+  },
+
+  /**
+   * Adds a listener that hears every warning beside the sink (a development build's overlay).
+   * Returns its removal.
+   */
+  listen(listener: WarningSink): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   },
 };

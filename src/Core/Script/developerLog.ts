@@ -8,6 +8,7 @@ const toConsole: DeveloperLogSink = (level, text) => {
 };
 
 let sink: DeveloperLogSink = toConsole;
+const listeners = new Set<DeveloperLogSink>();
 
 /**
  * Where scripts' console output and their uncaught errors go: the host's console, or the sink
@@ -15,15 +16,23 @@ let sink: DeveloperLogSink = toConsole;
  */
 export const developerLog = {
   write(level: LogLevel, text: string): void {
-    try {
-      sink(level, text);
-    } catch {
-      // The line is lost; the script carries on.
+    for (const listener of [sink, ...listeners]) {
+      try {
+        listener(level, text);
+      } catch {
+        // The line is lost; the script carries on.
+      }
     }
   },
 
   /** Installs the sink every later line goes to; without an argument, the host's console. */
   setSink(next?: DeveloperLogSink): void {
     sink = next ?? toConsole;
+  },
+
+  /** Adds a listener that hears every line beside the sink. Returns its removal. */
+  listen(listener: DeveloperLogSink): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   },
 };

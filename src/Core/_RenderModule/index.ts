@@ -17,3 +17,4 @@ export type { DrawerRegistration, ScreenButtonSet } from './AppStart/DrawerRegis
 export { NavigatorSingleButton } from './Buttons/NavigatorSingleButton.tsx';
 export { IOSNavigatorSpecialButton } from './Buttons/IOSNavigatorSpecialButton.tsx';
 export { shakeMenuContent, type ShakeMenuContent } from './Screen/shakeMenuContent.ts';
+export type { ResumedScreen } from './AppStart/resumeScreenStack.ts';

@@ -1,4 +1,7 @@
-import { Dimensions, type ScaledSize } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Dimensions } from 'react-native';
+
+import { phoneFrameOf, type PhoneFrameSize } from './phoneFrameOf.ts';
 
 /** The window's size in points. */
 export interface WindowDimensions {
@@ -6,21 +9,62 @@ export interface WindowDimensions {
   height: number;
 }
 
-/** The window's current size. */
-export function getWindowDimensions(): WindowDimensions {
+let frameChoice: PhoneFrameSize | undefined;
+const listeners = new Set<() => void>();
+let last: WindowDimensions | undefined;
+
+/** The page's own size, frame or not. */
+export function getPageDimensions(): WindowDimensions {
   const { width, height } = Dimensions.get('window');
   return { width, height };
 }
 
 /**
- * Calls the listener with the window's new size whenever it changes (a resize, a rotation).
- * Returns the unsubscribe.
+ * The app's window: on a desktop page wider than a phone, with the phone frame on, the
+ * frame's inner size; the page's size otherwise. The same object while the size is the same.
+ */
+export function getWindowDimensions(): WindowDimensions {
+  const page = getPageDimensions();
+  const next = phoneFrameOf(page, frameChoice) ?? page;
+  if (last?.width !== next.width || last.height !== next.height) last = next;
+  return last;
+}
+
+function notify(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+Dimensions.addEventListener('change', notify);
+
+/**
+ * Turns the phone frame on with the given inner size, or off without one. The app's window
+ * becomes the frame's, so that every screen lays out as on that phone.
+ */
+export function setPhoneFrame(size: PhoneFrameSize | undefined): void {
+  frameChoice = size;
+  notify();
+}
+
+/** The phone frame's chosen size, if it is on. */
+export function getPhoneFrameChoice(): PhoneFrameSize | undefined {
+  return frameChoice;
+}
+
+/**
+ * Calls the listener with the app window's new size whenever it may have changed (a resize, a
+ * rotation, another frame). Returns the unsubscribe.
  */
 export function subscribeToWindowDimensions(
   listener: (dimensions: WindowDimensions) => void,
 ): () => void {
-  const subscription = Dimensions.addEventListener('change', ({ window }: { window: ScaledSize }) =>
-    listener({ width: window.width, height: window.height }),
-  );
-  return () => subscription.remove();
+  const call = () => listener(getWindowDimensions());
+  listeners.add(call);
+  return () => listeners.delete(call);
+}
+
+const subscribe = (onChange: () => void) => subscribeToWindowDimensions(onChange);
+
+/** The app window's size, redrawing the caller when it changes. */
+export function useWindowDimensions(): WindowDimensions {
+  return useSyncExternalStore(subscribe, getWindowDimensions);
 }

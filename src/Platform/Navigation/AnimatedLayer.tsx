@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { useWindowDimensions } from '../Dimensions/index.ts';
 
 import { ANIMATION_MS, layerMotion } from './animations.ts';
 import type { AnimationType } from './types.ts';

@@ -1,12 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { useWindowDimensions } from '../Dimensions/index.ts';
 
 import { useNavigationController } from './NavigationContext.ts';
 import { RegisteredScreen } from './RegisteredScreen.tsx';

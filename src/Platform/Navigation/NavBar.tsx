@@ -67,7 +67,12 @@ export function NavBar({
         <Pressable
           testID="nav-menu"
           accessibilityLabel="Menu"
-          onPress={onMenu}
+          onPress={(event) => {
+            // A tap leaves no focus ring on the glyph once the drawer has closed again.
+            const target: unknown = event.currentTarget;
+            if (target instanceof HTMLElement) target.blur();
+            onMenu();
+          }}
           style={leftButtonBox}
         >
           <Icon name="ios-menu" size={28} color={buttonColor} />

@@ -8,6 +8,7 @@ import type { NavigationController } from './NavigationController.ts';
 import { StackHost } from './StackHost.tsx';
 import { TabBar } from './TabBar.tsx';
 import type { NavigationState, Root } from './navigationState.ts';
+import { useRootExtras } from './rootExtras.ts';
 
 export interface RootHostProps {
   controller: NavigationController;
@@ -18,6 +19,7 @@ export interface RootHostProps {
 /** The whole navigation tree: the root (one stack or tabs, with its drawer), the modals above. */
 export function RootHost({ controller, overlay: Overlay }: RootHostProps): ReactNode {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const { overlays } = useRootExtras();
   return (
     <NavigationContext.Provider value={controller}>
       <View style={{ flex: 1, overflow: 'hidden' }}>
@@ -29,6 +31,9 @@ export function RootHost({ controller, overlay: Overlay }: RootHostProps): React
         )}
         <ModalLayers state={state} />
         {Overlay === undefined ? null : <Overlay />}
+        {overlays.map((Extra, index) => (
+          <Extra key={index} />
+        ))}
       </View>
     </NavigationContext.Provider>
   );

@@ -29,3 +29,16 @@ export type {
   TabsStyle,
   ToggleDrawerOptions,
 } from './types.ts';
+export {
+  pushOnRootStack,
+  rootStackSnapshot,
+  subscribeToNavigation,
+  visibleScreenId,
+  type StackedScreen,
+} from './rootStack.ts';
+export {
+  addRootOverlay,
+  setFrameToolbar,
+  type FrameToolbar,
+  type FrameToolbarItem,
+} from './rootExtras.ts';

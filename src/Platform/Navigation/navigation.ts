@@ -5,6 +5,7 @@ import { errorMessage } from '../../common/index.ts';
 import { AlertHost } from '../Alert/index.ts';
 
 import { NavigationController } from './NavigationController.ts';
+import { PhoneFrame } from './PhoneFrame.tsx';
 import { RootHost } from './RootHost.tsx';
 import { ScreenFault } from './ScreenFault.tsx';
 import { attachBrowserBack } from './browserBack.ts';
@@ -51,7 +52,11 @@ export function mountNavigationRoot(): void {
  * afresh on a new React root; an error that keeps coming back ends on a plain fault.
  */
 function drawRoot(container: HTMLElement): void {
-  const host = createElement(RootHost, { controller: navigationController, overlay: AlertHost });
+  const host = createElement(
+    PhoneFrame,
+    null,
+    createElement(RootHost, { controller: navigationController, overlay: AlertHost }),
+  );
   const mayRecover = createRecoveryCounter(() => Date.now());
   let root: Root;
   let recovering = false;

@@ -57,3 +57,8 @@ export function addShakeListener(listener: Listener): () => void {
     }
   };
 }
+
+/** Reports a shake as if the device had been shaken (a desktop toolbar's button). */
+export function simulateShake(): void {
+  notify();
+}

@@ -61,6 +61,7 @@ export function AuthenticationScreen({
         autoCorrect={false}
         value={email}
         onChangeText={setEmail}
+        onSubmitEditing={onPress}
         style={styles.field}
       />
       <TextInput
@@ -70,6 +71,9 @@ export function AuthenticationScreen({
         secureTextEntry
         value={password}
         onChangeText={setPassword}
+        // Enter in either field submits the form, as the button does.
+        onSubmitEditing={onPress}
+        returnKeyType="go"
         style={styles.field}
       />
       <Touchable activeOpacity={0.8} onPress={onPress} style={styles.button}>

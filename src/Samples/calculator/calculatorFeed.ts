@@ -54,6 +54,7 @@ function button([name, text, onClick, classNames = ['btn']]: Button, index: numb
 
 /** A four-function calculator whose logic lives entirely in its script. */
 export const calculatorFeed = {
+  name: 'Calculator',
   splashScreen: { events: { onSplashScreenStarted: '' } },
   navigation: {
     navbars: {

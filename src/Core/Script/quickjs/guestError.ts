@@ -1,4 +1,5 @@
 import { isRecord } from '../../../common/index.ts';
+import { developerNotices } from '../developerNotices.ts';
 
 /** An error that a script raised, rebuilt on the host with its kind and message. */
 export class ScriptError extends Error {
@@ -32,9 +33,17 @@ export function toHostThrowable(
     return dumped;
   }
   let message = dumped.message;
-  if (dumped.name === 'SyntaxError' && typeof dumped.stack === 'string' && position) {
-    const at = sourcePosition(dumped.stack, position.fileName, position.lineOffset);
-    if (at !== undefined) message = `${message} at ${at}`;
+  const at =
+    typeof dumped.stack === 'string' && position
+      ? sourcePosition(dumped.stack, position.fileName, position.lineOffset)
+      : undefined;
+  if (dumped.name === 'SyntaxError' && at !== undefined) message = `${message} at ${at}`;
+  else if (at !== undefined) {
+    developerNotices.emit({
+      kind: 'error-position',
+      errorText: `${dumped.name}: ${message}`,
+      position: at,
+    });
   }
   return new ScriptError(dumped.name, message);
 }

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type {
   ScreenClass,
+  ScreenOptions,
   ScreenProps,
   ScreenStore,
   SingleScreenAppOptions,
@@ -40,6 +41,8 @@ export interface AppScreenClasses {
 export interface AppStartServices {
   registerComponent: RegisterScreen;
   startSingleScreenApp(options: SingleScreenAppOptions): void;
+  /** Pushes a screen on the root's stack (a resumed start rebuilds its stack with it). */
+  pushOnRootStack?(options: ScreenOptions): void;
   /** Shows the core splash screen. */
   startCoreSplashScreen(): void;
   /** Shows the full-page error screen, whose retry fetches `feedURL` again. */

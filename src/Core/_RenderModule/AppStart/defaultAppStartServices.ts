@@ -1,4 +1,8 @@
-import { registerComponent, startSingleScreenApp } from '../../../Platform/Navigation/index.ts';
+import {
+  pushOnRootStack,
+  registerComponent,
+  startSingleScreenApp,
+} from '../../../Platform/Navigation/index.ts';
 import { platform } from '../../../Platform/platform.ts';
 import { IOSNavigatorSpecialButton } from '../Buttons/IOSNavigatorSpecialButton.tsx';
 import { NavigatorSingleButton } from '../Buttons/NavigatorSingleButton.tsx';
@@ -28,6 +32,7 @@ export function defaultAppStartServices(
     feedDepthLimit: systemScreens.feedDepthLimit,
     registerComponent,
     startSingleScreenApp,
+    pushOnRootStack,
     startCoreSplashScreen: systemScreens.startCoreSplashScreen,
     startCoreFullPageErrorScreen: systemScreens.startCoreFullPageErrorScreen,
     initComponents: () => ComponentsMapper.init(),

@@ -26,12 +26,13 @@ export function applicationStartSettings(
   name: string,
   title: string,
   registration: DrawerRegistration,
+  passedData?: unknown,
 ): SingleScreenAppOptions {
   const drawer: DrawerOptions = { ...DRAWER_SETTINGS, style: { ...DRAWER_SETTINGS.style } };
   if (registration.isLeftActive && registration.leftScreen !== undefined) {
     drawer.left = { screen: registration.leftScreen };
   }
-  return {
+  const settings: SingleScreenAppOptions = {
     screen: {
       screen: appScreenId(name),
       title,
@@ -41,19 +42,23 @@ export function applicationStartSettings(
     animationType: 'fade',
     drawer,
   };
+  if (passedData !== undefined) settings.passProps = { screenPassedData: passedData };
+  return settings;
 }
 
 /**
  * Starts the app proper on the screen named `name`, titled `title`, with the drawer of the
- * registration, on the next turn of the event loop. The new root replaces the splash.
+ * registration, on the next turn of the event loop. The new root replaces the splash. A
+ * resumed start hands the data the screen was opened with.
  */
 export function startApplicationWithScreen(
   name: string,
   title: string,
   registration: DrawerRegistration,
   services: AppStartServices,
+  passedData?: unknown,
 ): void {
-  const settings = applicationStartSettings(name, title, registration);
+  const settings = applicationStartSettings(name, title, registration, passedData);
   setTimeout(() => {
     services.startSingleScreenApp(settings);
     markPhaseAfterPaint('first-screen-painted');

@@ -351,3 +351,34 @@ it('marks the start-up phases in order', () => {
     'korvanel:splash-shown',
   ]);
 });
+
+describe('a resumed start (live reload of a development build)', () => {
+  it('starts straight on the stack, each screen with its data, without splash or hook', () => {
+    const pushes: unknown[] = [];
+    services.pushOnRootStack = (options) => pushes.push(options);
+    const hook = { splashScreen: { events: { onSplashScreenStarted: 'begin' } } };
+    startCoreApplicationWithFeed(store, feedWith(hook), FEED_URL, services, [
+      { name: 'Home', passedData: { from: 'link' } },
+      { name: 'Gone' },
+      { name: 'Detail', passedData: { id: 3 } },
+    ]);
+    vi.runAllTimers();
+    expect(services.startCoreSplashScreen).not.toHaveBeenCalled();
+    expect(starts()).toHaveLength(1);
+    expect(starts()[0]?.screen).toMatchObject({ screen: 'Core.app.Home', title: 'Welcome' });
+    expect(starts()[0]?.passProps).toEqual({ screenPassedData: { from: 'link' } });
+    expect(pushes).toEqual([
+      {
+        screen: 'Core.app.Detail',
+        title: 'Details',
+        animated: false,
+        passProps: { screenPassedData: { id: 3 } },
+      },
+    ]);
+  });
+
+  it('starts the usual way when none of the screens is left in the feed', () => {
+    startCoreApplicationWithFeed(store, feedWith(), FEED_URL, services, [{ name: 'Gone' }]);
+    expect(services.startCoreSplashScreen).toHaveBeenCalledOnce();
+  });
+});

@@ -16,6 +16,7 @@ import { armStartWatcher } from './armStartWatcher.ts';
 import { createStartSession, type StartSession } from './createStartSession.ts';
 import { recentProjectOf } from './recentProjectOf.ts';
 import { registerApplicationScreens } from './registerApplicationScreens.ts';
+import { resumeScreenStack, type ResumedScreen } from './resumeScreenStack.ts';
 import { appScreenId } from './screenIdentifiers.ts';
 import { startApplicationWithScreen } from './startApplicationWithScreen.ts';
 
@@ -57,12 +58,16 @@ class StartFailure extends Error {
  * Never throws: every failure ends at the full-page error screen, with `feedURL` for its
  * retry; where the screen's reason does not say what went wrong, the cause goes to the crash
  * log. A new start cancels what an earlier one still had pending.
+ *
+ * `resume`, given by a development build's live reload, starts straight on that stack of
+ * screens instead of the splash (see `resumeScreenStack`).
  */
 export function startCoreApplicationWithFeed(
   store: AppStore,
   feed: unknown,
   feedURL: string | null | undefined,
   services: AppStartServices,
+  resume?: readonly ResumedScreen[],
 ): void {
   currentSession?.end();
   const ticket = ++startCount;
@@ -70,7 +75,9 @@ export function startCoreApplicationWithFeed(
     // The script interpreter loads from page open; a start that comes first waits for it,
     // unless a later start replaces this one meanwhile.
     void JavaScriptCore.ready().then(() => {
-      if (ticket === startCount) startCoreApplicationWithFeed(store, feed, feedURL, services);
+      if (ticket === startCount) {
+        startCoreApplicationWithFeed(store, feed, feedURL, services, resume);
+      }
     });
     return;
   }
@@ -98,7 +105,7 @@ export function startCoreApplicationWithFeed(
   };
 
   try {
-    runStart(store, feed, url, session, services);
+    runStart(store, feed, url, session, services, resume);
   } catch (error: unknown) {
     if (error instanceof StartFailure) fail(error.reason, true, error.underneath);
     else fail(START_FAILURES.feed, false, error);
@@ -111,6 +118,7 @@ function runStart(
   url: string | undefined,
   session: StartSession,
   services: AppStartServices,
+  resume: readonly ResumedScreen[] | undefined,
 ): void {
   services.initComponents();
   if (!isRecord(feed)) throw new TypeError('The feed is not a record');
@@ -145,6 +153,10 @@ function runStart(
     throw new StartFailure(START_FAILURES.screens, error);
   }
   markPhase('screens-registered');
+  if (resume !== undefined && resumeScreenStack(store, resume, registration, services)) {
+    addRecentProject();
+    return;
+  }
 
   const startApp = (name: string, title: string): void =>
     session.later(SPLASH_DELAY_MS, () => {

@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { addEscapeListener } from '../../../Platform/Page/addEscapeListener.ts';
 import { addShakeListener } from '../../../Platform/Shake/shakeDetector.ts';
 import { config } from '../../../config.ts';
 
@@ -21,7 +22,8 @@ function opensOnShake(): boolean {
 
 /**
  * The shake menu of a feed screen: a shake opens it (once; a shake while it is open changes
- * nothing) while the screen listens, which it does between appearing and disappearing.
+ * nothing) while the screen listens, which it does between appearing and disappearing;
+ * Escape closes it.
  */
 export function useShakeMenu(): ShakeMenu {
   const [isShakeUIActive, setShakeUIActive] = useState(false);
@@ -41,5 +43,10 @@ export function useShakeMenu(): ShakeMenu {
   }, []);
 
   const closeShakeUI = useCallback(() => setShakeUIActive(false), []);
+  // On a desktop, Escape closes the open menu (and only the menu: the screen stays).
+  useEffect(
+    () => (isShakeUIActive ? addEscapeListener(closeShakeUI) : undefined),
+    [isShakeUIActive, closeShakeUI],
+  );
   return { isShakeUIActive, closeShakeUI, startListening, stopListening };
 }

@@ -1,0 +1,5 @@
+export {
+  installDeveloperTools,
+  type DeveloperDependencies,
+  type DeveloperTools,
+} from './installDeveloperTools.ts';

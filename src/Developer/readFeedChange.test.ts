@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+
+import { eventsURLOf, readFeedChange } from './readFeedChange.ts';
+
+describe('eventsURLOf', () => {
+  it.each([
+    [
+      'http://127.0.0.1:8080/studioapi/projects/local-ab12/feed',
+      'http://127.0.0.1:8080/studioapi/projects/local-ab12/events',
+    ],
+    [
+      'https://maker.example/staging/studioapi/projects/x/feed',
+      'https://maker.example/staging/studioapi/projects/x/events',
+    ],
+    ['https://cdn.example/feeds/app.json', undefined],
+    ['http://127.0.0.1:8080/studioapi/projects/x/feed?v=2', undefined],
+  ])('%s', (feedURL, events) => {
+    expect(eventsURLOf(feedURL)).toBe(events);
+  });
+});
+
+describe('readFeedChange', () => {
+  it('narrows a change, with defaults for fields of the wrong kind', () => {
+    const data = JSON.stringify({
+      kind: 'broken',
+      file: 'app.json',
+      version: 3,
+      findings: [
+        { severity: 'warning', line: 2, column: 5, pointer: '/a', message: 'm' },
+        'junk',
+        { line: 'x' },
+      ],
+    });
+    expect(readFeedChange(data)).toEqual({
+      kind: 'broken',
+      file: 'app.json',
+      version: 3,
+      findings: [
+        { severity: 'warning', line: 2, column: 5, pointer: '/a', message: 'm' },
+        { severity: 'error', line: 1, column: 1, pointer: '', message: '' },
+      ],
+    });
+  });
+
+  it.each(['not json', '[]', '{"kind":"deleted"}', 'null'])('refuses %s', (data) => {
+    expect(readFeedChange(data)).toBeUndefined();
+  });
+});

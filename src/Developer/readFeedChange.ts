@@ -1,0 +1,56 @@
+import { isRecord, listOr, numberOr, textOr } from '../common/index.ts';
+
+/** One finding of the server's checker, as its change stream sends it. */
+export interface StreamedFinding {
+  severity: 'error' | 'warning';
+  line: number;
+  column: number;
+  pointer: string;
+  message: string;
+}
+
+/** A change of a published feed file, as its stream sends it. */
+export interface FeedChange {
+  kind: 'changed' | 'broken';
+  file: string;
+  version: number;
+  findings: StreamedFinding[];
+}
+
+function readFinding(value: unknown): StreamedFinding[] {
+  if (!isRecord(value)) return [];
+  return [
+    {
+      severity: value.severity === 'warning' ? 'warning' : 'error',
+      line: numberOr(value.line, 1),
+      column: numberOr(value.column, 1),
+      pointer: textOr(value.pointer, ''),
+      message: textOr(value.message, ''),
+    },
+  ];
+}
+
+/** Narrows one event of the stream; undefined for anything that is not a change. */
+export function readFeedChange(data: string): FeedChange | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(value) || (value.kind !== 'changed' && value.kind !== 'broken')) return undefined;
+  return {
+    kind: value.kind,
+    file: textOr(value.file, ''),
+    version: numberOr(value.version, 0),
+    findings: listOr(value.findings, []).flatMap(readFinding),
+  };
+}
+
+/** The events address of a feed served by the local server; undefined for any other feed. */
+export function eventsURLOf(feedURL: string): string | undefined {
+  const match = /^(https?:\/\/[^/?#]+\/(?:staging\/)?studioapi\/projects\/[^/?#]+)\/feed$/.exec(
+    feedURL,
+  );
+  return match === null ? undefined : `${match[1]}/events`;
+}
