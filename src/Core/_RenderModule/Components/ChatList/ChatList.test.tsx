@@ -1,9 +1,15 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { JavaScriptCore } from '../../../Script/JavaScriptCore.ts';
 import { renderNode } from '../testing/renderNode.tsx';
+
+// The body is a lazy chunk; loading it once here keeps a busy machine's first import out of
+// the tests' waiting time.
+beforeAll(async () => {
+  await import('./ChatListBody.tsx');
+});
 
 afterEach(() => {
   cleanup();
