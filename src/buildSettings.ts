@@ -32,6 +32,28 @@ export interface ScriptLimits {
   componentTextLength: number;
 }
 
+/** What one script runtime may ask of the network, the device store and the files at most. */
+export interface ScriptServiceLimits {
+  /** HTTP requests of one runtime waiting for their answers at once. */
+  requestsInFlight: number;
+  /** Longest wait for an HTTP answer, in milliseconds; also the most a script may ask for. */
+  requestTimeoutMs: number;
+  /** Longest request or answer body, in characters. */
+  bodyLength: number;
+  /** Open sockets (web sockets and Socket.IO connections) of one runtime. */
+  sockets: number;
+  /** Longest message a socket sends, in characters. */
+  socketMessageLength: number;
+  /** Longest value written to the device store at once, in characters. */
+  storageValueLength: number;
+  /** Characters one runtime may write to the device store over its life. */
+  storageWrittenLength: number;
+  /** Longest file written at once, in bytes. */
+  fileBytes: number;
+  /** Bytes one runtime may write to its files over its life. */
+  fileWrittenBytes: number;
+}
+
 export interface Settings {
   /** Scheme and host of the maker's API server; "" stands for the page's own origin. */
   apiBaseURL: string;
@@ -44,6 +66,7 @@ export interface Settings {
   /** Address of the event-stream relay's endpoint. */
   eventStreamRelayURL: string;
   scriptLimits: ScriptLimits;
+  scriptServiceLimits: ScriptServiceLimits;
   /**
    * How many levels of components a feed screen may nest; deeper subtrees are drawn as a
    * text saying they were cut. Keeps a hostile or broken feed from overflowing the stack.
@@ -83,6 +106,17 @@ export const DEFAULT_BUILD_FILE: BuildFile = {
       stackBytes: 64 * 1024,
       cpuBudgetMs: 500,
       componentTextLength: 1_000_000,
+    },
+    scriptServiceLimits: {
+      requestsInFlight: 32,
+      requestTimeoutMs: 30_000,
+      bodyLength: 10_000_000,
+      sockets: 16,
+      socketMessageLength: 1_000_000,
+      storageValueLength: 1_000_000,
+      storageWrittenLength: 20_000_000,
+      fileBytes: 10 * 1024 * 1024,
+      fileWrittenBytes: 50 * 1024 * 1024,
     },
     feedDepthLimit: 128,
   },
