@@ -101,6 +101,8 @@ const LIBRARY_ENTRIES = [
   { names: ['jsqr'], entry: 'src/Platform/Camera/decodeQrCode.ts' },
   { names: ['dayjs'], entry: 'src/Platform/Dates/dayjs.ts', allowTypeImports: true },
   { names: ['leaflet', 'react-leaflet'], entry: 'src/Platform/Map/leaflet.ts' },
+  // Loaded in a chunk of its own, the first time a script connects.
+  { names: ['socket.io-client'], entry: 'src/Platform/SocketIO/connectSocketIo.ts' },
 ];
 
 function libraryRestrictions(except) {

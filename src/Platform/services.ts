@@ -4,8 +4,10 @@
  */
 import type { HttpClient } from './Http/HttpClient.ts';
 import type { PushMessaging } from './Push/PushMessaging.ts';
+import type { Sockets } from './Sockets/Sockets.ts';
 
 export type { HttpClient, HttpOptions, HttpRequest, HttpResponse } from './Http/HttpClient.ts';
+export type * from './Sockets/Sockets.ts';
 
 /** Text by key, kept across launches. Failures surface as rejections. */
 export interface KeyValueStore {
@@ -66,6 +68,8 @@ export interface CrashLog {
 
 export interface Analytics {
   setUserId(id: string): void;
+  /** Records one named event with its parameters. */
+  logEvent(name: string, params: Record<string, unknown>): void;
 }
 
 export interface AlertButton {
@@ -88,4 +92,5 @@ export interface Platform {
   http: HttpClient;
   alerts: Alerts;
   push: PushMessaging;
+  sockets: Sockets;
 }

@@ -1,4 +1,5 @@
-import type { AppComponentsMap } from '../../Store/index.ts';
+import type { ScriptServiceLimits } from '../../../config.ts';
+import type { AppAction, AppComponentsMap } from '../../Store/index.ts';
 import type { HostOperation } from '../bridge/HostOperations.ts';
 import type { LogLevel } from '../developerLog.ts';
 import type { WriteScheduler } from '../dom/DomObject.ts';
@@ -15,6 +16,10 @@ export interface FacilityDependencies {
   log(level: LogLevel, text: string): void;
   /** Queues a component write for the next turn. */
   schedule: WriteScheduler;
+  /** Dispatches to the application store (nothing before the engine has a store). */
+  dispatch(action: AppAction): void;
+  /** What one runtime may ask of the network, the device store and its files. */
+  serviceLimits(): ScriptServiceLimits;
 }
 
 /** A host operation for each declared operation name, and no other. */

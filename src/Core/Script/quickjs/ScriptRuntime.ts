@@ -58,7 +58,7 @@ export interface ScriptRuntime {
   applicationText(): string;
   /** Held resources (timers, host work) and deliveries that will still call into this scope. */
   inFlight(): number;
-  /** Disposes the runtime as soon as nothing is in flight any more. */
+  /** Closes its sockets, and disposes the runtime as soon as nothing is in flight any more. */
   retire(): void;
   /** Disposes the runtime now (after the current call into it, if any). */
   dispose(): void;
@@ -328,6 +328,8 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
     inFlight,
     retire() {
       retired = true;
+      // Its sockets would keep an old scope alive for good: they end with it.
+      holdings.closeScopeBound();
       if (depth === 0) afterExit();
     },
     dispose() {

@@ -1,0 +1,73 @@
+/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
+// `$.FSystem`: files and directories of the scripts' own directory, every call a promise.
+// Paths are relative to that directory, or absolute below `DocumentDirectoryPath`.
+(function ($, host, ops) {
+  'use strict';
+  var OwnDate = Date;
+  var root;
+
+  function entryOf(entry) {
+    return {
+      name: entry.name,
+      path: entry.path,
+      size: entry.size,
+      mtime: new OwnDate(entry.modified),
+      isFile: function () {
+        return !entry.isDirectory;
+      },
+      isDirectory: function () {
+        return entry.isDirectory;
+      },
+    };
+  }
+  function encodingOf(encoding) {
+    return encoding === 'base64' ? 'base64' : 'utf8';
+  }
+  function write(path, contents, encoding, append) {
+    return host.callAsync(ops.write, {
+      path: path,
+      contents: typeof contents === 'string' ? contents : String(contents),
+      encoding: encodingOf(encoding),
+      append: append,
+    });
+  }
+
+  $.FSystem = {
+    get DocumentDirectoryPath() {
+      if (root === undefined) root = host.call(ops.root, null);
+      return root;
+    },
+    readFile: function (path, encoding) {
+      return host.callAsync(ops.read, { path: path, encoding: encodingOf(encoding) });
+    },
+    writeFile: function (path, contents, encoding) {
+      return write(path, contents, encoding, false);
+    },
+    appendFile: function (path, contents, encoding) {
+      return write(path, contents, encoding, true);
+    },
+    readDir: function (path) {
+      return host.callAsync(ops.list, { path: path }).then(function (entries) {
+        return entries.map(entryOf);
+      });
+    },
+    mkdir: function (path) {
+      return host.callAsync(ops.mkdir, { path: path });
+    },
+    unlink: function (path) {
+      return host.callAsync(ops.remove, { path: path });
+    },
+    exists: function (path) {
+      return host.callAsync(ops.exists, { path: path });
+    },
+    stat: function (path) {
+      return host.callAsync(ops.stat, { path: path }).then(entryOf);
+    },
+    moveFile: function (from, to) {
+      return host.callAsync(ops.copy, { from: from, to: to, move: true });
+    },
+    copyFile: function (from, to) {
+      return host.callAsync(ops.copy, { from: from, to: to, move: false });
+    },
+  };
+});
