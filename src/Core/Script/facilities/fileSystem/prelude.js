@@ -20,16 +20,22 @@
       },
     };
   }
+  function nothing() {}
+  function done(promise) {
+    return promise.then(nothing);
+  }
   function encodingOf(encoding) {
     return encoding === 'base64' ? 'base64' : 'utf8';
   }
   function write(path, contents, encoding, append) {
-    return host.callAsync(ops.write, {
-      path: path,
-      contents: typeof contents === 'string' ? contents : String(contents),
-      encoding: encodingOf(encoding),
-      append: append,
-    });
+    return done(
+      host.callAsync(ops.write, {
+        path: path,
+        contents: typeof contents === 'string' ? contents : String(contents),
+        encoding: encodingOf(encoding),
+        append: append,
+      }),
+    );
   }
 
   $.FSystem = {
@@ -52,10 +58,10 @@
       });
     },
     mkdir: function (path) {
-      return host.callAsync(ops.mkdir, { path: path });
+      return done(host.callAsync(ops.mkdir, { path: path }));
     },
     unlink: function (path) {
-      return host.callAsync(ops.remove, { path: path });
+      return done(host.callAsync(ops.remove, { path: path }));
     },
     exists: function (path) {
       return host.callAsync(ops.exists, { path: path });
@@ -64,10 +70,10 @@
       return host.callAsync(ops.stat, { path: path }).then(entryOf);
     },
     moveFile: function (from, to) {
-      return host.callAsync(ops.copy, { from: from, to: to, move: true });
+      return done(host.callAsync(ops.copy, { from: from, to: to, move: true }));
     },
     copyFile: function (from, to) {
-      return host.callAsync(ops.copy, { from: from, to: to, move: false });
+      return done(host.callAsync(ops.copy, { from: from, to: to, move: false }));
     },
   };
 });

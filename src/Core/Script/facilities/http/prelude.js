@@ -32,12 +32,8 @@
 
   /** The payload of one request, or a TypeError for a config that cannot be sent. */
   function requestOf(config) {
-    if (!isRecord(config)) throw new OwnTypeError('$.http: the request must be a record');
     if (typeof config.url !== 'string')
       throw new OwnTypeError('$.http: the address must be a text');
-    if (config.headers !== undefined && !isRecord(config.headers)) {
-      throw new OwnTypeError('$.http: the headers must be a record');
-    }
     if (config.params !== undefined && config.params !== null && !isRecord(config.params)) {
       throw new OwnTypeError('$.http: the params must be a record');
     }
@@ -83,9 +79,14 @@
 
   function client(defaults) {
     function request(config) {
-      var full = merged(defaults, config);
-      full.headers = merged(defaults.headers, isRecord(config) ? config.headers : undefined);
+      var full;
       return new OwnPromise(function (resolve) {
+        if (!isRecord(config)) throw new OwnTypeError('$.http: the request must be a record');
+        if (config.headers !== undefined && !isRecord(config.headers)) {
+          throw new OwnTypeError('$.http: the headers must be a record');
+        }
+        full = merged(defaults, config);
+        full.headers = merged(defaults.headers, config.headers);
         resolve(host.callAsync(ops.request, requestOf(full)));
       }).then(function (answer) {
         var response = {
