@@ -74,8 +74,8 @@ export async function startServiceServer(): Promise<ServiceServer> {
   const io = new SocketIoServer(server, { cors: { origin: '*' }, destroyUpgrade: false });
   io.on('connection', (socket) => {
     socket.emit('welcome', { text: 'hello from Socket.IO' });
-    socket.on('ping', (value: unknown, ack: unknown) => {
-      if (typeof ack === 'function') ack({ pong: value });
+    socket.on('ping', (value: unknown, ack?: (answer: unknown) => void) => {
+      ack?.({ pong: value });
     });
   });
   server.on('upgrade', (request, socket, head) => {
