@@ -4,6 +4,7 @@ import { CARD_FEEDS, benchLongScreen } from './longScreen.ts';
 import { SCREENS_FEED, benchDecorator, benchMountCurve } from './screenCost.ts';
 import { benchEngineStart, benchListEvent } from './scriptEngineCost.ts';
 import { openScriptHarness, type ScriptHarness } from './scriptHarness.ts';
+import { benchScriptServices } from './scriptServicesCost.ts';
 import { benchStartCost } from './startCost.ts';
 import { benchTapToPaint } from './tapToPaint.ts';
 
@@ -16,6 +17,7 @@ const BENCHES: Record<string, Bench> = {
   tap: (env) => benchTapToPaint(env),
   list: benchListEvent,
   engine: benchEngineStart,
+  services: benchScriptServices,
   bundle: (env) => benchInitialScripts(env),
   decorator: benchDecorator,
   curve: (env) => benchMountCurve(env),

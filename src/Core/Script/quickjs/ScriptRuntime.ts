@@ -21,7 +21,7 @@ import { createHoldings } from './createHoldings.ts';
 import { evaluatePrelude } from './evaluatePrelude.ts';
 import { FEED_FILE_NAME, wrapFeedSource } from './feedWrapper.ts';
 import { ScriptError, toHostThrowable } from './guestError.ts';
-import { createMemoryGuard } from './memoryGuard.ts';
+import { createMemoryGuard, usedBytes } from './memoryGuard.ts';
 import { createScopeCalls } from './scopeCalls.ts';
 import { unwrapEvaluation } from './unwrapEvaluation.ts';
 
@@ -63,6 +63,8 @@ export interface ScriptRuntime {
   /** Disposes the runtime now (after the current call into it, if any). */
   dispose(): void;
   isDisposed(): boolean;
+  /** The bytes its interpreter heap holds now (benchmarks). */
+  heapBytes(): number;
 }
 
 /** Host work the prelude's `callAsync` waits for; there is nothing to close. */
@@ -337,5 +339,6 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
       if (depth === 0) disposeNow();
     },
     isDisposed: () => disposed,
+    heapBytes: () => usedBytes(runtime, context),
   };
 }
