@@ -31,6 +31,8 @@ function fakeClient(): { client: HttpClient; sent: HttpRequest[]; release: () =>
       }
       if (path === '/broken') return Promise.resolve(answer(500, '{"message":"down"}'));
       if (path === '/text') return Promise.resolve(answer(200, 'plain words', 'text/plain'));
+      if (path === '/deep')
+        return Promise.resolve(answer(200, '['.repeat(5000) + ']'.repeat(5000)));
       return Promise.resolve(answer(200, '{"items":[1,2],"ok":true}'));
     },
   };
@@ -55,6 +57,10 @@ describe('$.http', () => {
   it.each([
     ["$.http.get('http://api.test/json')", 'resolved 200 {"items":[1,2],"ok":true}'],
     ["$.http.get('http://api.test/text')", 'resolved 200 plain words'],
+    [
+      "$.http.get('http://api.test/deep').then(function (r) { return {status: r.status, data: typeof r.data + ' ' + r.data.length}; })",
+      'resolved 200 string 10000',
+    ],
     [
       "$.http.get('http://api.test/broken')",
       'rejected Request failed with status code 500 500 {"message":"down"}',

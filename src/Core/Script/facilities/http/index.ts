@@ -1,11 +1,13 @@
 import { platform } from '../../../../Platform/platform.ts';
 import type { HttpResponse } from '../../../../Platform/services.ts';
 import { isRecord, numberOr } from '../../../../common/index.ts';
+import { MAX_NESTING_DEPTH } from '../../bridge/nestingDepth.ts';
 import { payloadField } from '../../bridge/payloadField.ts';
 import { defineFacility, type FacilityDependencies } from '../Facility.ts';
 import { pastLimit, perRuntimeCount } from '../perRuntime.ts';
 import { textOf } from '../textOf.ts';
 
+import { jsonTextDepth } from './jsonTextDepth.ts';
 import prelude from './prelude.js?raw';
 
 const METHODS = new Set(['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS']);
@@ -17,6 +19,15 @@ function textFields(value: unknown): Record<string, string> {
   for (const [key, item] of Object.entries(value)) if (typeof item === 'string') out[key] = item;
   return out;
 }
+
+// The parsed body sits two levels below the delivery's own record.
+const DATA_DEPTH = MAX_NESTING_DEPTH - 2;
+
+/**
+ * Whether the script may parse an answer's body: a JSON text nested deeper than the bridge
+ * carries would overflow the host's stack inside the interpreter's parser, so it stays text.
+ */
+const parsable = (body: string): boolean => jsonTextDepth(body, DATA_DEPTH) <= DATA_DEPTH;
 
 /** The request's address with its params, or an error for one that is not http(s). */
 function addressOf(url: string, params: Record<string, string>): string {
@@ -87,6 +98,7 @@ export const http = defineFacility({
               statusText: response.statusText,
               headers: response.headers,
               body: response.body,
+              parsable: parsable(response.body),
             };
           })
           .finally(() => inFlight.add(runtime, -1));

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
 // `$.http`: a promise client in the usual shape. The host makes the request; the answer's body
-// comes back as text and is parsed here, so `data` is the parsed JSON when it parses.
+// comes back as text and is parsed here (once the host found it shallow enough), so `data` is
+// the parsed JSON when it parses, the text otherwise.
 (function ($, host, ops) {
   'use strict';
   var parse = JSON.parse;
@@ -68,8 +69,8 @@
     return payload;
   }
 
-  function dataOf(text) {
-    if (text === '') return text;
+  function dataOf(text, parsable) {
+    if (text === '' || parsable !== true) return text;
     try {
       return parse(text);
     } catch {
@@ -90,7 +91,7 @@
         resolve(host.callAsync(ops.request, requestOf(full)));
       }).then(function (answer) {
         var response = {
-          data: dataOf(answer.body),
+          data: dataOf(answer.body, answer.parsable),
           status: answer.status,
           statusText: answer.statusText,
           headers: answer.headers,
