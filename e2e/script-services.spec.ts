@@ -329,3 +329,61 @@ test.describe('the signed-in user’s token', () => {
     ).toBeUndefined();
   });
 });
+
+test.describe('a script that asks too much', () => {
+  test('meets the limits with errors it can catch, and the screen keeps answering', async ({
+    page,
+  }) => {
+    await openServices(
+      page,
+      'services-flood',
+      `var refused = { http: 0, socket: 0, storage: 0 };
+      function flood() {
+        var waits = [];
+        for (var i = 0; i < 10000; i++) {
+          waits.push($.http.get(ADDRESS + '/never', { timeout: 1000 }).catch(function (e) {
+            if (/too many requests/.test(e.message)) refused.http += 1;
+          }));
+        }
+        Promise.all(waits).then(function () { show('http refused', refused.http); });
+        for (var j = 0; j < 1000; j++) {
+          try { $.socket(ADDRESS.replace('http', 'ws') + '/echo'); } catch (e) { refused.socket += 1; }
+        }
+        var megabyte = 'x'.repeat(1024 * 1024);
+        for (var k = 0; k < 100; k++) {
+          try { $.storage.set('big' + k, megabyte); } catch (e) { refused.storage += 1; }
+        }
+        show('sockets refused', refused.socket, 'storage refused', refused.storage);
+      }
+      // 100 MB of files, one after another: the directory's quota ends them.
+      function files() {
+        var megabyte = 'x'.repeat(1024 * 1024);
+        var written = 0;
+        function next(n) {
+          if (n === 100) return show('files written', written);
+          $.FSystem.writeFile('big' + n + '.txt', megabyte).then(
+            function () { written += 1; next(n + 1); },
+            function (e) { show('files written', written, e.message); });
+        }
+        next(0);
+      }
+      function ping() { show('pong'); }`,
+      ['flood', 'files', 'ping'],
+    );
+    await tap(page, 'flood');
+    await shown(page, /sockets refused 984 storage refused 100/);
+    let tapped = Date.now();
+    await tap(page, 'ping');
+    await expect(page.getByText(/pong/)).toBeVisible({ timeout: 1000 });
+    expect(Date.now() - tapped).toBeLessThan(1000);
+    await expect(page.getByText(/http refused 9968/)).toBeVisible({ timeout: 10_000 });
+    await tap(page, 'files');
+    await expect(
+      page.getByText(/files written 50 FSystem: the scripts' files take too much room/),
+    ).toBeVisible({ timeout: 20_000 });
+    tapped = Date.now();
+    await tap(page, 'ping');
+    await expect(page.getByText(/pong \| .*pong/)).toBeVisible({ timeout: 1000 });
+    expect(Date.now() - tapped).toBeLessThan(1000);
+  });
+});

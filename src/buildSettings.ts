@@ -46,12 +46,12 @@ export interface ScriptServiceLimits {
   socketMessageLength: number;
   /** Longest value written to the device store at once, in characters. */
   storageValueLength: number;
-  /** Characters one runtime may write to the device store over its life. */
-  storageWrittenLength: number;
+  /** Characters the values written by scripts since the start may hold, all keys together. */
+  storageQuotaLength: number;
   /** Longest file written at once, in bytes. */
   fileBytes: number;
-  /** Bytes one runtime may write to its files over its life. */
-  fileWrittenBytes: number;
+  /** Bytes the scripts' directory may hold, all its files together. */
+  fileQuotaBytes: number;
 }
 
 export interface Settings {
@@ -114,9 +114,9 @@ export const DEFAULT_BUILD_FILE: BuildFile = {
       sockets: 16,
       socketMessageLength: 1_000_000,
       storageValueLength: 1_000_000,
-      storageWrittenLength: 20_000_000,
+      storageQuotaLength: 4_000_000,
       fileBytes: 10 * 1024 * 1024,
-      fileWrittenBytes: 50 * 1024 * 1024,
+      fileQuotaBytes: 50 * 1024 * 1024,
     },
     feedDepthLimit: 128,
   },

@@ -25,8 +25,9 @@ class AlertWait {
   }
 }
 
-/** A date-time picker request whose answers go to the script. */
+/** A date-time picker request whose answers go to the script; a new feed's reset drops it. */
 class PickerRequest {
+  readonly endsWithScope = true;
   close(): void {}
 }
 

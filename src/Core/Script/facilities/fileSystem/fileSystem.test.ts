@@ -117,19 +117,31 @@ describe('$.FSystem', () => {
     expect(kit.platform.fileSystem.files.get('/documents/__FEED__/index.js')).toBe('{"feed":true}');
   });
 
-  it('refuses a file past the limit and a runtime past what it may write', async () => {
-    kit = serviceKit({ limits: { fileBytes: 10, fileWrittenBytes: 25 } });
+  it('refuses a file past the limit, and files past the quota of its directory', async () => {
+    kit = serviceKit({ limits: { fileBytes: 10, fileQuotaBytes: 25 } });
+    kit.platform.fileSystem.files.set(`${ROOT}/old.txt`, '01234');
     kit.compile(FEED);
     kit.run(`step('big', fs.writeFile('big.txt', 'x'.repeat(11)))
       .then(function () { return step('one', fs.writeFile('a.txt', '0123456789')); })
       .then(function () { return step('two', fs.writeFile('b.txt', '0123456789')); })
-      .then(function () { return step('three', fs.writeFile('c.txt', '0123456789')); })`);
-    await kit.settle(20);
+      .then(function () { return step('full', fs.writeFile('c.txt', '0123456789')); })
+      .then(function () { return step('rewrite', fs.writeFile('a.txt', '01234')); })
+      .then(function () { return step('copy', fs.copyFile('a.txt', 'c.txt')); })
+      .then(function () { return step('still full', fs.writeFile('e.txt', 'x')); })
+      .then(function () { return step('remove', fs.unlink('b.txt')); })
+      .then(function () { return step('room again', fs.writeFile('d.txt', '0123456789')); })`);
+    await kit.settle(60);
+    const full = "failed: FSystem: the scripts' files take too much room: at most 25";
     expect(kit.lines).toEqual([
       'big failed: FSystem: the file is too large: at most 10',
       'one done',
       'two done',
-      'three failed: FSystem: this feed wrote too much: at most 25',
+      `full ${full}`,
+      'rewrite done',
+      'copy done',
+      `still full ${full}`,
+      'remove done',
+      'room again done',
     ]);
   });
 });

@@ -3,10 +3,11 @@ import type { FileSystem } from '../../../../Platform/services.ts';
 import type { RuntimeServices } from '../../bridge/HostOperations.ts';
 import { payloadField } from '../../bridge/payloadField.ts';
 import { defineFacility, type FacilityDependencies } from '../Facility.ts';
-import { pastLimit, perRuntimeCount } from '../perRuntime.ts';
+import { pastLimit } from '../perRuntime.ts';
 import { textOf } from '../textOf.ts';
 
 import { base64OfBytes, bytesOfBase64 } from './base64.ts';
+import { directoryUsage, type DirectoryUsage } from './directoryUsage.ts';
 import prelude from './prelude.js?raw';
 import { SCRIPTS_DIRECTORY, scriptPathSegments } from './scriptPath.ts';
 
@@ -35,9 +36,28 @@ function ensureRoot(fs: FileSystem): Promise<void> {
 export const fileSystem = defineFacility({
   name: 'fs',
   prelude,
-  operations: ['root', 'read', 'write', 'list', 'mkdir', 'remove', 'exists', 'stat', 'copy'],
+  operations: [
+    'root',
+    'limit',
+    'read',
+    'write',
+    'list',
+    'mkdir',
+    'remove',
+    'exists',
+    'stat',
+    'copy',
+  ],
   host: (deps: Pick<FacilityDependencies, 'serviceLimits'>) => {
-    const written = perRuntimeCount();
+    const usages = new WeakMap<FileSystem, DirectoryUsage>();
+    const usageOf = (fs: FileSystem): DirectoryUsage => {
+      let usage = usages.get(fs);
+      if (usage === undefined) {
+        usage = directoryUsage(fs, rootOf(fs));
+        usages.set(fs, usage);
+      }
+      return usage;
+    };
 
     /** Runs `work` on the file system, with the directory made, as host work of the runtime. */
     const run = (runtime: RuntimeServices, work: (fs: FileSystem) => Promise<unknown>): number => {
@@ -45,18 +65,21 @@ export const fileSystem = defineFacility({
       return runtime.later(ensureRoot(fs).then(() => work(fs)));
     };
 
-    /** Counts `bytes` written by the runtime; refuses them past the limits. */
-    const count = (runtime: RuntimeServices, bytes: number): void => {
-      const limits = deps.serviceLimits();
-      if (bytes > limits.fileBytes) {
-        throw new RangeError(pastLimit('FSystem: the file is too large', limits.fileBytes));
-      }
-      if (written.of(runtime) + bytes > limits.fileWrittenBytes) {
-        throw new RangeError(
-          pastLimit('FSystem: this feed wrote too much', limits.fileWrittenBytes),
-        );
-      }
-      written.add(runtime, bytes);
+    /** Refuses a file past the limit at once. */
+    const checkSize = (bytes: number): void => {
+      const most = deps.serviceLimits().fileBytes;
+      if (bytes > most) throw new RangeError(pastLimit('FSystem: the file is too large', most));
+    };
+
+    /** Makes room for `bytes` at `path`; refuses them past the directory's quota. */
+    const reserve = (fs: FileSystem, path: string, bytes: number): Promise<void> => {
+      const quota = deps.serviceLimits().fileQuotaBytes;
+      return usageOf(fs).reserve(
+        path,
+        bytes,
+        quota,
+        () => new RangeError(pastLimit("FSystem: the scripts' files take too much room", quota)),
+      );
     };
 
     const readLimited = async (fs: FileSystem, path: string): Promise<Uint8Array> => {
@@ -69,6 +92,7 @@ export const fileSystem = defineFacility({
 
     return {
       root: () => rootOf(platform().fileSystem),
+      limit: () => deps.serviceLimits().fileBytes,
       read(payload, runtime) {
         const path = resolved(platform().fileSystem, payloadField(payload, 'path'));
         const base64 = payloadField(payload, 'encoding') === 'base64';
@@ -84,15 +108,19 @@ export const fileSystem = defineFacility({
           payloadField(payload, 'encoding') === 'base64'
             ? bytesOfBase64(contents)
             : new TextEncoder().encode(contents);
-        count(runtime, bytes.byteLength);
+        checkSize(bytes.byteLength);
         const append = payloadField(payload, 'append') === true;
         return run(runtime, async (fs) => {
-          if (!append || !(await fs.exists(path))) return fs.writeBytes(path, bytes);
-          const before = await readLimited(fs, path);
-          const joined = new Uint8Array(before.byteLength + bytes.byteLength);
-          joined.set(before);
-          joined.set(bytes, before.byteLength);
-          return fs.writeBytes(path, joined);
+          let written = bytes;
+          if (append && (await fs.exists(path))) {
+            const before = await readLimited(fs, path);
+            written = new Uint8Array(before.byteLength + bytes.byteLength);
+            written.set(before);
+            written.set(bytes, before.byteLength);
+            checkSize(written.byteLength);
+          }
+          await reserve(fs, path, written.byteLength);
+          return fs.writeBytes(path, written);
         });
       },
       list(payload, runtime) {
@@ -109,7 +137,10 @@ export const fileSystem = defineFacility({
         const fs = platform().fileSystem;
         const path = resolved(fs, payloadField(payload, 'path'));
         if (path === rootOf(fs)) throw new TypeError("FSystem: the scripts' directory stays");
-        return run(runtime, (files) => files.remove(path));
+        return run(runtime, async (files) => {
+          await usageOf(files).release(path);
+          await files.remove(path);
+        });
       },
       exists(payload, runtime) {
         const path = resolved(platform().fileSystem, payloadField(payload, 'path'));
@@ -126,9 +157,12 @@ export const fileSystem = defineFacility({
         const move = payloadField(payload, 'move') === true;
         return run(runtime, async (files) => {
           const bytes = await readLimited(files, from);
-          if (!move) count(runtime, bytes.byteLength);
+          await reserve(files, to, bytes.byteLength);
           await files.writeBytes(to, bytes);
-          if (move) await files.remove(from);
+          if (move) {
+            await usageOf(files).release(from);
+            await files.remove(from);
+          }
         });
       },
     };

@@ -4,7 +4,11 @@
 (function ($, host, ops) {
   'use strict';
   var OwnDate = Date;
+  var OwnRangeError = RangeError;
+  var OwnPromise = Promise;
   var root;
+  // The largest file the host writes, asked once: a longer text is refused before it crosses.
+  var most;
 
   function entryOf(entry) {
     return {
@@ -27,11 +31,19 @@
   function encodingOf(encoding) {
     return encoding === 'base64' ? 'base64' : 'utf8';
   }
+  function refused(text, limit) {
+    return OwnPromise.reject(new OwnRangeError(text + ': at most ' + limit.toLocaleString('en')));
+  }
   function write(path, contents, encoding, append) {
+    if (most === undefined) most = host.call(ops.limit, null);
+    var text = typeof contents === 'string' ? contents : String(contents);
+    // A text takes at least a byte per character, and base64 four characters per three bytes.
+    var least = encodingOf(encoding) === 'base64' ? (text.length * 3) / 4 - 2 : text.length;
+    if (least > most) return refused('FSystem: the file is too large', most);
     return done(
       host.callAsync(ops.write, {
         path: path,
-        contents: typeof contents === 'string' ? contents : String(contents),
+        contents: text,
         encoding: encodingOf(encoding),
         append: append,
       }),

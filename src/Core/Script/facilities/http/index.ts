@@ -55,10 +55,11 @@ function addressOf(url: string, params: Record<string, string>): string {
 export const http = defineFacility({
   name: 'http',
   prelude,
-  operations: ['request'],
+  operations: ['request', 'limit'],
   host: (deps: Pick<FacilityDependencies, 'serviceLimits'>) => {
     const inFlight = perRuntimeCount();
     return {
+      limit: () => deps.serviceLimits().requestsInFlight,
       request(payload, runtime) {
         const limits = deps.serviceLimits();
         const method = textOf(payloadField(payload, 'method')).toUpperCase();

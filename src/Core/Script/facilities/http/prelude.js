@@ -10,6 +10,11 @@
   var OwnTypeError = TypeError;
   var OwnError = Error;
   var OwnPromise = Promise;
+  var OwnRangeError = RangeError;
+  // Requests of this runtime waiting for their answers, and the most the host takes.
+  var inFlight = 0;
+  var most;
+  var tooMany;
 
   function isRecord(value) {
     return typeof value === 'object' && value !== null && !isArray(value);
@@ -81,6 +86,13 @@
   function client(defaults) {
     function request(config) {
       var full;
+      // A script that floods the host is refused here, before any work or crossing; the host
+      // holds the same limit.
+      if (most === undefined) {
+        most = host.call(ops.limit, null);
+        tooMany = '$.http: too many requests in flight: at most ' + most.toLocaleString('en');
+      }
+      if (inFlight >= most) return OwnPromise.reject(new OwnRangeError(tooMany));
       return new OwnPromise(function (resolve) {
         if (!isRecord(config)) throw new OwnTypeError('$.http: the request must be a record');
         if (config.headers !== undefined && !isRecord(config.headers)) {
@@ -88,7 +100,14 @@
         }
         full = merged(defaults, config);
         full.headers = merged(defaults.headers, config.headers);
-        resolve(host.callAsync(ops.request, requestOf(full)));
+        var payload = requestOf(full);
+        inFlight += 1;
+        var sent = host.callAsync(ops.request, payload);
+        var settled = function () {
+          inFlight -= 1;
+        };
+        sent.then(settled, settled);
+        resolve(sent);
       }).then(function (answer) {
         var response = {
           data: dataOf(answer.body, answer.parsable),

@@ -1,7 +1,8 @@
 import { platform } from '../../../../Platform/platform.ts';
+import type { KeyValueStore } from '../../../../Platform/services.ts';
 import { payloadField } from '../../bridge/payloadField.ts';
 import { defineFacility, type FacilityDependencies } from '../Facility.ts';
-import { pastLimit, perRuntimeCount } from '../perRuntime.ts';
+import { pastLimit } from '../perRuntime.ts';
 import { textOf } from '../textOf.ts';
 
 import prelude from './prelude.js?raw';
@@ -13,19 +14,34 @@ export const RESERVED_STORAGE_KEYS: ReadonlySet<string> = new Set([
   'IS__DOWNLOADED_FEED',
 ]);
 
+/** The lengths of the values scripts wrote since the start, by key, and their sum. */
+interface Kept {
+  lengths: Map<string, number>;
+  total: number;
+}
+
 /**
- * `$.storage`: writes and reads of the device key-value store, keys unchanged. A write past the
- * value's or the runtime's limit is refused with an error the script may catch; a failing
- * write is not reported.
+ * `$.storage`: writes and reads of the device key-value store, keys unchanged. A value past its
+ * limit, or one that makes what the scripts keep pass the quota, is refused with an error the
+ * script may catch; a failing write is not reported.
  */
 export const storage = defineFacility({
   name: 'storage',
   prelude,
-  operations: ['set', 'get'],
+  operations: ['set', 'get', 'limit'],
   host: (deps: Pick<FacilityDependencies, 'serviceLimits' | 'log'>) => {
-    const written = perRuntimeCount();
+    // Per device store, so that a store of its own (a unit test's) starts with nothing kept.
+    const keptIn = new WeakMap<KeyValueStore, Kept>();
+    const keptOf = (store: KeyValueStore): Kept => {
+      let kept = keptIn.get(store);
+      if (kept === undefined) {
+        kept = { lengths: new Map(), total: 0 };
+        keptIn.set(store, kept);
+      }
+      return kept;
+    };
     return {
-      set(payload, runtime) {
+      set(payload) {
         const key = textOf(payloadField(payload, 'key'));
         const value = textOf(payloadField(payload, 'value'));
         if (RESERVED_STORAGE_KEYS.has(key)) return;
@@ -35,16 +51,19 @@ export const storage = defineFacility({
             pastLimit('storage.set: the value is too long', limits.storageValueLength),
           );
         }
-        if (written.of(runtime) + value.length > limits.storageWrittenLength) {
+        const store = platform().keyValueStore;
+        const kept = keptOf(store);
+        const total = kept.total - (kept.lengths.get(key) ?? 0) + value.length;
+        if (total > limits.storageQuotaLength) {
           throw new Error(
-            pastLimit('storage.set: this feed wrote too much', limits.storageWrittenLength),
+            pastLimit('storage.set: the scripts keep too much', limits.storageQuotaLength),
           );
         }
-        written.add(runtime, value.length);
-        platform()
-          .keyValueStore.setItem(key, value)
-          .catch(() => undefined);
+        kept.lengths.set(key, value.length);
+        kept.total = total;
+        store.setItem(key, value).catch(() => undefined);
       },
+      limit: () => deps.serviceLimits().storageValueLength,
       get(payload, runtime) {
         const key = textOf(payloadField(payload, 'key'));
         if (RESERVED_STORAGE_KEYS.has(key)) return runtime.later(Promise.resolve(null));

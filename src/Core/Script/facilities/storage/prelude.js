@@ -3,6 +3,9 @@
 (function ($, host, ops) {
   'use strict';
   var OwnTypeError = TypeError;
+  var OwnError = Error;
+  // The longest value the host takes, asked once: a longer one is refused before it crosses.
+  var most;
 
   function kindOf(value) {
     if (value === null) return 'null';
@@ -23,10 +26,14 @@
     if (kind === 'function' || kind === 'symbol') {
       throw new OwnTypeError('storage.set: a ' + kind + ' cannot be stored');
     }
-    host.call(ops.set, {
-      key: key,
-      value: kind === 'object' ? host.stringify(value) : String(value),
-    });
+    var text = kind === 'object' ? host.stringify(value) : String(value);
+    if (most === undefined) most = host.call(ops.limit, null);
+    if (text.length > most) {
+      throw new OwnError(
+        'storage.set: the value is too long: at most ' + most.toLocaleString('en'),
+      );
+    }
+    host.call(ops.set, { key: key, value: text });
   }
 
   // Resolves with the stored text, or null when the key is absent or the read failed; the

@@ -66,22 +66,30 @@ describe('$.storage.set', () => {
     expect(kit.platform.keyValueStore.entries.size).toBe(0);
   });
 
-  it('refuses a value past its limit and a runtime past what it may write, catchably', async () => {
-    kit = serviceKit({ limits: { storageValueLength: 10, storageWrittenLength: 25 } });
+  it('refuses a value past its limit, and values past what the scripts may keep, catchably', async () => {
+    kit = serviceKit({ limits: { storageValueLength: 10, storageQuotaLength: 25 } });
     kit.compile(FEED);
     kit.run(`
       try { $.storage.set('big', 'x'.repeat(11)) } catch (e) { fail(e) }
-      for (var i = 0; i < 5; i++) {
+      for (var i = 0; i < 4; i++) {
         try { $.storage.set('k' + i, '0123456789') } catch (e) { fail(e) }
-      }`);
+      }
+      // Writing a key again replaces what it kept: a state saved over and over fits.
+      for (var j = 0; j < 50; j++) $.storage.set('k1', 'short');
+      $.storage.set('k2', '0123456789');
+      log('saved again')`);
     await kit.settle();
     expect(kit.lines).toEqual([
       'caught Error: storage.set: the value is too long: at most 10',
-      'caught Error: storage.set: this feed wrote too much: at most 25',
-      'caught Error: storage.set: this feed wrote too much: at most 25',
-      'caught Error: storage.set: this feed wrote too much: at most 25',
+      'caught Error: storage.set: the scripts keep too much: at most 25',
+      'caught Error: storage.set: the scripts keep too much: at most 25',
+      'saved again',
     ]);
-    expect([...kit.platform.keyValueStore.entries.keys()]).toEqual(['k0', 'k1']);
+    expect(Object.fromEntries(kit.platform.keyValueStore.entries)).toEqual({
+      k0: '0123456789',
+      k1: 'short',
+      k2: '0123456789',
+    });
   });
 
   it('does not report a failing write', async () => {
