@@ -129,6 +129,16 @@ describe('$.socketIOClient', () => {
     expect(connection?.closed).toBe(true);
   });
 
+  it('tells connect_error listeners when the client cannot be loaded, and lets the socket go', async () => {
+    kit = serviceKit();
+    kit.platform.sockets.connectSocketIo = () => Promise.reject(new Error('offline'));
+    kit.compile(IO_FEED);
+    kit.run("connect(); io.on('connect_error', function (e) { log('error', String(e)); })");
+    await kit.settle();
+    expect(kit.lines).toEqual(['error Error: $.socketIOClient: offline']);
+    expect(kit.engine.aliveRuntimes()).toBe(1);
+  });
+
   it('counts its connections with the sockets', () => {
     kit = serviceKit({ limits: { sockets: 1 } });
     kit.compile(IO_FEED);

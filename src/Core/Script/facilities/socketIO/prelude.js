@@ -25,27 +25,36 @@
         entry.run.apply(self, args);
       });
     }
-    var id = host.listen(ops.connect, { url: address, options: options || {} }, function (event) {
-      if (event.type === 'connect') {
-        self.id = event.id;
-        self.connected = true;
-        self.disconnected = false;
-        fire('connect', []);
-      } else if (event.type === 'disconnect') {
-        self.id = undefined;
-        self.connected = false;
-        self.disconnected = true;
-        fire('disconnect', [event.reason]);
-      } else if (event.type === 'connect_error') {
-        fire('connect_error', [new OwnError(event.message)]);
-      } else if (event.type === 'ack') {
-        var ack = acks[event.ack];
-        delete acks[event.ack];
-        if (typeof ack === 'function') ack.apply(self, event.args);
-      } else if (event.type === 'event') {
-        fire(event.name, event.args);
-      }
-    });
+    var id = host.listen(
+      ops.connect,
+      { url: address, options: options || {} },
+      function (event, error) {
+        if (error !== undefined) {
+          // The client could not be loaded or connected at all: the connection is over.
+          self.connected = false;
+          self.disconnected = true;
+          fire('connect_error', [error]);
+        } else if (event.type === 'connect') {
+          self.id = event.id;
+          self.connected = true;
+          self.disconnected = false;
+          fire('connect', []);
+        } else if (event.type === 'disconnect') {
+          self.id = undefined;
+          self.connected = false;
+          self.disconnected = true;
+          fire('disconnect', [event.reason]);
+        } else if (event.type === 'connect_error') {
+          fire('connect_error', [new OwnError(event.message)]);
+        } else if (event.type === 'ack') {
+          var ack = acks[event.ack];
+          delete acks[event.ack];
+          if (typeof ack === 'function') ack.apply(self, event.args);
+        } else if (event.type === 'event') {
+          fire(event.name, event.args);
+        }
+      },
+    );
 
     function add(name, run, once) {
       if (typeof run !== 'function') throw new OwnTypeError('The listener must be a function');
