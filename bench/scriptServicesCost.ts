@@ -57,9 +57,9 @@ export async function benchScriptServices(
     );
 
     const heap = await page.evaluate(() => (window as unknown as ServicesPage).services.heap());
-    const extra = heap.all.built - heap.none;
+    const extra = heap.all.momentLoaded - heap.none;
     console.log(
-      `QuickJS heap with every facility: ${(heap.all.built / MB).toFixed(2)} MB | with none: ${(heap.none / MB).toFixed(2)} MB | ratio ${(heap.all.built / heap.none).toFixed(2)} | ${(extra / MB).toFixed(2)} MB more, target ≤ 1 MB: ${extra <= MB ? 'met' : 'NOT MET'} | after a first $.moment(): ${((heap.all.momentLoaded - heap.none) / MB).toFixed(2)} MB more`,
+      `QuickJS heap with every facility built (each member reached, dates loaded): ${(heap.all.momentLoaded / MB).toFixed(2)} MB | with none: ${(heap.none / MB).toFixed(2)} MB | ratio ${(heap.all.momentLoaded / heap.none).toFixed(2)} | ${(extra / MB).toFixed(2)} MB more, target ≤ 1 MB: ${extra <= MB ? 'met' : 'NOT MET'} | a fresh runtime with every facility: ${((heap.all.built - heap.none) / MB).toFixed(2)} MB more`,
     );
   } finally {
     await page.close();

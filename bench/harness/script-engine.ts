@@ -95,7 +95,7 @@ const HTTP_SCRIPT = `function get(url) {
   $.http.get(url).then(function (response) { console.log('first line ' + response.data.length); });
 }`;
 
-/** The QuickJS heap of a new runtime over the given facilities, before and after a first `$.moment()`. */
+/** The QuickJS heap of a new runtime over the given facilities, fresh and with every member built. */
 function heapOf(withFacilities: boolean): { built: number; momentLoaded: number } {
   const runtime = createScriptRuntime({
     module: loadedInterpreter(),
@@ -109,7 +109,12 @@ function heapOf(withFacilities: boolean): { built: number; momentLoaded: number 
   try {
     runtime.runFeed('');
     const built = runtime.heapBytes();
-    if (withFacilities) runtime.evaluate("$.moment('2020-01-01').format('Do')");
+    // Every member reached once, so that the pieces built on first use are built too.
+    if (withFacilities) {
+      runtime.evaluate(
+        "[$.alert, $.storage, $.FSystem, $.http, $.socket, $.socketIOClient, $.eventEmitter, $.sdk.firebase, $.moment('2020-01-01').format('Do')]",
+      );
+    }
     return { built, momentLoaded: runtime.heapBytes() };
   } finally {
     runtime.dispose();

@@ -41,6 +41,12 @@ export interface Facility<Deps = FacilityDependencies> {
   /** The piece's source: plain ES2020 evaluated inside the runtime, host globals excluded. */
   readonly prelude: string;
   readonly operations: readonly string[];
+  /**
+   * The members of `$` the piece makes, when it is built only once a script first reaches one
+   * of them (the piece must then touch nothing else): a runtime that never does pays nothing
+   * to compile it.
+   */
+  readonly lazyMembers?: readonly string[];
   /** The host operations by declared name, made once per engine. */
   host(deps: Deps): Readonly<Record<string, HostOperation>>;
 }
@@ -58,6 +64,7 @@ export function defineFacility<
   name: string;
   prelude: string;
   operations: readonly Op[];
+  lazyMembers?: readonly string[];
   host: (deps: Deps) => Table & OnlyDeclared<Op, Table>;
 }): Facility<Deps> {
   return definition;

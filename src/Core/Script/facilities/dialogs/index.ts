@@ -73,6 +73,7 @@ const reasonOf = (reason: unknown): unknown =>
 export const dialogs = defineFacility({
   name: 'dialog',
   prelude,
+  lazyMembers: ['alert', 'showLoader', 'hideLoader', 'showDateTimePicker', 'hideDateTimePicker'],
   operations: ['alert', 'showLoader', 'hideLoader', 'showPicker', 'hidePicker'],
   host: (deps: Pick<FacilityDependencies, 'dispatch' | 'log'>) => {
     const waiting = perRuntimeCount();

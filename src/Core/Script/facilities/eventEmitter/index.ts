@@ -6,6 +6,7 @@ import prelude from './prelude.js?raw';
 export const eventEmitter = defineFacility({
   name: 'eventEmitter',
   prelude,
+  lazyMembers: ['eventEmitter'],
   operations: [],
   host: () => ({}),
 });

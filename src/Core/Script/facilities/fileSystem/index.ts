@@ -36,6 +36,7 @@ function ensureRoot(fs: FileSystem): Promise<void> {
 export const fileSystem = defineFacility({
   name: 'fs',
   prelude,
+  lazyMembers: ['FSystem'],
   operations: [
     'root',
     'limit',

@@ -10,6 +10,7 @@ import prelude from './prelude.js?raw';
 export const firebase = defineFacility({
   name: 'firebase',
   prelude,
+  lazyMembers: ['firebase'],
   operations: [
     'logEvent',
     'setUserId',

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
-// `$.firebase` and `$.sdk.firebase`: the cloud-backend SDK's root object over the app's own
+// `$.firebase` (also `$.sdk.firebase`): the cloud-backend SDK's root object over the app's own
 // crash log, analytics and push services. Authentication has no backend behind it yet, so its
 // sign-ins reject and nobody is ever signed in.
 (function ($, host, ops) {
@@ -91,5 +91,4 @@
     },
   };
   $.firebase = root;
-  $.sdk.firebase = root;
 });

@@ -55,6 +55,7 @@ function addressOf(url: string, params: Record<string, string>): string {
 export const http = defineFacility({
   name: 'http',
   prelude,
+  lazyMembers: ['http'],
   operations: ['request', 'limit'],
   host: (deps: Pick<FacilityDependencies, 'serviceLimits'>) => {
     const inFlight = perRuntimeCount();

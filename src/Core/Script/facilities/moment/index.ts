@@ -7,6 +7,7 @@ import prelude from './prelude.js?raw';
 export const moment = defineFacility({
   name: 'moment',
   prelude,
+  lazyMembers: ['moment'],
   operations: ['source'],
   host: () => ({
     source: () => ({ library: DAYJS_SCRIPT, plugins: [DAYJS_ADVANCED_FORMAT_SCRIPT] }),

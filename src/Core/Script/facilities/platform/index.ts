@@ -2,7 +2,7 @@ import { defineFacility } from '../Facility.ts';
 
 import prelude from './prelude.js?raw';
 
-/** `$.platform` and the empty `$.sdk` that the service facilities fill. */
+/** `$.platform`, and `$.sdk` with the service members the other facilities make. */
 export const platformRecord = defineFacility({
   name: 'platform',
   prelude,

@@ -40,6 +40,7 @@ function socketAddress(url: string): string {
 export const socket = defineFacility({
   name: 'socket',
   prelude,
+  lazyMembers: ['socket'],
   operations: ['open', 'send', 'close'],
   host: (deps: Pick<FacilityDependencies, 'serviceLimits'>) => ({
     open(payload, runtime) {

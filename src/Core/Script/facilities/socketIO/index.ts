@@ -97,6 +97,7 @@ const heldIo = (payload: unknown, runtime: Parameters<typeof socketCount.of>[0])
 export const socketIO = defineFacility({
   name: 'io',
   prelude,
+  lazyMembers: ['socketIOClient'],
   operations: ['connect', 'emit', 'connectAgain', 'disconnect'],
   host: (deps: Pick<FacilityDependencies, 'serviceLimits'>) => ({
     connect(payload, runtime) {

@@ -28,6 +28,7 @@ interface Kept {
 export const storage = defineFacility({
   name: 'storage',
   prelude,
+  lazyMembers: ['storage', 'saveData', 'getData'],
   operations: ['set', 'get', 'limit'],
   host: (deps: Pick<FacilityDependencies, 'serviceLimits' | 'log'>) => {
     // Per device store, so that a store of its own (a unit test's) starts with nothing kept.
