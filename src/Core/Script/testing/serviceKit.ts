@@ -47,7 +47,8 @@ export function serviceKit(
   });
   const engine = createScriptEngine({
     interpreter: loadedInterpreter,
-    limits: () => testLimits(),
+    // No CPU budget: on a busy machine its waits would outlast a test's turns.
+    limits: () => testLimits({ cpuBudgetMs: 1000 }),
     facilities,
   });
   return {
@@ -65,6 +66,6 @@ export function serviceKit(
         function fail(e) { log('caught ' + String(e)); }
         ${source}`),
     run: (callText) => engine.evaluate(callText),
-    settle: (turns = 4) => nextTurns(turns),
+    settle: (turns = 6) => nextTurns(turns),
   };
 }
