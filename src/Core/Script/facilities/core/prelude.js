@@ -144,13 +144,14 @@
    */
   function later(source, names, members) {
     var built = false;
+    // The members a script wrote before the piece was built: they stay as written.
+    var written = Object.create(null);
     function build() {
       if (built) return;
       built = true;
-      members.forEach(function (member) {
-        delete $[member];
-      });
+      for (var m = 0; m < members.length; m += 1) delete $[members[m]];
       evaluate('(' + source + ')')($, host, names);
+      for (var member in written) $[member] = written[member];
     }
     members.forEach(function (member) {
       defineProperty($, member, {
@@ -161,6 +162,7 @@
           return $[member];
         },
         set: function (value) {
+          written[member] = value;
           defineProperty($, member, {
             value: value,
             writable: true,
