@@ -18,5 +18,4 @@ export function perRuntimeCount(): PerRuntimeCount {
 }
 
 /** The message of a refusal past a limit of the script services. */
-export const pastLimit = (what: string, most: number): string =>
-  `${what}: at most ${most.toLocaleString('en')}`;
+export const pastLimit = (what: string, most: number): string => `${what}: at most ${String(most)}`;

@@ -32,7 +32,7 @@
     return encoding === 'base64' ? 'base64' : 'utf8';
   }
   function refused(text, limit) {
-    return OwnPromise.reject(new OwnRangeError(text + ': at most ' + limit.toLocaleString('en')));
+    return OwnPromise.reject(new OwnRangeError(text + ': at most ' + String(limit)));
   }
   function write(path, contents, encoding, append) {
     if (most === undefined) most = host.call(ops.limit, null);

@@ -90,7 +90,7 @@
       // holds the same limit.
       if (most === undefined) {
         most = host.call(ops.limit, null);
-        tooMany = '$.http: too many requests in flight: at most ' + most.toLocaleString('en');
+        tooMany = '$.http: too many requests in flight: at most ' + String(most);
       }
       if (inFlight >= most) return OwnPromise.reject(new OwnRangeError(tooMany));
       return new OwnPromise(function (resolve) {

@@ -41,7 +41,7 @@ export const socket = defineFacility({
   name: 'socket',
   prelude,
   lazyMembers: ['socket'],
-  operations: ['open', 'send', 'close'],
+  operations: ['open', 'send', 'close', 'limit'],
   host: (deps: Pick<FacilityDependencies, 'serviceLimits'>) => ({
     open(payload, runtime) {
       const url = socketAddress(textOf(payloadField(payload, 'url')));
@@ -66,6 +66,7 @@ export const socket = defineFacility({
       }
       return held.id;
     },
+    limit: () => deps.serviceLimits().socketMessageLength,
     send(payload, runtime) {
       const data = textOf(payloadField(payload, 'data'));
       const most = deps.serviceLimits().socketMessageLength;

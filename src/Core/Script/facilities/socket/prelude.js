@@ -4,7 +4,10 @@
   'use strict';
   var OwnTypeError = TypeError;
   var OwnError = Error;
+  var OwnRangeError = RangeError;
   var TYPES = ['open', 'message', 'error', 'close'];
+  // The longest message the host sends, asked once: a longer one is refused before it crosses.
+  var most;
 
   $.socket = function socket(address) {
     if (typeof address !== 'string') throw new OwnTypeError('$.socket: the address must be a text');
@@ -43,7 +46,12 @@
     );
     self.send = function (data) {
       if (self.readyState !== 1) throw new OwnError('The socket is not open');
-      host.call(ops.send, { id: id, data: typeof data === 'string' ? data : String(data) });
+      var text = typeof data === 'string' ? data : String(data);
+      if (most === undefined) most = host.call(ops.limit, null);
+      if (text.length > most) {
+        throw new OwnRangeError('The message is too long: at most ' + String(most));
+      }
+      host.call(ops.send, { id: id, data: text });
     };
     self.close = function (code, reason) {
       if (self.readyState >= 2) return;

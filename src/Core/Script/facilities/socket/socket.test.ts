@@ -55,6 +55,10 @@ describe('$.socket', () => {
       'Error: $.socket: only ws and wss addresses are opened, not http:',
     ],
     ["$.socket('ws://x.test').send('early')", 'Error: The socket is not open'],
+    [
+      "var s = $.socket('ws://x.test'); s.readyState = 1; s.send('x'.repeat(1000001))",
+      'RangeError: The message is too long: at most 1000000',
+    ],
   ])('%s throws a catchable %s', (call, text) => {
     kit = serviceKit();
     kit.compile(FEED);

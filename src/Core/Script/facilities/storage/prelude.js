@@ -29,9 +29,7 @@
     var text = kind === 'object' ? host.stringify(value) : String(value);
     if (most === undefined) most = host.call(ops.limit, null);
     if (text.length > most) {
-      throw new OwnError(
-        'storage.set: the value is too long: at most ' + most.toLocaleString('en'),
-      );
+      throw new OwnError('storage.set: the value is too long: at most ' + String(most));
     }
     host.call(ops.set, { key: key, value: text });
   }
