@@ -124,14 +124,21 @@
         throw error;
       });
     }
+    /** The call's own config with the fields given, or a rejection for one that is no record. */
+    function call(config, fields) {
+      if (config !== undefined && config !== null && !isRecord(config)) {
+        return OwnPromise.reject(new OwnTypeError('$.http: the config must be a record'));
+      }
+      return request(merged(config, fields));
+    }
     function withoutBody(method) {
       return function (url, config) {
-        return request(merged(config, { method: method, url: url }));
+        return call(config, { method: method, url: url });
       };
     }
     function withBody(method) {
       return function (url, data, config) {
-        return request(merged(config, { method: method, url: url, data: data }));
+        return call(config, { method: method, url: url, data: data });
       };
     }
     return {

@@ -96,3 +96,42 @@ describe('$.firebase', () => {
     ]);
   });
 });
+
+describe('members given the wrong kinds of arguments', () => {
+  it.each([
+    ['$.alert(1, {}, "buttons")', 'TypeError: $.alert: the buttons must be a list'],
+    ['$.showLoader(7)', 'TypeError: $.showLoader: the options must be a record'],
+    [
+      '$.showDateTimePicker("datetime")',
+      'TypeError: $.showDateTimePicker: the options must be a record',
+    ],
+    ['$.storage.set()', 'TypeError: storage.set: the key must be a text, not a undefined'],
+    ['$.getData(null)', 'TypeError: storage.get: the key must be a text, not a null'],
+    ['$.FSystem.readFile()', 'Error: FSystem: the path must be a text'],
+    ['$.FSystem.writeFile(["a"], "x")', 'Error: FSystem: the path must be a text'],
+    ['$.http.get()', 'TypeError: $.http: the address must be a text'],
+    [
+      '$.http.post("http://a.test", undefined, "config")',
+      'TypeError: $.http: the config must be a record',
+    ],
+    ['$.http.request(42)', 'TypeError: $.http: the request must be a record'],
+    ['$.socket()', 'TypeError: $.socket: the address must be a text'],
+    ['$.socket("not an address")', 'Error: $.socket: "not an address" is not an absolute address'],
+    ['$.socketIOClient({})', 'TypeError: $.socketIOClient: the address must be a text'],
+    [
+      '$.socketIOClient("http://a.test", 1)',
+      'TypeError: $.socketIOClient: the options must be a record',
+    ],
+    ['new $.eventEmitter().once("e", 1)', 'TypeError: The listener must be a function'],
+    ['$.firebase.crashlytics().setUserId(5)', 'TypeError: crashlytics().setUserId: expects a text'],
+  ])('%s fails in the script with %s, and the scope goes on', async (call, text) => {
+    started().run(`
+      try {
+        var result = ${call};
+        if (result && typeof result.then === 'function') result.then(function () { log('resolved'); }, fail);
+      } catch (e) { fail(e); }`);
+    await kit.settle();
+    kit.run("log('still here')");
+    expect(kit.lines).toEqual([`caught ${text}`, 'still here']);
+  });
+});
