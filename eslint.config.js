@@ -104,6 +104,8 @@ const LIBRARY_ENTRIES = [
   { names: ['leaflet', 'react-leaflet'], entry: 'src/Platform/Map/leaflet.ts' },
   { names: ['ajv'], entry: 'server/feedCheck/validateFeedSchema.ts' },
   { names: ['jsonc-parser'], entry: 'server/feedCheck/parseJsonTree.ts' },
+  // Loaded in a chunk of its own, the first time a script connects.
+  { names: ['socket.io-client'], entry: 'src/Platform/SocketIO/connectSocketIo.ts' },
 ];
 
 function libraryRestrictions(except) {

@@ -7,6 +7,7 @@ import { MEDIA_FEED, benchChatMessages, benchMapMarkers, benchMediaScripts } fro
 import { SCREENS_FEED, benchDecorator, benchMountCurve } from './screenCost.ts';
 import { benchEngineStart, benchListEvent } from './scriptEngineCost.ts';
 import { openScriptHarness, type ScriptHarness } from './scriptHarness.ts';
+import { benchScriptServices } from './scriptServicesCost.ts';
 import { benchStartCost } from './startCost.ts';
 import { benchTapToPaint } from './tapToPaint.ts';
 import { TYPING_FEED, benchTypeToPaint } from './typeToPaint.ts';
@@ -21,6 +22,7 @@ const BENCHES: Record<string, Bench> = {
   typing: benchTypeToPaint,
   list: benchListEvent,
   engine: benchEngineStart,
+  services: benchScriptServices,
   bundle: (env) => benchInitialScripts(env),
   decorator: benchDecorator,
   curve: (env) => benchMountCurve(env),

@@ -16,7 +16,8 @@ const POLICY: readonly (readonly [string, string])[] = [
   ['font-src', "'self' data: blob:"],
   ['media-src', "'self' data: blob: http: https:"],
   // Feeds come from any http(s) address: a builder's own machine on the network is plain http.
-  ['connect-src', "'self' http: https: data: blob:"],
+  // Feed scripts open web sockets and Socket.IO connections to any site too.
+  ['connect-src', "'self' http: https: ws: wss: data: blob:"],
   // WebViews and the full-screen browser frame web pages, and HTML texts.
   ['frame-src', "'self' http: https: data: blob:"],
   ['worker-src', "'self' blob:"],

@@ -32,6 +32,28 @@ export interface ScriptLimits {
   componentTextLength: number;
 }
 
+/** What one script runtime may ask of the network, the device store and the files at most. */
+export interface ScriptServiceLimits {
+  /** HTTP requests of one runtime waiting for their answers at once. */
+  requestsInFlight: number;
+  /** Longest wait for an HTTP answer, in milliseconds; also the most a script may ask for. */
+  requestTimeoutMs: number;
+  /** Longest request or answer body, in characters. */
+  bodyLength: number;
+  /** Open sockets (web sockets and Socket.IO connections) of one runtime. */
+  sockets: number;
+  /** Longest message a socket sends, in characters. */
+  socketMessageLength: number;
+  /** Longest value written to the device store at once, in characters. */
+  storageValueLength: number;
+  /** Characters the values written by scripts since the start may hold, all keys together. */
+  storageQuotaLength: number;
+  /** Longest file written at once, in bytes. */
+  fileBytes: number;
+  /** Bytes the scripts' directory may hold, all its files together. */
+  fileQuotaBytes: number;
+}
+
 export interface Settings {
   /** Scheme and host of the maker's API server; "" stands for the page's own origin. */
   apiBaseURL: string;
@@ -57,6 +79,7 @@ export interface Settings {
   /** Address of the event-stream relay's endpoint. */
   eventStreamRelayURL: string;
   scriptLimits: ScriptLimits;
+  scriptServiceLimits: ScriptServiceLimits;
   /**
    * How many levels of components a feed screen may nest; deeper subtrees are drawn as a
    * text saying they were cut. Keeps a hostile or broken feed from overflowing the stack.
@@ -98,6 +121,17 @@ export const DEFAULT_BUILD_FILE: BuildFile = {
       stackBytes: 64 * 1024,
       cpuBudgetMs: 500,
       componentTextLength: 1_000_000,
+    },
+    scriptServiceLimits: {
+      requestsInFlight: 32,
+      requestTimeoutMs: 30_000,
+      bodyLength: 10_000_000,
+      sockets: 16,
+      socketMessageLength: 1_000_000,
+      storageValueLength: 1_000_000,
+      storageQuotaLength: 4_000_000,
+      fileBytes: 10 * 1024 * 1024,
+      fileQuotaBytes: 50 * 1024 * 1024,
     },
     feedDepthLimit: 128,
   },

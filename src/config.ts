@@ -6,7 +6,7 @@ import {
   type Settings,
 } from './buildSettings.ts';
 
-export type { BuildConfig, Settings, ScriptLimits } from './buildSettings.ts';
+export type { BuildConfig, Settings, ScriptLimits, ScriptServiceLimits } from './buildSettings.ts';
 
 declare const __BUILD_FILE__: BuildFile | undefined;
 

@@ -15,6 +15,7 @@ import {
   createMemoryPushMessaging,
   type MemoryPushMessaging,
 } from './Push/createMemoryPushMessaging.ts';
+import { createMemorySockets, type MemorySockets } from './Sockets/index.ts';
 import type { Platform } from './services.ts';
 
 /** A whole platform of in-memory stand-ins, each with its switches and records in reach. */
@@ -29,6 +30,7 @@ export interface MemoryPlatform extends Platform {
   http: MemoryHttpClient;
   alerts: AlertQueue;
   push: MemoryPushMessaging;
+  sockets: MemorySockets;
 }
 
 /**
@@ -53,6 +55,7 @@ export function memoryPlatform<Overrides extends Partial<Platform> = Record<neve
     http: createMemoryHttpClient(),
     alerts: createAlertQueue(),
     push: createMemoryPushMessaging(),
+    sockets: createMemorySockets(),
   };
   return { ...base, ...(overrides as Overrides) };
 }

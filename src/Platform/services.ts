@@ -4,8 +4,10 @@
  */
 import type { HttpClient } from './Http/HttpClient.ts';
 import type { PushMessaging } from './Push/PushMessaging.ts';
+import type { Sockets } from './Sockets/Sockets.ts';
 
 export type { HttpClient, HttpOptions, HttpRequest, HttpResponse } from './Http/HttpClient.ts';
+export type * from './Sockets/Sockets.ts';
 
 /** Text by key, kept across launches. Failures surface as rejections. */
 export interface KeyValueStore {
@@ -22,6 +24,16 @@ export interface MakeDirectoryOptions {
   excludeFromBackup?: boolean;
 }
 
+/** One entry of a directory, or what `stat` tells of a path. */
+export interface FileEntry {
+  name: string;
+  isDirectory: boolean;
+  /** Bytes of a file; 0 for a directory. */
+  size: number;
+  /** When a file was last written, in milliseconds since 1970; 0 where it is not known. */
+  modified: number;
+}
+
 /** The app's own files. Paths are absolute, under `documentDirectoryPath`. */
 export interface FileSystem {
   readonly documentDirectoryPath: string;
@@ -29,6 +41,13 @@ export interface FileSystem {
   mkdir(path: string, options?: MakeDirectoryOptions): Promise<void>;
   readFile(path: string, encoding: 'utf8'): Promise<string>;
   writeFile(path: string, contents: string, encoding: 'utf8'): Promise<void>;
+  readBytes(path: string): Promise<Uint8Array>;
+  writeBytes(path: string, contents: Uint8Array): Promise<void>;
+  /** The entries of a directory, by name. */
+  readDir(path: string): Promise<FileEntry[]>;
+  stat(path: string): Promise<FileEntry>;
+  /** Removes a file, or a directory with everything in it; ENOENT when there is nothing. */
+  remove(path: string): Promise<void>;
 }
 
 /** One report of the deep-link service: an error, or the link's parameters. */
@@ -49,6 +68,8 @@ export interface CrashLog {
 
 export interface Analytics {
   setUserId(id: string): void;
+  /** Records one named event with its parameters. */
+  logEvent(name: string, params: Record<string, unknown>): void;
 }
 
 export interface AlertButton {
@@ -71,4 +92,5 @@ export interface Platform {
   http: HttpClient;
   alerts: Alerts;
   push: PushMessaging;
+  sockets: Sockets;
 }

@@ -7,6 +7,7 @@ import { createFetchHttpClient } from './Http/index.ts';
 import { createLocalStorageKeyValueStore } from './KeyValueStore/index.ts';
 import { createWebProtectedStorage } from './ProtectedStorage/index.ts';
 import { createWebPushMessaging } from './Push/createWebPushMessaging.ts';
+import { createWebSockets } from './Sockets/index.ts';
 import type { Platform } from './services.ts';
 
 /**
@@ -26,5 +27,6 @@ export function createWebPlatform(): Platform {
     http: createFetchHttpClient(),
     alerts: alertQueue,
     push: createWebPushMessaging(),
+    sockets: createWebSockets(),
   };
 }

@@ -53,6 +53,8 @@ const engine: ScriptEngine = createScriptEngine({
     alert: showScriptAlert,
     log: (level, text) => developerLog.write(level, text),
     schedule: scheduleWrite,
+    dispatch: (action) => void store?.dispatch(action),
+    serviceLimits: () => settings.scriptServiceLimits,
   }),
 });
 

@@ -1,4 +1,4 @@
-import type { FileSystem } from '../services.ts';
+import type { FileEntry, FileSystem } from '../services.ts';
 
 import { FILE_SYSTEM_ERROR_CODES as CODES, FileSystemError } from './FileSystemError.ts';
 import { DOCUMENT_DIRECTORY_PATH, documentPathSegments } from './documentPath.ts';
@@ -93,28 +93,82 @@ export function createOpfsFileSystem(
     },
 
     async readFile(path) {
-      const [parent, name] = await parentOf(path);
-      if (await found(() => parent.getDirectoryHandle(name))) {
-        throw new FileSystemError(CODES.IS_A_DIRECTORY, path);
-      }
-      const file = await mapped(path, async () => (await parent.getFileHandle(name)).getFile());
-      return file.text();
+      return (await fileOf(path)).text();
     },
 
     async writeFile(path, contents) {
-      const [parent, name] = await parentOf(path);
+      await write(path, contents);
+    },
+
+    async readBytes(path) {
+      const file = await fileOf(path);
+      return new Uint8Array(await file.arrayBuffer());
+    },
+
+    async writeBytes(path, contents) {
+      await write(path, new Uint8Array(contents));
+    },
+
+    async readDir(path) {
+      const handle = await mapped(path, () => directory(documentPathSegments(path), false));
+      const entries: FileEntry[] = [];
+      for await (const [name, entry] of (handle as unknown as IterableDirectory).entries()) {
+        entries.push(await describe(name, entry));
+      }
+      return entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+    },
+
+    async stat(path) {
+      const segments = documentPathSegments(path);
+      const name = segments.pop();
+      if (name === undefined) return { name: '', isDirectory: true, size: 0, modified: 0 };
+      const parent = await mapped(path, () => directory(segments, false));
       if (await found(() => parent.getDirectoryHandle(name))) {
-        throw new FileSystemError(CODES.IS_A_DIRECTORY, path);
+        return { name, isDirectory: true, size: 0, modified: 0 };
       }
-      const handle = await mapped(path, () => parent.getFileHandle(name, { create: true }));
-      const writable = await handle.createWritable();
-      try {
-        await writable.write(contents);
-        await writable.close();
-      } catch (error) {
-        await writable.abort().catch(() => undefined);
-        throw error;
-      }
+      return describe(name, await mapped(path, () => parent.getFileHandle(name)));
+    },
+
+    async remove(path) {
+      const [parent, name] = await parentOf(path);
+      await mapped(path, () => parent.removeEntry(name, { recursive: true }));
     },
   };
+
+  /** A file that must be there, and not a directory. */
+  async function fileOf(path: string): Promise<File> {
+    const [parent, name] = await parentOf(path);
+    if (await found(() => parent.getDirectoryHandle(name))) {
+      throw new FileSystemError(CODES.IS_A_DIRECTORY, path);
+    }
+    return mapped(path, async () => (await parent.getFileHandle(name)).getFile());
+  }
+
+  async function write(path: string, contents: string | Uint8Array<ArrayBuffer>): Promise<void> {
+    const [parent, name] = await parentOf(path);
+    if (await found(() => parent.getDirectoryHandle(name))) {
+      throw new FileSystemError(CODES.IS_A_DIRECTORY, path);
+    }
+    const handle = await mapped(path, () => parent.getFileHandle(name, { create: true }));
+    const writable = await handle.createWritable();
+    try {
+      await writable.write(contents);
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
+  }
+}
+
+/** The directory's iteration, which the DOM types of this TypeScript version leave out. */
+interface IterableDirectory {
+  entries(): AsyncIterable<[string, FileSystemHandle]>;
+}
+
+/** What a directory entry is, with a file's size and time. */
+async function describe(name: string, entry: FileSystemHandle): Promise<FileEntry> {
+  if (entry.kind === 'directory') return { name, isDirectory: true, size: 0, modified: 0 };
+  const file = await (entry as FileSystemFileHandle).getFile();
+  return { name, isDirectory: false, size: file.size, modified: file.lastModified };
 }

@@ -72,6 +72,46 @@ export const FILE_SYSTEM_SCENARIOS: readonly (readonly [
     'EACCES',
   ],
   ['a path outside is not asked about', (fs) => fs.exists('/etc/passwd'), 'EACCES'],
+  [
+    'bytes come back as written',
+    async (fs) => {
+      await fs.writeBytes(`${fs.documentDirectoryPath}/d/b.bin`, new Uint8Array([0, 255, 7]));
+      return [...(await fs.readBytes(`${fs.documentDirectoryPath}/d/b.bin`))];
+    },
+    '[0,255,7]',
+  ],
+  [
+    'a directory lists its entries by name, with sizes',
+    async (fs) =>
+      (await fs.readDir(`${fs.documentDirectoryPath}/d`)).map(
+        (entry) => `${entry.name}:${entry.isDirectory ? 'dir' : entry.size}`,
+      ),
+    '["b.bin:3","e:dir","f.txt:17"]',
+  ],
+  ['a file is not listed', (fs) => fs.readDir(`${fs.documentDirectoryPath}/d/f.txt`), 'ENOTDIR'],
+  [
+    'stat tells a file from a directory',
+    async (fs) => {
+      const file = await fs.stat(`${fs.documentDirectoryPath}/d/f.txt`);
+      const directory = await fs.stat(`${fs.documentDirectoryPath}/d/e`);
+      return [file.isDirectory, file.size, file.modified > 0, directory.isDirectory];
+    },
+    '[false,17,true,true]',
+  ],
+  ['a missing path has no stat', (fs) => fs.stat(`${fs.documentDirectoryPath}/none`), 'ENOENT'],
+  [
+    'removing a directory removes what is in it',
+    async (fs) => {
+      await fs.remove(`${fs.documentDirectoryPath}/d`);
+      return fs.exists(`${fs.documentDirectoryPath}/d/f.txt`);
+    },
+    'false',
+  ],
+  [
+    'removing what is not there fails',
+    (fs) => fs.remove(`${fs.documentDirectoryPath}/d`),
+    'ENOENT',
+  ],
 ];
 
 /** What a call came to: its value as text, "done" for none, or the failure's code. */

@@ -8,6 +8,8 @@ export interface HttpRequest {
   body?: string;
   /** Gives up after this long, failing with an `HttpError` of kind "timeout". */
   timeoutMs?: number;
+  /** Sends no cookies or other credentials of the page, whatever the address. */
+  omitCredentials?: boolean;
   /** Aborting it gives up at once, failing with an `HttpError` of kind "aborted". */
   signal?: AbortSignal;
 }

@@ -49,6 +49,7 @@ export function createFetchHttpClient(fetchImpl: () => Fetch = () => fetch): Htt
           headers: request.headers,
           body: request.body,
           signal: controller.signal,
+          ...(request.omitCredentials === true ? { credentials: 'omit' as const } : {}),
         });
         const answer: HttpResponse = {
           status: response.status,

@@ -5,6 +5,11 @@ import type { DomObjectTable } from '../dom/DomObjectTable.ts';
 export interface HeldResource {
   /** Lets the host object go (stops the timer, closes the socket); called at most once. */
   close(): void;
+  /**
+   * True for a connection that lives only as long as its scope is current (a socket): it is
+   * closed once a new feed's scope replaced its own, instead of keeping the old one alive.
+   */
+  readonly endsWithScope?: boolean;
 }
 
 /**

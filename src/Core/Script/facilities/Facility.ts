@@ -1,4 +1,5 @@
-import type { AppComponentsMap } from '../../Store/index.ts';
+import type { ScriptServiceLimits } from '../../../config.ts';
+import type { AppAction, AppComponentsMap } from '../../Store/index.ts';
 import type { HostOperation } from '../bridge/HostOperations.ts';
 import type { LogLevel } from '../developerLog.ts';
 import type { WriteScheduler } from '../dom/DomObject.ts';
@@ -15,6 +16,10 @@ export interface FacilityDependencies {
   log(level: LogLevel, text: string): void;
   /** Queues a component write for the next turn. */
   schedule: WriteScheduler;
+  /** Dispatches to the application store (nothing before the engine has a store). */
+  dispatch(action: AppAction): void;
+  /** What one runtime may ask of the network, the device store and its files. */
+  serviceLimits(): ScriptServiceLimits;
 }
 
 /** A host operation for each declared operation name, and no other. */
@@ -36,6 +41,12 @@ export interface Facility<Deps = FacilityDependencies> {
   /** The piece's source: plain ES2020 evaluated inside the runtime, host globals excluded. */
   readonly prelude: string;
   readonly operations: readonly string[];
+  /**
+   * The members of `$` the piece makes, when it is built only once a script first reaches one
+   * of them (the piece must then touch nothing else): a runtime that never does pays nothing
+   * to compile it.
+   */
+  readonly lazyMembers?: readonly string[];
   /** The host operations by declared name, made once per engine. */
   host(deps: Deps): Readonly<Record<string, HostOperation>>;
 }
@@ -53,6 +64,7 @@ export function defineFacility<
   name: string;
   prelude: string;
   operations: readonly Op[];
+  lazyMembers?: readonly string[];
   host: (deps: Deps) => Table & OnlyDeclared<Op, Table>;
 }): Facility<Deps> {
   return definition;

@@ -87,3 +87,50 @@ describe('installing the facilities', () => {
     );
   });
 });
+
+describe('a facility built on first use', () => {
+  const counted = defineFacility({
+    name: 'lazyProbe',
+    prelude: `(function ($, host, ops) {
+      'use strict';
+      var builds = host.call(ops.built, null);
+      $.first = { builds: builds };
+      $.second = function () { return 'second of build ' + builds; };
+    })`,
+    operations: ['built'],
+    lazyMembers: ['first', 'second'],
+    host: () => {
+      let builds = 0;
+      return { built: () => (builds += 1) };
+    },
+  });
+
+  it('is compiled once, when a script first reads one of its members', async () => {
+    const { interpreterLoaded, loadedInterpreter } = await import('../quickjs/loadInterpreter.ts');
+    const { createScriptEngine } = await import('../quickjs/ScriptEngine.ts');
+    const { loggingFacilities } = await import('../testing/facilitiesFor.ts');
+    const { testLimits } = await import('../testing/testLimits.ts');
+    await interpreterLoaded();
+    const { facilities, lines } = loggingFacilities([counted]);
+    const engine = createScriptEngine({
+      interpreter: loadedInterpreter,
+      limits: () => testLimits(),
+      facilities,
+    });
+    try {
+      engine.compile(`
+        console.log(Object.keys($).indexOf('second') >= 0);
+        console.log($.second(), $.first.builds, $.second());`);
+      engine.compile(`
+        $.first = 'mine';
+        console.log($.first, typeof $.second, $.second(), $.first);`);
+      expect(lines).toEqual([
+        'true',
+        'second of build 1 1 second of build 1',
+        'mine function second of build 2 mine',
+      ]);
+    } finally {
+      engine.disposeAll();
+    }
+  });
+});

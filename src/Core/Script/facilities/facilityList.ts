@@ -2,9 +2,19 @@ import type { Facility } from './Facility.ts';
 import { alert } from './alert/index.ts';
 import { application } from './application/index.ts';
 import { consoleFacility } from './console/index.ts';
+import { dialogs } from './dialogs/index.ts';
 import { domHandles } from './dom/index.ts';
+import { eventEmitter } from './eventEmitter/index.ts';
+import { fileSystem } from './fileSystem/index.ts';
+import { firebase } from './firebase/index.ts';
+import { http } from './http/index.ts';
 import { memory } from './memory/index.ts';
+import { moment } from './moment/index.ts';
 import { navigation } from './navigation/index.ts';
+import { platformRecord } from './platform/index.ts';
+import { socket } from './socket/index.ts';
+import { socketIO } from './socketIO/index.ts';
+import { storage } from './storage/index.ts';
 import { timers } from './timers/index.ts';
 
 /**
@@ -20,4 +30,14 @@ export const FACILITIES: readonly Facility[] = [
   application,
   memory,
   navigation,
+  platformRecord,
+  dialogs,
+  storage,
+  fileSystem,
+  http,
+  socket,
+  socketIO,
+  eventEmitter,
+  moment,
+  firebase,
 ];

@@ -58,7 +58,12 @@ export function installFacilities<Deps extends FacilityDependencies>(
         `The script facility "${facility.name}" has undeclared operations: ${undeclared.join(', ')}`,
       );
     }
-    pieces.push(`[${strip(facility.prelude)}, ${JSON.stringify(bridgeNames)}]`);
+    const namesText = JSON.stringify(bridgeNames);
+    pieces.push(
+      facility.lazyMembers === undefined
+        ? `[${strip(facility.prelude)}, ${namesText}]`
+        : `[${JSON.stringify(strip(facility.prelude))}, ${namesText}, ${JSON.stringify(facility.lazyMembers)}]`,
+    );
   }
   return {
     prelude: `(function (bridge, applicationText) {

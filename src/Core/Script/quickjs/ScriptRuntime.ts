@@ -21,7 +21,7 @@ import { createHoldings } from './createHoldings.ts';
 import { evaluatePrelude } from './evaluatePrelude.ts';
 import { FEED_FILE_NAME, wrapFeedSource } from './feedWrapper.ts';
 import { ScriptError, toHostThrowable } from './guestError.ts';
-import { createMemoryGuard } from './memoryGuard.ts';
+import { createMemoryGuard, usedBytes } from './memoryGuard.ts';
 import { createScopeCalls } from './scopeCalls.ts';
 import { unwrapEvaluation } from './unwrapEvaluation.ts';
 
@@ -58,11 +58,13 @@ export interface ScriptRuntime {
   applicationText(): string;
   /** Held resources (timers, host work) and deliveries that will still call into this scope. */
   inFlight(): number;
-  /** Disposes the runtime as soon as nothing is in flight any more. */
+  /** Closes its sockets, and disposes the runtime as soon as nothing is in flight any more. */
   retire(): void;
   /** Disposes the runtime now (after the current call into it, if any). */
   dispose(): void;
   isDisposed(): boolean;
+  /** The bytes its interpreter heap holds now (benchmarks). */
+  heapBytes(): number;
 }
 
 /** Host work the prelude's `callAsync` waits for; there is nothing to close. */
@@ -328,6 +330,8 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
     inFlight,
     retire() {
       retired = true;
+      // Its sockets would keep an old scope alive for good: they end with it.
+      holdings.closeScopeBound();
       if (depth === 0) afterExit();
     },
     dispose() {
@@ -335,5 +339,6 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
       if (depth === 0) disposeNow();
     },
     isDisposed: () => disposed,
+    heapBytes: () => usedBytes(runtime, context),
   };
 }

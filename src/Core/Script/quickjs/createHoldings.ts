@@ -13,6 +13,8 @@ export interface Holdings {
   count(): number;
   /** Closes every resource and tells no listener (the runtime is going). */
   closeAll(): void;
+  /** Closes the resources that end with their scope, and tells no listener. */
+  closeScopeBound(): void;
 }
 
 /** The delivery of a clock's tick: an event that carries nothing. */
@@ -106,6 +108,13 @@ export function createHoldings(hooks: {
       const all = [...holding.values()];
       holding.clear();
       all.forEach((held) => close(held.resource));
+    },
+    closeScopeBound() {
+      for (const [id, held] of [...holding]) {
+        if (held.resource.endsWithScope !== true) continue;
+        holding.delete(id);
+        close(held.resource);
+      }
     },
   };
 }

@@ -18,7 +18,7 @@ export interface MemoryGuard {
 const WALK_INTERVAL_MS = 10;
 
 /** The bytes the runtime's heap holds now, from a walk over it; read through `context`. */
-function usedBytes(runtime: QuickJSRuntime, context: QuickJSContext): number {
+export function usedBytes(runtime: QuickJSRuntime, context: QuickJSContext): number {
   const usage = runtime.computeMemoryUsage();
   const used = context.getProp(usage, 'memory_used_size');
   try {

@@ -1,3 +1,4 @@
+import { DEFAULT_BUILD_FILE } from '../../../buildSettings.ts';
 import type { Facility, FacilityDependencies } from '../facilities/Facility.ts';
 import { FACILITIES } from '../facilities/facilityList.ts';
 import { installFacilities, type ScriptFacilities } from '../facilities/installFacilities.ts';
@@ -31,6 +32,8 @@ export function facilitiesFor(
     alert: doNothing,
     log: doNothing,
     schedule: (write) => write(),
+    dispatch: doNothing,
+    serviceLimits: () => DEFAULT_BUILD_FILE.settings.scriptServiceLimits,
     ...deps,
   });
 }

@@ -134,7 +134,50 @@
     });
     return Object.freeze(names);
   }
-  for (var i = 0; i < pieces.length; i += 1) pieces[i][0]($, host, namesOf(pieces[i][1]));
+  var evaluate = eval;
+  var defineProperty = Object.defineProperty;
+
+  /**
+   * A piece given as its source, with the members of `$` it makes: each member is an accessor
+   * that compiles and runs the piece the first time it is read, and is then the piece's own
+   * value; one written first is simply the value written.
+   */
+  function later(source, names, members) {
+    var built = false;
+    // The members a script wrote before the piece was built: they stay as written.
+    var written = Object.create(null);
+    function build() {
+      if (built) return;
+      built = true;
+      for (var m = 0; m < members.length; m += 1) delete $[members[m]];
+      evaluate('(' + source + ')')($, host, names);
+      for (var member in written) $[member] = written[member];
+    }
+    members.forEach(function (member) {
+      defineProperty($, member, {
+        configurable: true,
+        enumerable: true,
+        get: function () {
+          build();
+          return $[member];
+        },
+        set: function (value) {
+          written[member] = value;
+          defineProperty($, member, {
+            value: value,
+            writable: true,
+            configurable: true,
+            enumerable: true,
+          });
+        },
+      });
+    });
+  }
+  for (var i = 0; i < pieces.length; i += 1) {
+    var piece = pieces[i];
+    if (typeof piece[0] === 'string') later(piece[0], namesOf(piece[1]), piece[2]);
+    else piece[0]($, host, namesOf(piece[1]));
+  }
   globalThis.$ = $;
 
   /** What the host calls: settle a result, or read `$.application` to carry it over. */

@@ -1,0 +1,114 @@
+import { expect, test } from '@playwright/test';
+
+import { serviceFeedsForTests, shown, tap } from './services-support.ts';
+
+const feeds = serviceFeedsForTests();
+
+test.describe('device data', () => {
+  test('storage keeps records as JSON text and texts unchanged, and keeps the app’s keys out', async ({
+    page,
+  }) => {
+    await feeds.open(
+      page,
+      'services-storage',
+      `function keep() {
+        $.storage.set('k', {a: 1});
+        $.saveData('t', 'x');
+        $.storage.set('qx-auth-user', 'not mine');
+        $.storage.get('k', function (v) { show('k', typeof v, v); })
+          .then(function () { return $.getData('t'); })
+          .then(function (v) { show('t', v); return $.getData('qx-auth-user'); })
+          .then(function (v) { show('user', v); });
+      }`,
+      ['keep'],
+    );
+    await tap(page, 'keep');
+    await shown(page, 'k string {"a":1} | t x | user null');
+    expect(await page.evaluate(() => localStorage.getItem('qx-auth-user'))).toBeNull();
+  });
+
+  test('FSystem writes, reads, lists and removes inside its directory, and refuses the rest', async ({
+    page,
+  }) => {
+    await feeds.open(
+      page,
+      'services-files',
+      `var fs = $.FSystem;
+      function files() {
+        fs.mkdir('notes')
+          .then(function () { return fs.writeFile('notes/a.txt', 'kept'); })
+          .then(function () { return fs.readFile('notes/a.txt'); })
+          .then(function (text) { show('read', text); return fs.readDir('notes'); })
+          .then(function (list) { show('list', list.map(function (e) { return e.name; })); return fs.unlink('notes'); })
+          .then(function () { return fs.exists('notes/a.txt'); })
+          .then(function (there) { show('after removal', there); return fs.readFile('../__FEED__/index.js'); })
+          .catch(function (e) { show('refused', e.message); return fs.readFile('/etc/passwd'); })
+          .catch(function (e) { show('refused', e.message); });
+      }`,
+      ['files'],
+    );
+    await tap(page, 'files');
+    await shown(
+      page,
+      `read kept | list ["a.txt"] | after removal false | refused FSystem: "../__FEED__/index.js" is outside the scripts' directory | refused FSystem: "/etc/passwd" is outside the scripts' directory`,
+    );
+  });
+});
+
+test.describe('a script that asks too much', () => {
+  test('meets the limits with errors it can catch, and the screen keeps answering', async ({
+    page,
+  }) => {
+    await feeds.open(
+      page,
+      'services-flood',
+      `var refused = { http: 0, socket: 0, storage: 0 };
+      function flood() {
+        var waits = [];
+        for (var i = 0; i < 10000; i++) {
+          waits.push($.http.get(ADDRESS + '/never', { timeout: 1000 }).catch(function (e) {
+            if (/too many requests/.test(e.message)) refused.http += 1;
+          }));
+        }
+        Promise.all(waits).then(function () { show('http refused', refused.http); });
+        for (var j = 0; j < 1000; j++) {
+          try { $.socket(ADDRESS.replace('http', 'ws') + '/echo'); } catch (e) { refused.socket += 1; }
+        }
+        var megabyte = 'x'.repeat(1024 * 1024);
+        for (var k = 0; k < 100; k++) {
+          try { $.storage.set('big' + k, megabyte); } catch (e) { refused.storage += 1; }
+        }
+        show('sockets refused', refused.socket, 'storage refused', refused.storage);
+      }
+      // 100 MB of files, one after another: the directory's quota ends them.
+      function files() {
+        var megabyte = 'x'.repeat(1024 * 1024);
+        var written = 0;
+        function next(n) {
+          if (n === 100) return show('files written', written);
+          $.FSystem.writeFile('big' + n + '.txt', megabyte).then(
+            function () { written += 1; next(n + 1); },
+            function (e) { show('files written', written, e.message); });
+        }
+        next(0);
+      }
+      function ping() { show('pong'); }`,
+      ['flood', 'files', 'ping'],
+    );
+    await tap(page, 'flood');
+    await shown(page, /sockets refused 984 storage refused 100/);
+    let tapped = Date.now();
+    await tap(page, 'ping');
+    await expect(page.getByText(/pong/)).toBeVisible({ timeout: 1000 });
+    expect(Date.now() - tapped).toBeLessThan(1000);
+    await expect(page.getByText(/http refused 9968/)).toBeVisible({ timeout: 10_000 });
+    await tap(page, 'files');
+    await expect(
+      page.getByText(/files written 50 FSystem: the scripts' files take too much room/),
+    ).toBeVisible({ timeout: 20_000 });
+    tapped = Date.now();
+    await tap(page, 'ping');
+    await expect(page.getByText(/pong \| .*pong/)).toBeVisible({ timeout: 1000 });
+    expect(Date.now() - tapped).toBeLessThan(1000);
+  });
+});

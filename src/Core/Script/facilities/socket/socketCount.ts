@@ -1,0 +1,4 @@
+import { perRuntimeCount } from '../perRuntime.ts';
+
+/** The open sockets of each runtime, web sockets and Socket.IO connections together. */
+export const socketCount = perRuntimeCount();

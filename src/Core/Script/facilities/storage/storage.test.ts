@@ -1,0 +1,139 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { interpreterLoaded } from '../../quickjs/loadInterpreter.ts';
+import { serviceKit, type ServiceKit } from '../../testing/serviceKit.ts';
+
+let kit: ServiceKit;
+
+beforeAll(() => interpreterLoaded());
+afterEach(() => kit.engine.disposeAll());
+
+const FEED = `
+  function read(key) {
+    return $.storage.get(key, function (v) { log('callback', v); }).then(function (v) { log('promise', v); });
+  }`;
+
+function started(): ServiceKit {
+  kit = serviceKit();
+  kit.compile(FEED);
+  return kit;
+}
+
+describe('$.storage.set', () => {
+  it.each([
+    ['{a: 1}', '{"a":1}'],
+    ['[1, "two"]', '[1,"two"]'],
+    ['null', 'null'],
+    ["'x'", 'x'],
+    ['42', '42'],
+    ['true', 'true'],
+  ])('stores %s as the text %s, under the key unchanged', async (value, text) => {
+    started().run(`$.storage.set('k', ${value})`);
+    await kit.settle();
+    expect(kit.platform.keyValueStore.entries.get('k')).toBe(text);
+  });
+
+  it('has saveData as its alias, and get hands back the text, not a record', async () => {
+    started().run("$.saveData('k', {a: 1}); read('k')");
+    await kit.settle();
+    expect(kit.lines).toEqual(['callback {"a":1}', 'promise {"a":1}']);
+  });
+
+  it.each([
+    [
+      'a number as a key',
+      "$.storage.set(1, 'v')",
+      'TypeError: storage.set: the key must be a text, not a number',
+    ],
+    [
+      'a function as a value',
+      "$.storage.set('k', function () {})",
+      'TypeError: storage.set: a function cannot be stored',
+    ],
+    [
+      'a record as a key',
+      '$.getData({}, function () {})',
+      'TypeError: storage.get: the key must be a text, not a object',
+    ],
+    [
+      'a text as the callback',
+      "$.getData('k', 'cb')",
+      'TypeError: storage.get: the callback must be a function',
+    ],
+  ])('throws a catchable TypeError for %s', (_, call, text) => {
+    started().run(`try { ${call} } catch (e) { fail(e) }`);
+    expect(kit.lines).toEqual([`caught ${text}`]);
+    expect(kit.platform.keyValueStore.entries.size).toBe(0);
+  });
+
+  it('refuses a value past its limit, and values past what the scripts may keep, catchably', async () => {
+    kit = serviceKit({ limits: { storageValueLength: 10, storageQuotaLength: 25 } });
+    kit.compile(FEED);
+    kit.run(`
+      try { $.storage.set('big', 'x'.repeat(11)) } catch (e) { fail(e) }
+      for (var i = 0; i < 4; i++) {
+        try { $.storage.set('k' + i, '0123456789') } catch (e) { fail(e) }
+      }
+      // Writing a key again replaces what it kept: a state saved over and over fits.
+      for (var j = 0; j < 50; j++) $.storage.set('k1', 'short');
+      $.storage.set('k2', '0123456789');
+      log('saved again')`);
+    await kit.settle();
+    expect(kit.lines).toEqual([
+      'caught Error: storage.set: the value is too long: at most 10',
+      'caught Error: storage.set: the scripts keep too much: at most 25',
+      'caught Error: storage.set: the scripts keep too much: at most 25',
+      'saved again',
+    ]);
+    expect(Object.fromEntries(kit.platform.keyValueStore.entries)).toEqual({
+      k0: '0123456789',
+      k1: 'short',
+      k2: '0123456789',
+    });
+  });
+
+  it('does not report a failing write', async () => {
+    started();
+    kit.platform.keyValueStore.failures.writes = new Error('disk full');
+    kit.run("$.storage.set('k', 'v'); log('went on')");
+    await kit.settle();
+    expect(kit.lines).toEqual(['went on']);
+  });
+});
+
+describe('$.storage.get', () => {
+  it('gives null for an absent key, to the callback and the promise', async () => {
+    started().run("read('none')");
+    await kit.settle();
+    expect(kit.lines).toEqual(['callback null', 'promise null']);
+  });
+
+  it('gives null when the read fails', async () => {
+    started();
+    kit.platform.keyValueStore.failures.reads = new Error('no answer');
+    kit.run("read('k')");
+    await kit.settle();
+    expect(kit.lines).toEqual(['callback null', 'promise null']);
+  });
+
+  it('calls a throwing callback a second time with null, and resolves with null', async () => {
+    started();
+    kit.platform.keyValueStore.entries.set('k', 'v');
+    kit.run(`$.getData('k', function (v) { log('got', v); if (v !== null) throw new Error('no'); })
+      .then(function (v) { log('promise', v); })`);
+    await kit.settle();
+    expect(kit.lines).toEqual(['got v', 'got null', 'promise null']);
+  });
+
+  it.each(['qx-auth-user', 'ADD__APP_RECENTPROJECT_MAP', 'IS__DOWNLOADED_FEED'])(
+    'keeps the reserved key %s out of reach both ways',
+    async (key) => {
+      started();
+      kit.platform.keyValueStore.entries.set(key, 'the app');
+      kit.run(`$.storage.set('${key}', 'the script'); read('${key}')`);
+      await kit.settle();
+      expect(kit.lines).toEqual(['callback null', 'promise null']);
+      expect(kit.platform.keyValueStore.entries.get(key)).toBe('the app');
+    },
+  );
+});

@@ -1,0 +1,75 @@
+import type {
+  SocketIoConnection,
+  SocketIoEvents,
+  SocketIoOptions,
+  Sockets,
+  WebSocketEvents,
+} from './Sockets.ts';
+
+/** A web socket of the stand-in, as its owner opened it. */
+export interface MemoryWebSocket {
+  readonly url: string;
+  readonly events: WebSocketEvents;
+  readonly sent: string[];
+  closed: boolean;
+}
+
+/** A Socket.IO connection of the stand-in. */
+export interface MemorySocketIo {
+  readonly url: string;
+  readonly options: SocketIoOptions;
+  readonly events: SocketIoEvents;
+  readonly emitted: { name: string; args: unknown[]; ack?: (args: unknown[]) => void }[];
+  disconnected: boolean;
+  closed: boolean;
+}
+
+/** The in-memory sockets of unit tests: every socket opened, for the test to drive. */
+export interface MemorySockets extends Sockets {
+  readonly webSockets: MemoryWebSocket[];
+  readonly socketIo: MemorySocketIo[];
+}
+
+/** Makes sockets that connect nowhere and record what their owners do with them. */
+export function createMemorySockets(): MemorySockets {
+  const webSockets: MemoryWebSocket[] = [];
+  const socketIo: MemorySocketIo[] = [];
+  return {
+    webSockets,
+    socketIo,
+    openWebSocket(url, events) {
+      const socket: MemoryWebSocket = { url, events, sent: [], closed: false };
+      webSockets.push(socket);
+      return {
+        send: (data) => void socket.sent.push(data),
+        close() {
+          socket.closed = true;
+        },
+      };
+    },
+    connectSocketIo(url, options, events) {
+      const connection: MemorySocketIo = {
+        url,
+        options,
+        events,
+        emitted: [],
+        disconnected: false,
+        closed: false,
+      };
+      socketIo.push(connection);
+      const handle: SocketIoConnection = {
+        emit: (name, args, ack) => void connection.emitted.push({ name, args, ack }),
+        connect() {
+          connection.disconnected = false;
+        },
+        disconnect() {
+          connection.disconnected = true;
+        },
+        close() {
+          connection.closed = true;
+        },
+      };
+      return Promise.resolve(handle);
+    },
+  };
+}
