@@ -20,6 +20,8 @@ const BENCHES: Record<string, Bench> = {
   decorator: benchDecorator,
   curve: (env) => benchMountCurve(env),
   cards: benchLongScreen,
+  profile: async (env, harness) =>
+    (await import('./profileLongScreen.ts')).profileLongScreen(env, harness),
   server: async () => (await import('./serverUnderLoad.ts')).benchServerUnderLoad(),
 };
 

@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
-import { ImageBackground, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, TouchableOpacity } from 'react-native';
 
+import { layerBox } from '../../../../Platform/UI/LayerBox.tsx';
 import {
   getAdjustedImageResizeMode,
   getAdjustedImageSource,
@@ -122,19 +123,9 @@ export function WrapperLayers({
       </PictureLayer>
     );
   } else if (!repeatsOuterLayer(styles.background)) {
-    background = (
-      <View {...BACKGROUND_MARK} style={styles.background}>
-        {children}
-      </View>
-    );
+    background = layerBox('background', styles.background, children);
   }
-  if (!isTouchable) {
-    return (
-      <View {...OUTER_MARK} style={styles.outer}>
-        {background}
-      </View>
-    );
-  }
+  if (!isTouchable) return layerBox('outer', styles.outer, background);
   return (
     <TouchableOpacity {...OUTER_MARK} activeOpacity={0.8} onPress={onPress} style={styles.outer}>
       {background}
