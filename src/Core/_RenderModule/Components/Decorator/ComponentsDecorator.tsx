@@ -1,5 +1,6 @@
-import { memo, useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
+import type { AppStore } from '../../../Store/index.ts';
 import type { StyleRecord } from '../../Styles/index.ts';
 import type {
   ComponentInputs,
@@ -11,11 +12,11 @@ import type {
 } from '../ComponentInputs.ts';
 import { textParamOr } from '../Readers/paramReaders.ts';
 
-import { ComponentFaultBoundary } from './ComponentFaultBoundary.tsx';
 import { WrapperLayers, type WrapperLayerStyles } from './WrapperLayers.tsx';
 import { createChildComponents, type ChildCreationContext } from './createChildComponent.tsx';
 import { frozenCopy } from './frozenCopy.ts';
 import { handlePress } from './handlePress.ts';
+import { makeContainedComponent } from './makeContainedComponent.tsx';
 import { eventsRecordOf, isVisibleRenderTarget } from './narrowInputs.ts';
 import { runComponentEvent, runComponentEventWithProps } from './runComponentEvent.ts';
 import {
@@ -24,9 +25,8 @@ import {
   sharedRendererStyle,
   sharedWrappedStyle,
 } from './sharedStyles.ts';
-import { useComponentCore, type ComponentCore } from './useComponentCore.ts';
+import { useComponentCore } from './useComponentCore.ts';
 import { useItemTemplate } from './useItemTemplate.ts';
-import { useSelectedClasses } from './useSelectedClasses.ts';
 import { sameRecord } from './useStableRecord.ts';
 import { useWindowForStyle } from './useWindowForStyle.ts';
 
@@ -48,7 +48,11 @@ type RendererOperations = Pick<RendererProps, 'runCustomEvent' | 'runCustomEvent
   onPress: () => void;
 };
 
-/** What a component's draw keeps for its operations: the latest inputs and drawn params. */
+/**
+ * What a component's draw keeps: the latest inputs and drawn params for its operations, and
+ * what each draw made, with what it was made from, so that a draw from the same values hands
+ * on the same records and what they are handed to (a memoised child) sees no change.
+ */
 interface DrawnRecord {
   inputs: ComponentInputs;
   params: RenderParams | null;
@@ -56,6 +60,13 @@ interface DrawnRecord {
   /** The styles of the previous draw, kept while each draw makes equal ones. */
   fullStyle: StyleRecord | null;
   wrappedStyle: StyleRecord | null;
+  context: ChildCreationContext | null;
+  contextFrom: { inputs: unknown; sharedData: unknown };
+  events: Record<string, string> | null;
+  eventsFrom: unknown;
+  children: ReactNode[];
+  childrenFrom: { isVisible: boolean; components: unknown; context: unknown; style: unknown };
+  paramsFrom: unknown[];
 }
 
 /**
@@ -65,16 +76,22 @@ interface DrawnRecord {
 const keepEqual = (kept: StyleRecord | null, made: StyleRecord): StyleRecord =>
   kept !== null && sameRecord(kept, made) ? kept : made;
 
-function makeDrawnRecord(
-  inputs: ComponentInputs,
-  type: TypeDescription,
-  core: ComponentCore,
-): DrawnRecord {
+const sameList = (a: readonly unknown[], b: readonly unknown[]): boolean =>
+  a.length === b.length && a.every((value, index) => value === b[index]);
+
+function makeDrawnRecord(type: TypeDescription, store: AppStore): DrawnRecord {
   const record: DrawnRecord = {
-    inputs,
+    inputs: undefined as unknown as ComponentInputs, // set at once by the first draw
     params: null,
     fullStyle: null,
     wrappedStyle: null,
+    context: null,
+    contextFrom: { inputs: undefined, sharedData: undefined },
+    events: null,
+    eventsFrom: undefined,
+    children: NO_CHILDREN,
+    childrenFrom: { isVisible: false, components: undefined, context: undefined, style: undefined },
+    paramsFrom: [],
     operations: {
       runCustomEvent: (functionName) => runComponentEvent(functionName, record.inputs),
       runCustomEventWithProps: (functionName, value, callback) =>
@@ -86,7 +103,7 @@ function makeDrawnRecord(
           type,
           events: params.events,
           params,
-          getState: () => core.store.getState(),
+          getState: () => store.getState(),
           runEvent: (functionName) => runComponentEvent(functionName, record.inputs),
         });
       },
@@ -120,20 +137,18 @@ export function ComponentsDecorator(
   // components of a screen, draws without those hooks. The choice is the type's, made once.
   const useListData = makesItemTemplate ? useFrozenListData : useNoListData;
   const useTemplate = makesItemTemplate ? useItemTemplate : useNoItemTemplate;
+  const makeDrawn = (store: AppStore): DrawnRecord => makeDrawnRecord(type, store);
 
   /** The draw of one component; `windowSize` is what a top-level component's style reads. */
   function useDecoratedDraw(inputs: ComponentInputs, windowSize: string): ReactNode {
-    const core = useComponentCore(inputs, type);
-    const { held } = core;
-    // The latest inputs and drawn params, and the operations that read them, in one record.
-    const drawn = useRef<DrawnRecord | null>(null);
-    drawn.current ??= makeDrawnRecord(inputs, type, core);
-    const record = drawn.current;
+    // The draw's own record is made with the core's, in one hook.
+    const core = useComponentCore(inputs, type, makeDrawn);
+    const { held, drawn: record } = core;
     record.inputs = inputs;
     const { runCustomEvent, runCustomEventWithProps, onPress } = record.operations;
 
     const isVisible = isVisibleRenderTarget(held.renderTarget);
-    const classes = useSelectedClasses(core.store, held.classNames);
+    const classes = core.selectedClasses();
     const { parentType, parentStyleObject } = inputs;
     // Components of one type with the same classes and parent style share their styles.
     const fullStyle = (record.fullStyle = keepEqual(
@@ -149,28 +164,59 @@ export function ComponentsDecorator(
     // copy is shared by the ListInfo of every item.
     const heldData = held.params.data;
     const sharedData = useListData(heldData);
-    const context: ChildCreationContext = useMemo(
-      () => ({
+    const { contextFrom } = record;
+    if (
+      record.context === null ||
+      contextFrom.inputs !== inputs ||
+      contextFrom.sharedData !== sharedData
+    ) {
+      record.context = {
         inputs,
         typeName,
         makesItemTemplate,
         name: inputs.name,
         sharedData,
         listInfos: inputs.listInfos,
-      }),
-      [inputs, sharedData],
-    );
-    const events = useMemo(() => eventsRecordOf(inputs.events), [inputs.events]);
+      };
+      record.contextFrom = { inputs, sharedData };
+    }
+    const context = record.context;
+    if (record.events === null || record.eventsFrom !== inputs.events) {
+      record.events = eventsRecordOf(inputs.events);
+      record.eventsFrom = inputs.events;
+    }
+    const events = record.events;
     const listItemToIterateOver = useTemplate(makesItemTemplate, isVisible, context, heldData);
-    const children = useMemo(
-      () =>
+    const from = record.childrenFrom;
+    if (
+      from.isVisible !== isVisible ||
+      from.components !== inputs.components ||
+      from.context !== context ||
+      from.style !== wrappedStyle
+    ) {
+      record.children =
         isVisible && !makesItemTemplate
           ? createChildComponents(inputs.components, context, wrappedStyle)
-          : NO_CHILDREN,
-      [isVisible, inputs.components, context, wrappedStyle],
-    );
-    const params: RenderParams = useMemo(
-      () => ({
+          : NO_CHILDREN;
+      record.childrenFrom = {
+        isVisible,
+        components: inputs.components,
+        context,
+        style: wrappedStyle,
+      };
+    }
+    const children = record.children;
+    const paramsFrom = [
+      held.params,
+      events,
+      listItemToIterateOver,
+      children,
+      fullStyle,
+      wrappedStyle,
+      parentStyleObject,
+    ];
+    if (record.params === null || !sameList(record.paramsFrom, paramsFrom)) {
+      record.params = {
         ...held.params,
         events,
         listItemToIterateOver,
@@ -178,20 +224,12 @@ export function ComponentsDecorator(
         constructedStyle: renderedAlone ? fullStyle : sharedRendererStyle(wrappedStyle),
         actualOriginalStyle: fullStyle,
         parentOriginalStyle: parentStyleObject,
-      }),
-      [
-        held.params,
-        events,
-        listItemToIterateOver,
-        children,
-        fullStyle,
-        wrappedStyle,
-        parentStyleObject,
-      ],
-    );
+      };
+      record.paramsFrom = paramsFrom;
+    }
+    const params = record.params;
     const layerStyles = renderedAlone ? NO_LAYERS : sharedLayerStyles(fullStyle, parentStyleObject);
     if (!isVisible) return null;
-    record.params = params;
 
     const renderer = (
       <Renderer
@@ -227,14 +265,5 @@ export function ComponentsDecorator(
   }
   TopLevelComponent.displayName = typeName ?? 'Component';
 
-  function ContainedComponent(inputs: ComponentInputs): ReactNode {
-    const Drawn = inputs.parentType === 'screen' ? TopLevelComponent : DecoratedComponent;
-    return (
-      <ComponentFaultBoundary typeName={typeName} name={inputs.name}>
-        <Drawn inputs={inputs} />
-      </ComponentFaultBoundary>
-    );
-  }
-  ContainedComponent.displayName = `Contained(${typeName ?? 'Component'})`;
-  return memo(ContainedComponent);
+  return makeContainedComponent(typeName, TopLevelComponent, DecoratedComponent);
 }

@@ -1,10 +1,8 @@
-import { useRef, useSyncExternalStore } from 'react';
-
-import type { AppStore, AppStyles, StyleClass } from '../../../Store/index.ts';
+import type { AppStyles, StyleClass } from '../../../Store/index.ts';
 
 type Picked = readonly (StyleClass | undefined)[];
 
-interface Selection {
+export interface Selection {
   /** The class map the selection was last checked against. */
   appStyles: Readonly<AppStyles>;
   classNames: unknown;
@@ -48,46 +46,43 @@ function classesOf(picked: Picked, classNames: unknown): Readonly<AppStyles> {
 }
 
 /**
- * The style classes a component lists, as a small `appStyles` of its own: the component
- * redraws when one of its classes is added or replaced, not when any other class changes.
- *
- * It subscribes to `store` with React's own external-store hook and keeps its last selection
- * itself: one hook per component, where a general selector hook costs several, and the
- * selection is what a long screen holds once per component.
+ * The style classes a component lists, as a small `appStyles` of its own, picked from the
+ * store's class map: the same record while those classes are the same records, whatever
+ * else changes, so that the styles made from it are shared and kept (see `sharedFullStyle`).
+ * `last` is the component's previous selection, which the result replaces.
  */
-export function useSelectedClasses(store: AppStore, classNames: unknown): Readonly<AppStyles> {
-  const last = useRef<Selection | null>(null);
-  const select = (): Readonly<AppStyles> => {
-    const { appStyles } = store.getState().core;
-    const kept = last.current;
-    // The same class map and names: nothing to pick again (the hook reads it on every draw).
-    if (kept !== null && kept.appStyles === appStyles && kept.classNames === classNames) {
-      return kept.classes;
-    }
-    const key = nameKey(classNames);
-    const known = key === undefined ? undefined : shared.get(key);
-    // Another component checked the same names against this very map.
-    if (known !== undefined && known.appStyles === appStyles) {
-      last.current = { appStyles, classNames, picked: known.picked, classes: known.classes };
-      return known.classes;
-    }
-    const picked = pick(appStyles, classNames);
-    if (kept !== null && kept.classNames === classNames && samePicks(kept.picked, picked)) {
-      kept.appStyles = appStyles;
-      return kept.classes;
-    }
-    if (known !== undefined && samePicks(known.picked, picked)) {
-      known.appStyles = appStyles;
-      last.current = { appStyles, classNames, picked: known.picked, classes: known.classes };
-      return known.classes;
-    }
-    const classes = classesOf(picked, classNames);
-    last.current = { appStyles, classNames, picked, classes };
-    if (key !== undefined) {
-      if (shared.size >= SHARED_BOUND) shared.clear();
-      shared.set(key, last.current);
-    }
-    return classes;
-  };
-  return useSyncExternalStore(store.subscribe, select, select);
+export function selectClasses(
+  appStyles: Readonly<AppStyles>,
+  classNames: unknown,
+  last: { current: Selection | null },
+): Readonly<AppStyles> {
+  const kept = last.current;
+  // The same class map and names: nothing to pick again.
+  if (kept !== null && kept.appStyles === appStyles && kept.classNames === classNames) {
+    return kept.classes;
+  }
+  const key = nameKey(classNames);
+  const known = key === undefined ? undefined : shared.get(key);
+  // Another component checked the same names against this very map.
+  if (known !== undefined && known.appStyles === appStyles) {
+    last.current = { appStyles, classNames, picked: known.picked, classes: known.classes };
+    return known.classes;
+  }
+  const picked = pick(appStyles, classNames);
+  if (kept !== null && kept.classNames === classNames && samePicks(kept.picked, picked)) {
+    kept.appStyles = appStyles;
+    return kept.classes;
+  }
+  if (known !== undefined && samePicks(known.picked, picked)) {
+    known.appStyles = appStyles;
+    last.current = { appStyles, classNames, picked: known.picked, classes: known.classes };
+    return known.classes;
+  }
+  const classes = classesOf(picked, classNames);
+  last.current = { appStyles, classNames, picked, classes };
+  if (key !== undefined) {
+    if (shared.size >= SHARED_BOUND) shared.clear();
+    shared.set(key, last.current);
+  }
+  return classes;
 }

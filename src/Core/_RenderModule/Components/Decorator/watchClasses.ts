@@ -1,0 +1,76 @@
+import type { AppStore, AppStyles } from '../../../Store/index.ts';
+
+interface Watcher {
+  onChange: () => void;
+}
+
+/** The watchers of one store, by the class name they watch. */
+interface ClassWatch {
+  byName: Map<string, Set<Watcher>>;
+  last: Readonly<AppStyles>;
+  stop: (() => void) | null;
+}
+
+const watches = new WeakMap<AppStore, ClassWatch>();
+
+/** The names a watcher of this class list listens to: its texts, once each. */
+const watchedNames = (classNames: unknown): string[] =>
+  Array.isArray(classNames)
+    ? [...new Set((classNames as unknown[]).filter((name) => typeof name === 'string'))]
+    : [];
+
+function onStoreChange(store: AppStore, watch: ClassWatch): void {
+  const { appStyles } = store.getState().core;
+  const before = watch.last;
+  if (appStyles === before) return;
+  watch.last = appStyles;
+  const told = new Set<Watcher>();
+  for (const [name, watchers] of watch.byName) {
+    const now = Object.hasOwn(appStyles, name) ? appStyles[name] : undefined;
+    const then = Object.hasOwn(before, name) ? before[name] : undefined;
+    if (now === then) continue;
+    for (const watcher of watchers) told.add(watcher);
+  }
+  for (const watcher of told) watcher.onChange();
+}
+
+/**
+ * Calls `onChange` whenever one of the named style classes is added, replaced or removed in
+ * the store's class map, and for no other change: one subscription to the store serves every
+ * component, which each name only the classes it lists. Returns the end of the watch.
+ */
+export function watchClasses(
+  store: AppStore,
+  classNames: unknown,
+  onChange: () => void,
+): () => void {
+  let watch = watches.get(store);
+  if (watch === undefined) {
+    watch = { byName: new Map(), last: store.getState().core.appStyles, stop: null };
+    watches.set(store, watch);
+  }
+  const names = watchedNames(classNames);
+  if (names.length === 0) return () => {};
+  const current = watch;
+  if (current.stop === null) {
+    current.last = store.getState().core.appStyles;
+    current.stop = store.subscribe(() => onStoreChange(store, current));
+  }
+  const watcher: Watcher = { onChange };
+  for (const name of names) {
+    let watchers = current.byName.get(name);
+    if (watchers === undefined) current.byName.set(name, (watchers = new Set()));
+    watchers.add(watcher);
+  }
+  return () => {
+    for (const name of names) {
+      const watchers = current.byName.get(name);
+      watchers?.delete(watcher);
+      if (watchers?.size === 0) current.byName.delete(name);
+    }
+    if (current.byName.size === 0 && current.stop !== null) {
+      current.stop();
+      current.stop = null;
+    }
+  };
+}
