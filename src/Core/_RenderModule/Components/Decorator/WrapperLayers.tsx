@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { ImageBackground, TouchableOpacity } from 'react-native';
 
 import { layerBox } from '../../../../Platform/UI/LayerBox.tsx';
+import { compiledStyle } from '../../../../Platform/UI/compiledStyle.ts';
 import {
   getAdjustedImageResizeMode,
   getAdjustedImageSource,
@@ -88,11 +89,14 @@ export function wrapperLayerStyles(
   parentStyle: unknown,
 ): WrapperLayerStyles {
   return {
-    outer: { ...getTopWrapperViewSupportedStyles(fullStyle, parentStyle), ...hidden },
-    background: {
+    outer: compiledStyle({
+      ...getTopWrapperViewSupportedStyles(fullStyle, parentStyle),
+      ...hidden,
+    }),
+    background: compiledStyle({
       ...getTopWrapperBackgroundImageSupportedStyles(fullStyle, parentStyle),
       ...hidden,
-    },
+    }),
   };
 }
 

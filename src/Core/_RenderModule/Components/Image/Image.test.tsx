@@ -36,10 +36,13 @@ describe('Image', () => {
 
   it('takes its default size on the outer layer, in a column parent its height only', () => {
     const { container } = renderNode(image('https://example.org/a.png'));
-    const outer = container.firstElementChild as HTMLElement;
-    expect([outer.style.width, outer.style.height]).toEqual(['250px', '200px']);
+    const outer = getComputedStyle(container.firstElementChild as HTMLElement);
+    expect([outer.width, outer.height]).toEqual(['250px', '200px']);
     const picture = [...container.querySelectorAll('img')].at(-1)?.parentElement as HTMLElement;
-    expect([picture.style.width, picture.style.height]).toEqual(['', '200px']);
+    expect([getComputedStyle(picture).width, getComputedStyle(picture).height]).toEqual([
+      '',
+      '200px',
+    ]);
   });
 
   it('in a row parent the picture itself has the width', () => {
@@ -47,7 +50,7 @@ describe('Image', () => {
       parentStyleObject: { flexDirection: 'row' },
     });
     const picture = [...container.querySelectorAll('img')].at(-1)?.parentElement as HTMLElement;
-    expect(picture.style.width).toBe('250px');
+    expect(getComputedStyle(picture).width).toBe('250px');
   });
 
   it('without a source warns and draws the not-found picture', () => {
