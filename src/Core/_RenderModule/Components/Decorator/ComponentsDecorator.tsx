@@ -133,6 +133,7 @@ export function ComponentsDecorator(
   const typeName = type.name;
   const makesItemTemplate = type.childNodes === 'itemTemplate';
   const renderedAlone = type.isRenderedAlone === true;
+  const drawPlainly = type.drawsWithoutHooks === true;
   // Only the list types keep a data copy and an item template; every other type, most
   // components of a screen, draws without those hooks. The choice is the type's, made once.
   const useListData = makesItemTemplate ? useFrozenListData : useNoListData;
@@ -231,16 +232,19 @@ export function ComponentsDecorator(
     const layerStyles = renderedAlone ? NO_LAYERS : sharedLayerStyles(fullStyle, parentStyleObject);
     if (!isVisible) return null;
 
-    const renderer = (
-      <Renderer
-        {...inputs}
-        events={events}
-        params={params}
-        pluginName={inputs.name}
-        runCustomEvent={runCustomEvent}
-        runCustomEventWithProps={runCustomEventWithProps}
-        _setState={core._setState}
-      />
+    const rendererProps: RendererProps = {
+      ...inputs,
+      events,
+      params,
+      pluginName: inputs.name,
+      runCustomEvent,
+      runCustomEventWithProps,
+      _setState: core._setState,
+    };
+    const renderer = drawPlainly ? (
+      (Renderer as (props: RendererProps) => ReactNode)(rendererProps)
+    ) : (
+      <Renderer {...rendererProps} />
     );
     if (renderedAlone) return renderer;
     return WrapperLayers({
