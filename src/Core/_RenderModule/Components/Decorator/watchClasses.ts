@@ -13,11 +13,28 @@ interface ClassWatch {
 
 const watches = new WeakMap<AppStore, ClassWatch>();
 
-/** The names a watcher of this class list listens to: its texts, once each. */
-const watchedNames = (classNames: unknown): string[] =>
-  Array.isArray(classNames)
-    ? [...new Set((classNames as unknown[]).filter((name) => typeof name === 'string'))]
-    : [];
+const NO_NAMES: readonly string[] = Object.freeze([]);
+
+/** Whether a list holds only texts, each once (as a class list nearly always does). */
+function isNameSet(list: readonly unknown[]): list is readonly string[] {
+  for (let index = 0; index < list.length; index += 1) {
+    const name = list[index];
+    if (typeof name !== 'string') return false;
+    for (let before = 0; before < index; before += 1) if (list[before] === name) return false;
+  }
+  return true;
+}
+
+/**
+ * The names a watcher of this class list listens to: its texts, once each; the list itself
+ * when it is that already. The held lists are never changed in place.
+ */
+function watchedNames(classNames: unknown): readonly string[] {
+  if (!Array.isArray(classNames) || classNames.length === 0) return NO_NAMES;
+  const list = classNames as readonly unknown[];
+  if (isNameSet(list)) return list;
+  return [...new Set(list.filter((name) => typeof name === 'string'))];
+}
 
 function onStoreChange(store: AppStore, watch: ClassWatch): void {
   const { appStyles } = store.getState().core;
