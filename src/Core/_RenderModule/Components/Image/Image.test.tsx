@@ -53,6 +53,23 @@ describe('Image', () => {
     expect(getComputedStyle(picture).width).toBe('250px');
   });
 
+  it.each([
+    { resizeMode: 'contain', size: 'contain' },
+    { resizeMode: 'stretch', size: '100% 100%' },
+    { resizeMode: 'cover', size: 'cover' },
+    { resizeMode: 'repeat', size: 'contain' },
+    { resizeMode: 'center', size: 'auto' },
+  ])('resize mode $resizeMode sizes the picture as "$size"', ({ resizeMode, size }) => {
+    const { container } = renderNode(image('https://example.org/a.png', { resizeMode }));
+    // The picture is the background of the element beside the hidden image element.
+    const picture = [...container.querySelectorAll('img')].at(-1)?.previousElementSibling;
+    const drawn = getComputedStyle(picture as HTMLElement);
+    expect([drawn.backgroundImage, drawn.backgroundSize]).toEqual([
+      'url("https://example.org/a.png")',
+      size,
+    ]);
+  });
+
   it('without a source warns and draws the not-found picture', () => {
     const { container, warnings } = renderNode({ uid: 1, name: 'pic', type: 'Image' });
     expect(drawnPictures(container).at(-1)).toBe(notFoundUrl);
