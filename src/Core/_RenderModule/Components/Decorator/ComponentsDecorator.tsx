@@ -41,32 +41,33 @@ function useFrozenListData(heldData: unknown): readonly unknown[] {
 const useNoListData = (): readonly unknown[] => NO_DATA;
 const useNoItemTemplate = (): Record<string, never> => NO_TEMPLATE;
 const NO_STYLE = Object.freeze({});
+const noPress = (): void => {};
 const NO_LAYERS: WrapperLayerStyles = Object.freeze({ outer: NO_STYLE, background: NO_STYLE });
-
-/** The operations a renderer is handed; made once per component, so they never change. */
-type RendererOperations = Pick<RendererProps, 'runCustomEvent' | 'runCustomEventWithProps'> & {
-  onPress: () => void;
-};
 
 /**
  * What a component's draw keeps: the latest inputs and drawn params for its operations, and
  * what each draw made, with what it was made from, so that a draw from the same values hands
  * on the same records and what they are handed to (a memoised child) sees no change.
  */
-interface DrawnRecord {
+interface DrawnRecord extends Pick<RendererProps, 'runCustomEvent' | 'runCustomEventWithProps'> {
   inputs: ComponentInputs;
   params: RenderParams | null;
-  operations: RendererOperations;
+  /** Made at the first draw as a touch area. */
+  onPress: (() => void) | null;
   /** The styles of the previous draw, kept while each draw makes equal ones. */
   fullStyle: StyleRecord | null;
   wrappedStyle: StyleRecord | null;
   context: ChildCreationContext | null;
-  contextFrom: { inputs: unknown; sharedData: unknown };
+  contextSharedData: unknown;
   events: Record<string, string> | null;
   eventsFrom: unknown;
   children: ReactNode[];
-  childrenFrom: { isVisible: boolean; components: unknown; context: unknown; style: unknown };
-  paramsFrom: unknown[];
+  childrenVisible: boolean;
+  childrenNodes: unknown;
+  childrenContext: unknown;
+  childrenStyle: unknown;
+  paramsHeld: unknown;
+  paramsWrappedStyle: unknown;
 }
 
 /**
@@ -76,40 +77,44 @@ interface DrawnRecord {
 const keepEqual = (kept: StyleRecord | null, made: StyleRecord): StyleRecord =>
   kept !== null && sameRecord(kept, made) ? kept : made;
 
-const sameList = (a: readonly unknown[], b: readonly unknown[]): boolean =>
-  a.length === b.length && a.every((value, index) => value === b[index]);
-
-function makeDrawnRecord(type: TypeDescription, store: AppStore): DrawnRecord {
+function makeDrawnRecord(): DrawnRecord {
   const record: DrawnRecord = {
     inputs: undefined as unknown as ComponentInputs, // set at once by the first draw
     params: null,
+    onPress: null,
     fullStyle: null,
     wrappedStyle: null,
     context: null,
-    contextFrom: { inputs: undefined, sharedData: undefined },
+    contextSharedData: undefined,
     events: null,
     eventsFrom: undefined,
     children: NO_CHILDREN,
-    childrenFrom: { isVisible: false, components: undefined, context: undefined, style: undefined },
-    paramsFrom: [],
-    operations: {
-      runCustomEvent: (functionName) => runComponentEvent(functionName, record.inputs),
-      runCustomEventWithProps: (functionName, value, callback) =>
-        runComponentEventWithProps(functionName, record.inputs, value, callback),
-      onPress: () => {
-        const params = record.params;
-        if (params === null) return;
-        handlePress({
-          type,
-          events: params.events,
-          params,
-          getState: () => store.getState(),
-          runEvent: (functionName) => runComponentEvent(functionName, record.inputs),
-        });
-      },
-    },
+    childrenVisible: false,
+    childrenNodes: undefined,
+    childrenContext: undefined,
+    childrenStyle: undefined,
+    paramsHeld: undefined,
+    paramsWrappedStyle: undefined,
+    runCustomEvent: (functionName) => runComponentEvent(functionName, record.inputs),
+    runCustomEventWithProps: (functionName, value, callback) =>
+      runComponentEventWithProps(functionName, record.inputs, value, callback),
   };
   return record;
+}
+
+/** The press of a touch area: the decision is taken at the press, from the last draw. */
+function makeOnPress(record: DrawnRecord, type: TypeDescription, store: AppStore): () => void {
+  return () => {
+    const params = record.params;
+    if (params === null) return;
+    handlePress({
+      type,
+      events: params.events,
+      params,
+      getState: () => store.getState(),
+      runEvent: (functionName) => runComponentEvent(functionName, record.inputs),
+    });
+  };
 }
 
 /**
@@ -138,15 +143,14 @@ export function ComponentsDecorator(
   // components of a screen, draws without those hooks. The choice is the type's, made once.
   const useListData = makesItemTemplate ? useFrozenListData : useNoListData;
   const useTemplate = makesItemTemplate ? useItemTemplate : useNoItemTemplate;
-  const makeDrawn = (store: AppStore): DrawnRecord => makeDrawnRecord(type, store);
 
   /** The draw of one component; `windowSize` is what a top-level component's style reads. */
   function useDecoratedDraw(inputs: ComponentInputs, windowSize: string): ReactNode {
     // The draw's own record is made with the core's, in one hook.
-    const core = useComponentCore(inputs, type, makeDrawn);
+    const core = useComponentCore(inputs, type, makeDrawnRecord);
     const { held, drawn: record } = core;
     record.inputs = inputs;
-    const { runCustomEvent, runCustomEventWithProps, onPress } = record.operations;
+    const { runCustomEvent, runCustomEventWithProps } = record;
 
     const isVisible = isVisibleRenderTarget(held.renderTarget);
     const classes = core.selectedClasses();
@@ -165,11 +169,10 @@ export function ComponentsDecorator(
     // copy is shared by the ListInfo of every item.
     const heldData = held.params.data;
     const sharedData = useListData(heldData);
-    const { contextFrom } = record;
     if (
       record.context === null ||
-      contextFrom.inputs !== inputs ||
-      contextFrom.sharedData !== sharedData
+      record.context.inputs !== inputs ||
+      record.contextSharedData !== sharedData
     ) {
       record.context = {
         inputs,
@@ -179,7 +182,7 @@ export function ComponentsDecorator(
         sharedData,
         listInfos: inputs.listInfos,
       };
-      record.contextFrom = { inputs, sharedData };
+      record.contextSharedData = sharedData;
     }
     const context = record.context;
     if (record.events === null || record.eventsFrom !== inputs.events) {
@@ -188,36 +191,34 @@ export function ComponentsDecorator(
     }
     const events = record.events;
     const listItemToIterateOver = useTemplate(makesItemTemplate, isVisible, context, heldData);
-    const from = record.childrenFrom;
     if (
-      from.isVisible !== isVisible ||
-      from.components !== inputs.components ||
-      from.context !== context ||
-      from.style !== wrappedStyle
+      record.childrenVisible !== isVisible ||
+      record.childrenNodes !== inputs.components ||
+      record.childrenContext !== context ||
+      record.childrenStyle !== wrappedStyle
     ) {
       record.children =
         isVisible && !makesItemTemplate
           ? createChildComponents(inputs.components, context, wrappedStyle)
           : NO_CHILDREN;
-      record.childrenFrom = {
-        isVisible,
-        components: inputs.components,
-        context,
-        style: wrappedStyle,
-      };
+      record.childrenVisible = isVisible;
+      record.childrenNodes = inputs.components;
+      record.childrenContext = context;
+      record.childrenStyle = wrappedStyle;
     }
     const children = record.children;
-    const paramsFrom = [
-      held.params,
-      events,
-      listItemToIterateOver,
-      children,
-      fullStyle,
-      wrappedStyle,
-      parentStyleObject,
-    ];
-    if (record.params === null || !sameList(record.paramsFrom, paramsFrom)) {
-      record.params = {
+    let params = record.params;
+    if (
+      params === null ||
+      record.paramsHeld !== held.params ||
+      params.events !== events ||
+      params.listItemToIterateOver !== listItemToIterateOver ||
+      params.children !== children ||
+      params.actualOriginalStyle !== fullStyle ||
+      record.paramsWrappedStyle !== wrappedStyle ||
+      params.parentOriginalStyle !== parentStyleObject
+    ) {
+      params = {
         ...held.params,
         events,
         listItemToIterateOver,
@@ -226,9 +227,10 @@ export function ComponentsDecorator(
         actualOriginalStyle: fullStyle,
         parentOriginalStyle: parentStyleObject,
       };
-      record.paramsFrom = paramsFrom;
+      record.params = params;
+      record.paramsHeld = held.params;
+      record.paramsWrappedStyle = wrappedStyle;
     }
-    const params = record.params;
     const layerStyles = renderedAlone ? NO_LAYERS : sharedLayerStyles(fullStyle, parentStyleObject);
     if (!isVisible) return null;
 
@@ -247,12 +249,13 @@ export function ComponentsDecorator(
       <Renderer {...rendererProps} />
     );
     if (renderedAlone) return renderer;
+    const isTouchable =
+      textParamOr(events.onClick, undefined) !== undefined || type.isClickableByDefault === true;
     return WrapperLayers({
       fullStyle,
       styles: layerStyles,
-      isTouchable:
-        textParamOr(events.onClick, undefined) !== undefined || type.isClickableByDefault === true,
-      onPress,
+      isTouchable,
+      onPress: isTouchable ? (record.onPress ??= makeOnPress(record, type, core.store)) : noPress,
       children: renderer,
     });
   }

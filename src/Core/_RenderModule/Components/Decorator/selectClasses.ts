@@ -54,9 +54,9 @@ function classesOf(picked: Picked, classNames: unknown): Readonly<AppStyles> {
 export function selectClasses(
   appStyles: Readonly<AppStyles>,
   classNames: unknown,
-  last: { current: Selection | null },
+  last: { selection: Selection | null },
 ): Readonly<AppStyles> {
-  const kept = last.current;
+  const kept = last.selection;
   // The same class map and names: nothing to pick again.
   if (kept !== null && kept.appStyles === appStyles && kept.classNames === classNames) {
     return kept.classes;
@@ -65,7 +65,7 @@ export function selectClasses(
   const known = key === undefined ? undefined : shared.get(key);
   // Another component checked the same names against this very map.
   if (known !== undefined && known.appStyles === appStyles) {
-    last.current = { appStyles, classNames, picked: known.picked, classes: known.classes };
+    last.selection = { appStyles, classNames, picked: known.picked, classes: known.classes };
     return known.classes;
   }
   const picked = pick(appStyles, classNames);
@@ -75,14 +75,14 @@ export function selectClasses(
   }
   if (known !== undefined && samePicks(known.picked, picked)) {
     known.appStyles = appStyles;
-    last.current = { appStyles, classNames, picked: known.picked, classes: known.classes };
+    last.selection = { appStyles, classNames, picked: known.picked, classes: known.classes };
     return known.classes;
   }
   const classes = classesOf(picked, classNames);
-  last.current = { appStyles, classNames, picked, classes };
+  last.selection = { appStyles, classNames, picked, classes };
   if (key !== undefined) {
     if (shared.size >= SHARED_BOUND) shared.clear();
-    shared.set(key, last.current);
+    shared.set(key, last.selection);
   }
   return classes;
 }

@@ -8,16 +8,21 @@ import {
   type AppStore,
   type AppStyles,
 } from '../../../Store/index.ts';
+import type { StyleRecord } from '../../Styles/index.ts';
 import { isPlainRecord } from '../../Styles/isPlainRecord.ts';
 import type { ComponentInputs, TypeDescription } from '../ComponentInputs.ts';
 import { textParamOr } from '../Readers/paramReaders.ts';
 
 import { takeHeldState, type HeldState } from './HeldState.ts';
 import { constructFullStyle } from './constructFullStyle.ts';
-import { makeDomHandleOperations, type DomHandleOperations } from './makeDomHandleOperations.ts';
+import {
+  makeDomHandleOperations,
+  type DomHandleOperations,
+  type HandleHost,
+} from './makeDomHandleOperations.ts';
 import { nameForMessage } from './narrowInputs.ts';
 import { selectClasses, type Selection } from './selectClasses.ts';
-import { watchClasses } from './watchClasses.ts';
+import { watchClasses, type ClassWatcher } from './watchClasses.ts';
 
 /** The live parts of a decorated component that its draw reads. */
 export interface ComponentCore<Drawn> {
@@ -68,12 +73,12 @@ export function useComponentCore<Drawn>(
   makeDrawn: (store: AppStore) => Drawn,
 ): ComponentCore<Drawn> {
   const store = useStore<AppState>() as AppStore;
-  const own = useRef<OwnRecord<Drawn> | null>(null);
-  own.current ??= makeOwnRecord(inputs, description, store, makeDrawn(store));
+  const own = useRef<ComponentRecord<Drawn> | null>(null);
+  own.current ??= new ComponentRecord(inputs, description, store, makeDrawn(store));
   const record = own.current;
   record.latestInputs = inputs;
   const [, setVersion] = useState(0);
-  record.redraw = setVersion;
+  record.setVersion = setVersion;
   // Both are made once with the record and read it whole, so none of their inputs change.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(record.mount, ONCE);
@@ -82,107 +87,109 @@ export function useComponentCore<Drawn>(
   return record;
 }
 
-/** What a component keeps across its draws. */
-interface OwnRecord<Drawn> extends ComponentCore<Drawn> {
-  unmounted: boolean;
-  followUps: (() => void)[];
-  latestInputs: ComponentInputs;
-  redraw: (next: (version: number) => number) => void;
-  selection: { current: Selection | null };
-  /** The classes of the last draw, and the class list being watched (and its end). */
-  drawnClasses: Readonly<AppStyles> | null;
-  watched: unknown;
-  unwatch: (() => void) | null;
-  mount: () => () => void;
-  afterCommit: () => void;
-}
+const bump = (version: number): number => version + 1;
 
-function makeOwnRecord<Drawn>(
-  inputs: ComponentInputs,
-  description: TypeDescription,
-  store: AppStore,
-  drawn: Drawn,
-): OwnRecord<Drawn> {
-  // The operations below reach the record only once they are called, after it is made.
-  // eslint-disable-next-line prefer-const
-  let record: OwnRecord<Drawn>;
-  const current = () => record.held;
-  const redraw = () => record.redraw((version) => version + 1);
-  const update = (next: HeldState) => {
-    record.held = next;
-    redraw();
-  };
-  const watch = () => {
-    record.unwatch?.();
-    record.watched = record.held.classNames;
-    record.unwatch = watchClasses(store, record.watched, redraw);
-  };
-  const operations = makeDomHandleOperations({
-    held: current,
-    update,
-    isUnmounted: () => record.unmounted,
-    store: () => store,
-    constructStyle: () =>
-      constructFullStyle(
-        current(),
-        record.latestInputs.parentType,
-        description,
-        store.getState().core.appStyles,
-      ),
-  });
-  const _setState = (values: Record<string, unknown>, then?: () => void) => {
-    if (record.unmounted) return;
+/**
+ * What a component keeps across its draws. Its behaviour is on the prototype; only what is
+ * handed on as a value (the handle operations, `_setState`, the two effects) is made per
+ * component.
+ */
+class ComponentRecord<Drawn> implements ComponentCore<Drawn>, HandleHost, ClassWatcher {
+  held: HeldState;
+  readonly store: AppStore;
+  readonly operations: DomHandleOperations;
+  readonly drawn: Drawn;
+  unmounted = false;
+  followUps: (() => void)[] | null = null;
+  latestInputs: ComponentInputs;
+  setVersion: ((next: (version: number) => number) => void) | null = null;
+  selection: Selection | null = null;
+  /** The classes of the last draw, and the class list being watched (and its end). */
+  drawnClasses: Readonly<AppStyles> | null = null;
+  watched: unknown = undefined;
+  unwatch: (() => void) | null = null;
+  private readonly description: TypeDescription;
+
+  constructor(
+    inputs: ComponentInputs,
+    description: TypeDescription,
+    store: AppStore,
+    drawn: Drawn,
+  ) {
+    this.held = takeHeldState(inputs, description);
+    this.store = store;
+    this.drawn = drawn;
+    this.latestInputs = inputs;
+    this.description = description;
+    this.operations = makeDomHandleOperations(this);
+  }
+
+  readonly _setState = (values: Record<string, unknown>, then?: () => void): void => {
+    if (this.unmounted) return;
     const merged = isPlainRecord(values) ? values : {};
-    if (then !== undefined) record.followUps.push(then);
-    update({ ...current(), params: { ...current().params, ...merged } });
+    if (then !== undefined) (this.followUps ??= []).push(then);
+    this.update({ ...this.held, params: { ...this.held.params, ...merged } });
   };
-  record = {
-    held: takeHeldState(inputs, description),
-    store,
-    operations,
-    _setState,
-    drawn,
-    selectedClasses: () => {
-      const classes = selectClasses(
-        store.getState().core.appStyles,
-        record.held.classNames,
-        record.selection,
-      );
-      record.drawnClasses = classes;
-      return classes;
-    },
-    unmounted: false,
-    followUps: [],
-    latestInputs: inputs,
-    redraw: () => {},
-    selection: { current: null },
-    drawnClasses: null,
-    watched: undefined,
-    unwatch: null,
-    mount: () => {
-      record.unmounted = false;
-      watch();
-      registerNamed(store, record.latestInputs, description, operations);
-      return () => {
-        record.unmounted = true;
-        record.unwatch?.();
-        record.unwatch = null;
-      };
-    },
-    afterCommit: () => {
-      if (record.unwatch !== null && record.watched !== record.held.classNames) watch();
-      // A class changed between the draw and the watch: draw again with it.
-      const drawnClasses = record.drawnClasses;
-      if (
-        drawnClasses !== null &&
-        selectClasses(store.getState().core.appStyles, record.held.classNames, record.selection) !==
-          drawnClasses
-      ) {
-        redraw();
-      }
-      const waiting = record.followUps.splice(0);
-      for (const followUp of waiting) followUp();
-    },
+
+  readonly mount = (): (() => void) => {
+    this.unmounted = false;
+    this.watch();
+    registerNamed(this.store, this.latestInputs, this.description, this.operations);
+    return () => {
+      this.unmounted = true;
+      this.unwatch?.();
+      this.unwatch = null;
+    };
   };
-  return record;
+
+  readonly afterCommit = (): void => {
+    if (this.unwatch !== null && this.watched !== this.held.classNames) this.watch();
+    // A class changed between the draw and the watch: draw again with it.
+    const drawnClasses = this.drawnClasses;
+    if (
+      drawnClasses !== null &&
+      selectClasses(this.store.getState().core.appStyles, this.held.classNames, this) !==
+        drawnClasses
+    ) {
+      this.redraw();
+    }
+    const waiting = this.followUps;
+    if (waiting === null || waiting.length === 0) return;
+    this.followUps = null;
+    for (const followUp of waiting) followUp();
+  };
+
+  selectedClasses(): Readonly<AppStyles> {
+    const classes = selectClasses(this.store.getState().core.appStyles, this.held.classNames, this);
+    this.drawnClasses = classes;
+    return classes;
+  }
+
+  update(next: HeldState): void {
+    this.held = next;
+    this.redraw();
+  }
+
+  constructStyle(): StyleRecord {
+    return constructFullStyle(
+      this.held,
+      this.latestInputs.parentType,
+      this.description,
+      this.store.getState().core.appStyles,
+    );
+  }
+
+  onClassChange(): void {
+    this.redraw();
+  }
+
+  private redraw(): void {
+    this.setVersion?.(bump);
+  }
+
+  private watch(): void {
+    this.unwatch?.();
+    this.watched = this.held.classNames;
+    this.unwatch = watchClasses(this.store, this.watched, this);
+  }
 }

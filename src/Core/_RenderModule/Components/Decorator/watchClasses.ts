@@ -1,12 +1,13 @@
 import type { AppStore, AppStyles } from '../../../Store/index.ts';
 
-interface Watcher {
-  onChange: () => void;
+/** What a watch calls when one of its classes changes. */
+export interface ClassWatcher {
+  onClassChange(): void;
 }
 
 /** The watchers of one store, by the class name they watch. */
 interface ClassWatch {
-  byName: Map<string, Set<Watcher>>;
+  byName: Map<string, Set<ClassWatcher>>;
   last: Readonly<AppStyles>;
   stop: (() => void) | null;
 }
@@ -41,25 +42,25 @@ function onStoreChange(store: AppStore, watch: ClassWatch): void {
   const before = watch.last;
   if (appStyles === before) return;
   watch.last = appStyles;
-  const told = new Set<Watcher>();
+  const told = new Set<ClassWatcher>();
   for (const [name, watchers] of watch.byName) {
     const now = Object.hasOwn(appStyles, name) ? appStyles[name] : undefined;
     const then = Object.hasOwn(before, name) ? before[name] : undefined;
     if (now === then) continue;
     for (const watcher of watchers) told.add(watcher);
   }
-  for (const watcher of told) watcher.onChange();
+  for (const watcher of told) watcher.onClassChange();
 }
 
 /**
- * Calls `onChange` whenever one of the named style classes is added, replaced or removed in
+ * Tells `watcher` whenever one of the named style classes is added, replaced or removed in
  * the store's class map, and for no other change: one subscription to the store serves every
  * component, which each name only the classes it lists. Returns the end of the watch.
  */
 export function watchClasses(
   store: AppStore,
   classNames: unknown,
-  onChange: () => void,
+  watcher: ClassWatcher,
 ): () => void {
   let watch = watches.get(store);
   if (watch === undefined) {
@@ -73,7 +74,6 @@ export function watchClasses(
     current.last = store.getState().core.appStyles;
     current.stop = store.subscribe(() => onStoreChange(store, current));
   }
-  const watcher: Watcher = { onChange };
   for (const name of names) {
     let watchers = current.byName.get(name);
     if (watchers === undefined) current.byName.set(name, (watchers = new Set()));
