@@ -4,6 +4,7 @@ import { ImageBackground, TouchableOpacity } from 'react-native';
 import { layerBox } from '../../../../Platform/UI/LayerBox.tsx';
 import { compiledStyle } from '../../../../Platform/UI/compiledStyle.ts';
 import {
+  CORNER_RADIUS_STYLE_KEYS,
   getAdjustedImageResizeMode,
   getAdjustedImageSource,
   getTopWrapperBackgroundImageSelfSupportedStyles,
@@ -44,11 +45,15 @@ const BACKGROUND_MARK = layerMark('background');
 
 // The background layer always says how it stacks, that it is transparent and that it clips;
 // when it says nothing more it repeats its outer layer, which stacks and clips the same way.
+// Its corner radii and z-index repeat too: the renderer it holds, the same box as the layer,
+// carries both itself and clips its own content at those corners, as the outer layer does.
 const REPEATED_KEYS: ReadonlySet<string> = new Set([
   'flexDirection',
   'alignItems',
   'backgroundColor',
   'overflow',
+  'zIndex',
+  ...CORNER_RADIUS_STYLE_KEYS,
 ]);
 const repeatsOuterLayer = (style: StyleRecord): boolean =>
   Object.keys(style).every((key) => REPEATED_KEYS.has(key));
