@@ -75,7 +75,8 @@ export async function openBenchEnvironment(
     configFile: resolve(ROOT, 'vite.config.ts'),
     root: ROOT,
     logLevel: 'warn',
-    build: { outDir: distDir, emptyOutDir: true },
+    // BENCH_MINIFY=0 keeps the bundle's names and module regions, for the `profile` case.
+    build: { outDir: distDir, emptyOutDir: true, minify: process.env.BENCH_MINIFY !== '0' },
   });
   mkdirSync(join(distDir, 'bench'), { recursive: true });
   writeFileSync(join(distDir, 'bench/picture.png'), PICTURE);

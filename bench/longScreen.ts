@@ -15,11 +15,22 @@ interface Size {
   timeoutMs: number;
 }
 
-const SIZES: readonly Size[] = [
+const ALL_SIZES: readonly Size[] = [
   { count: 100, runs: 5, timeoutMs: 60_000 },
   { count: 1000, runs: 3, timeoutMs: 120_000 },
   { count: 10_000, runs: 1, timeoutMs: 180_000 },
 ];
+// BENCH_CARDS="1000" (a list of counts) runs those sizes alone, BENCH_CARD_RUNS sets the runs.
+const chosenCounts = (process.env.BENCH_CARDS ?? '')
+  .split(/[\s,]+/)
+  .filter((count) => count !== '');
+const SIZES: readonly Size[] = ALL_SIZES.filter(
+  ({ count }) => chosenCounts.length === 0 || chosenCounts.includes(String(count)),
+).map((size) =>
+  process.env.BENCH_CARD_RUNS === undefined
+    ? size
+    : { ...size, runs: Number(process.env.BENCH_CARD_RUNS) },
+);
 /** 10,000 cards are tried only when 1,000 painted faster than this. */
 const BIG_ONLY_BELOW_MS = 10_000;
 const HEAP_COUNT = 1000;
@@ -27,7 +38,7 @@ const HEAP_COUNT = 1000;
 const HEAP_COUNTS = new Set([100, HEAP_COUNT]);
 
 /** The feeds these benchmarks publish. */
-export const CARD_FEEDS = SIZES.map(({ count }) => ({
+export const CARD_FEEDS = ALL_SIZES.map(({ count }) => ({
   name: `cards-${count}`,
   make: (picture: string) => cardsFeed(count, picture),
 }));
@@ -147,7 +158,7 @@ export async function benchLongScreen(
   const heaps = new Map<number, { app: number; hand: number }>();
   for (const size of SIZES) {
     const label = `long screen: ${size.count.toLocaleString('en')} named cards, fetched feed to last card painted`;
-    if (size.count > HEAP_COUNT) {
+    if (size.count > HEAP_COUNT && chosenCounts.length === 0) {
       const before = elements.get(HEAP_COUNT);
       if (before === undefined) {
         console.log(`${label}: not run (1,000 cards did not paint)`);

@@ -33,6 +33,8 @@ const BENCHES: Record<string, Bench> = {
   rows: benchListMount,
   scrollview: benchScrollViewCards,
   update: benchListUpdate,
+  profile: async (env, harness) =>
+    (await import('./profileLongScreen.ts')).profileLongScreen(env, harness),
   server: async () => (await import('./serverUnderLoad.ts')).benchServerUnderLoad(),
   reload: async (env) => (await import('./liveReload.ts')).benchLiveReload(env),
   checker: async () => (await import('./checkerCost.ts')).benchChecker(),

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { installDeclaredStyle } from './support/declaredStyle.ts';
 import { harnessPage } from './support/harness.ts';
 
 test('the nine basic types draw from a feed fragment; feed HTML runs sandboxed', async ({
@@ -19,9 +20,17 @@ test('the nine basic types draw from a feed fragment; feed HTML runs sandboxed',
   );
 
   // A top-level 50% width is resolved against the 360-wide window.
-  const framed = page.locator('div[style*="width: 180px"]').first();
-  expect((await framed.boundingBox())?.width).toBe(180);
-  await expect(framed.locator('img[src*="logo-inversed"]')).toHaveCount(1);
+  await page.evaluate(installDeclaredStyle);
+  const framed = await page.evaluate(() => {
+    const element = [...document.querySelectorAll('div')].find(
+      (candidate) => window.declaredStyle(candidate, 'width') === '180px',
+    );
+    return {
+      width: element?.getBoundingClientRect().width,
+      logos: element?.querySelectorAll('img[src*="logo-inversed"]').length,
+    };
+  });
+  expect(framed).toEqual({ width: 180, logos: 1 });
 
   // The feed's document runs its script, but reaches neither the app's page nor its storage.
   const frame = page.frameLocator('iframe[sandbox="allow-scripts"]');

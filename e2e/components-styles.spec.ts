@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server.ts';
+import { installDeclaredStyle } from './support/declaredStyle.ts';
 
 const text = (uid: number, value: string, classNames: string[] = []) => ({
   uid,
@@ -91,6 +92,7 @@ async function layersAround(
   componentsUp: number,
 ): Promise<(Layer | undefined)[]> {
   await expect(page.getByText(shown, { exact: true })).toBeVisible();
+  await page.evaluate(installDeclaredStyle);
   return page.evaluate(
     ([wanted, levels]) => {
       const leaf = [...document.querySelectorAll('div')].find(
@@ -108,8 +110,8 @@ async function layersAround(
         const computed = getComputedStyle(element);
         const { width, height } = element.getBoundingClientRect();
         return {
-          width: element.style.width,
-          height: element.style.height,
+          width: window.declaredStyle(element, 'width'),
+          height: window.declaredStyle(element, 'height'),
           box: { width, height },
           padding: computed.paddingTop,
           color: computed.color,
@@ -181,6 +183,7 @@ test('an Image in a row parent carries the width on every layer', async ({ page 
   // The text beside the image: its row parent's renderer holds the image's outer layer first.
   const sizes = await layersAround(page, 'Beside the image', 1);
   expect(sizes[0]?.flexDirection).toBe('row');
+  await page.evaluate(installDeclaredStyle);
   const image = await page.evaluate(() => {
     const row = [...document.querySelectorAll('div')]
       .find(
@@ -191,7 +194,10 @@ test('an Image in a row parent carries the width on every layer', async ({ page 
     const background = outer?.firstElementChild as HTMLElement | null | undefined;
     const renderer = background?.lastElementChild as HTMLElement | null | undefined;
     return [outer, background, renderer].map((element) => ({
-      width: element?.style.width,
+      width:
+        element === null || element === undefined
+          ? undefined
+          : window.declaredStyle(element, 'width'),
       box: element?.getBoundingClientRect().width,
     }));
   });

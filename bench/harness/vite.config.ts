@@ -14,6 +14,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: resolve(import.meta.dirname, '../.app-dist/bench-harness'),
     emptyOutDir: true,
+    minify: process.env.BENCH_MINIFY !== '0',
     rollupOptions: {
       input: {
         'script-engine': resolve(import.meta.dirname, 'script-engine.html'),

@@ -80,6 +80,11 @@ export interface TypeDescription {
   takesParentSize?: boolean;
   /** What a press does when the component has no `onClick`; nothing when absent. */
   onPlainPress?: (press: PlainPress) => void;
+  /**
+   * The renderer is a plain function that uses no hooks, so the decorator draws it as part
+   * of its own draw rather than as a component of its own (a long screen draws thousands).
+   */
+  drawsWithoutHooks?: boolean;
 }
 
 /** The description of a type of the type definitions list, which always has its name. */

@@ -9,6 +9,18 @@ interface Props {
   children: ReactNode;
 }
 
+/** Sends a fault thrown while drawing a component to `Logger`. */
+export function reportDrawFault(typeName: string | undefined, name: unknown, error: unknown): void {
+  Logger.warn(
+    'Drawing the component ' +
+      String(name) +
+      ' of type ' +
+      String(typeName) +
+      ' failed: ' +
+      errorMessage(error),
+  );
+}
+
 /**
  * Contains a fault thrown while drawing one component (a renderer that trips over a feed
  * value): the component draws nothing and the fault goes to `Logger`, so its siblings and
@@ -22,14 +34,7 @@ export class ComponentFaultBoundary extends Component<Props, { failed: boolean }
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    Logger.warn(
-      'Drawing the component ' +
-        String(this.props.name) +
-        ' of type ' +
-        String(this.props.typeName) +
-        ' failed: ' +
-        errorMessage(error),
-    );
+    reportDrawFault(this.props.typeName, this.props.name, error);
   }
 
   override render(): ReactNode {

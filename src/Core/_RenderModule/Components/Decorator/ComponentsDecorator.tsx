@@ -1,5 +1,6 @@
-import { memo, useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
+import type { AppStore } from '../../../Store/index.ts';
 import type { StyleRecord } from '../../Styles/index.ts';
 import type {
   ComponentInputs,
@@ -11,11 +12,11 @@ import type {
 } from '../ComponentInputs.ts';
 import { textParamOr } from '../Readers/paramReaders.ts';
 
-import { ComponentFaultBoundary } from './ComponentFaultBoundary.tsx';
 import { WrapperLayers, type WrapperLayerStyles } from './WrapperLayers.tsx';
 import { createChildComponents, type ChildCreationContext } from './createChildComponent.tsx';
 import { frozenCopy } from './frozenCopy.ts';
 import { handlePress } from './handlePress.ts';
+import { makeContainedComponent } from './makeContainedComponent.tsx';
 import { eventsRecordOf, isVisibleRenderTarget } from './narrowInputs.ts';
 import { runComponentEvent, runComponentEventWithProps } from './runComponentEvent.ts';
 import {
@@ -24,9 +25,8 @@ import {
   sharedRendererStyle,
   sharedWrappedStyle,
 } from './sharedStyles.ts';
-import { useComponentCore, type ComponentCore } from './useComponentCore.ts';
+import { useComponentCore } from './useComponentCore.ts';
 import { useItemTemplate } from './useItemTemplate.ts';
-import { useSelectedClasses } from './useSelectedClasses.ts';
 import { sameRecord } from './useStableRecord.ts';
 import { useWindowForStyle } from './useWindowForStyle.ts';
 import { withParentSize } from './withParentSize.ts';
@@ -50,21 +50,33 @@ const noListData = (): readonly unknown[] => NO_DATA;
 const useNoListData = (): (() => readonly unknown[]) => noListData;
 const useNoItemTemplate = (): Record<string, never> => NO_TEMPLATE;
 const NO_STYLE = Object.freeze({});
+const noPress = (): void => {};
 const NO_LAYERS: WrapperLayerStyles = Object.freeze({ outer: NO_STYLE, background: NO_STYLE });
 
-/** The operations a renderer is handed; made once per component, so they never change. */
-type RendererOperations = Pick<RendererProps, 'runCustomEvent' | 'runCustomEventWithProps'> & {
-  onPress: () => void;
-};
-
-/** What a component's draw keeps for its operations: the latest inputs and drawn params. */
-interface DrawnRecord {
+/**
+ * What a component's draw keeps: the latest inputs and drawn params for its operations, and
+ * what each draw made, with what it was made from, so that a draw from the same values hands
+ * on the same records and what they are handed to (a memoised child) sees no change.
+ */
+interface DrawnRecord extends Pick<RendererProps, 'runCustomEvent' | 'runCustomEventWithProps'> {
   inputs: ComponentInputs;
   params: RenderParams | null;
-  operations: RendererOperations;
+  /** Made at the first draw as a touch area. */
+  onPress: (() => void) | null;
   /** The styles of the previous draw, kept while each draw makes equal ones. */
   fullStyle: StyleRecord | null;
   wrappedStyle: StyleRecord | null;
+  context: ChildCreationContext | null;
+  contextSharedData: unknown;
+  events: Record<string, string> | null;
+  eventsFrom: unknown;
+  children: ReactNode[];
+  childrenVisible: boolean;
+  childrenNodes: unknown;
+  childrenContext: unknown;
+  childrenStyle: unknown;
+  paramsHeld: unknown;
+  paramsWrappedStyle: unknown;
 }
 
 /**
@@ -74,34 +86,44 @@ interface DrawnRecord {
 const keepEqual = (kept: StyleRecord | null, made: StyleRecord): StyleRecord =>
   kept !== null && sameRecord(kept, made) ? kept : made;
 
-function makeDrawnRecord(
-  inputs: ComponentInputs,
-  type: TypeDescription,
-  core: ComponentCore,
-): DrawnRecord {
+function makeDrawnRecord(): DrawnRecord {
   const record: DrawnRecord = {
-    inputs,
+    inputs: undefined as unknown as ComponentInputs, // set at once by the first draw
     params: null,
+    onPress: null,
     fullStyle: null,
     wrappedStyle: null,
-    operations: {
-      runCustomEvent: (functionName) => runComponentEvent(functionName, record.inputs),
-      runCustomEventWithProps: (functionName, value, callback) =>
-        runComponentEventWithProps(functionName, record.inputs, value, callback),
-      onPress: () => {
-        const params = record.params;
-        if (params === null) return;
-        handlePress({
-          type,
-          events: params.events,
-          params,
-          getState: () => core.store.getState(),
-          runEvent: (functionName) => runComponentEvent(functionName, record.inputs),
-        });
-      },
-    },
+    context: null,
+    contextSharedData: undefined,
+    events: null,
+    eventsFrom: undefined,
+    children: NO_CHILDREN,
+    childrenVisible: false,
+    childrenNodes: undefined,
+    childrenContext: undefined,
+    childrenStyle: undefined,
+    paramsHeld: undefined,
+    paramsWrappedStyle: undefined,
+    runCustomEvent: (functionName) => runComponentEvent(functionName, record.inputs),
+    runCustomEventWithProps: (functionName, value, callback) =>
+      runComponentEventWithProps(functionName, record.inputs, value, callback),
   };
   return record;
+}
+
+/** The press of a touch area: the decision is taken at the press, from the last draw. */
+function makeOnPress(record: DrawnRecord, type: TypeDescription, store: AppStore): () => void {
+  return () => {
+    const params = record.params;
+    if (params === null) return;
+    handlePress({
+      type,
+      events: params.events,
+      params,
+      getState: () => store.getState(),
+      runEvent: (functionName) => runComponentEvent(functionName, record.inputs),
+    });
+  };
 }
 
 /**
@@ -126,6 +148,7 @@ export function ComponentsDecorator(
   const makesItemTemplate = type.childNodes === 'itemTemplate';
   const renderedAlone = type.isRenderedAlone === true;
   const takesParentSize = type.takesParentSize === true;
+  const drawPlainly = type.drawsWithoutHooks === true;
   // Only the list types keep a data copy and an item template; every other type, most
   // components of a screen, draws without those hooks. The choice is the type's, made once.
   const useListData = makesItemTemplate ? useFrozenListData : useNoListData;
@@ -133,17 +156,14 @@ export function ComponentsDecorator(
 
   /** The draw of one component; `windowSize` is what a top-level component's style reads. */
   function useDecoratedDraw(inputs: ComponentInputs, windowSize: string): ReactNode {
-    const core = useComponentCore(inputs, type);
-    const { held } = core;
-    // The latest inputs and drawn params, and the operations that read them, in one record.
-    const drawn = useRef<DrawnRecord | null>(null);
-    drawn.current ??= makeDrawnRecord(inputs, type, core);
-    const record = drawn.current;
+    // The draw's own record is made with the core's, in one hook.
+    const core = useComponentCore(inputs, type, makeDrawnRecord);
+    const { held, drawn: record } = core;
     record.inputs = inputs;
-    const { runCustomEvent, runCustomEventWithProps, onPress } = record.operations;
+    const { runCustomEvent, runCustomEventWithProps } = record;
 
     const isVisible = isVisibleRenderTarget(held.renderTarget);
-    const classes = useSelectedClasses(core.store, held.classNames);
+    const classes = core.selectedClasses();
     const { parentType, parentStyleObject } = inputs;
     // Components of one type with the same classes and parent style share their styles.
     const ownStyle = isVisible
@@ -162,8 +182,12 @@ export function ComponentsDecorator(
     // copy is shared by the ListInfo of every item.
     const heldData = held.params.data;
     const readListData = useListData(heldData);
-    const context: ChildCreationContext = useMemo(
-      () => ({
+    if (
+      record.context === null ||
+      record.context.inputs !== inputs ||
+      record.contextSharedData !== readListData
+    ) {
+      record.context = {
         inputs,
         typeName,
         makesItemTemplate,
@@ -172,20 +196,44 @@ export function ComponentsDecorator(
           return readListData();
         },
         listInfos: inputs.listInfos,
-      }),
-      [inputs, readListData],
-    );
-    const events = useMemo(() => eventsRecordOf(inputs.events), [inputs.events]);
+      };
+      record.contextSharedData = readListData;
+    }
+    const context = record.context;
+    if (record.events === null || record.eventsFrom !== inputs.events) {
+      record.events = eventsRecordOf(inputs.events);
+      record.eventsFrom = inputs.events;
+    }
+    const events = record.events;
     const listItemToIterateOver = useTemplate(makesItemTemplate, isVisible, context, heldData);
-    const children = useMemo(
-      () =>
+    if (
+      record.childrenVisible !== isVisible ||
+      record.childrenNodes !== inputs.components ||
+      record.childrenContext !== context ||
+      record.childrenStyle !== wrappedStyle
+    ) {
+      record.children =
         isVisible && !makesItemTemplate
           ? createChildComponents(inputs.components, context, wrappedStyle)
-          : NO_CHILDREN,
-      [isVisible, inputs.components, context, wrappedStyle],
-    );
-    const params: RenderParams = useMemo(
-      () => ({
+          : NO_CHILDREN;
+      record.childrenVisible = isVisible;
+      record.childrenNodes = inputs.components;
+      record.childrenContext = context;
+      record.childrenStyle = wrappedStyle;
+    }
+    const children = record.children;
+    let params = record.params;
+    if (
+      params === null ||
+      record.paramsHeld !== held.params ||
+      params.events !== events ||
+      params.listItemToIterateOver !== listItemToIterateOver ||
+      params.children !== children ||
+      params.actualOriginalStyle !== fullStyle ||
+      record.paramsWrappedStyle !== wrappedStyle ||
+      params.parentOriginalStyle !== parentStyleObject
+    ) {
+      params = {
         ...held.params,
         events,
         listItemToIterateOver,
@@ -193,39 +241,36 @@ export function ComponentsDecorator(
         constructedStyle: renderedAlone ? fullStyle : sharedRendererStyle(wrappedStyle),
         actualOriginalStyle: fullStyle,
         parentOriginalStyle: parentStyleObject,
-      }),
-      [
-        held.params,
-        events,
-        listItemToIterateOver,
-        children,
-        fullStyle,
-        wrappedStyle,
-        parentStyleObject,
-      ],
-    );
+      };
+      record.params = params;
+      record.paramsHeld = held.params;
+      record.paramsWrappedStyle = wrappedStyle;
+    }
     const layerStyles = renderedAlone ? NO_LAYERS : sharedLayerStyles(fullStyle, parentStyleObject);
     if (!isVisible) return null;
-    record.params = params;
 
-    const renderer = (
-      <Renderer
-        {...inputs}
-        events={events}
-        params={params}
-        pluginName={inputs.name}
-        runCustomEvent={runCustomEvent}
-        runCustomEventWithProps={runCustomEventWithProps}
-        _setState={core._setState}
-      />
+    const rendererProps: RendererProps = {
+      ...inputs,
+      events,
+      params,
+      pluginName: inputs.name,
+      runCustomEvent,
+      runCustomEventWithProps,
+      _setState: core._setState,
+    };
+    const renderer = drawPlainly ? (
+      (Renderer as (props: RendererProps) => ReactNode)(rendererProps)
+    ) : (
+      <Renderer {...rendererProps} />
     );
     if (renderedAlone) return renderer;
+    const isTouchable =
+      textParamOr(events.onClick, undefined) !== undefined || type.isClickableByDefault === true;
     return WrapperLayers({
       fullStyle,
       styles: layerStyles,
-      isTouchable:
-        textParamOr(events.onClick, undefined) !== undefined || type.isClickableByDefault === true,
-      onPress,
+      isTouchable,
+      onPress: isTouchable ? (record.onPress ??= makeOnPress(record, type, core.store)) : noPress,
       children: renderer,
     });
   }
@@ -242,14 +287,5 @@ export function ComponentsDecorator(
   }
   TopLevelComponent.displayName = typeName ?? 'Component';
 
-  function ContainedComponent(inputs: ComponentInputs): ReactNode {
-    const Drawn = inputs.parentType === 'screen' ? TopLevelComponent : DecoratedComponent;
-    return (
-      <ComponentFaultBoundary typeName={typeName} name={inputs.name}>
-        <Drawn inputs={inputs} />
-      </ComponentFaultBoundary>
-    );
-  }
-  ContainedComponent.displayName = `Contained(${typeName ?? 'Component'})`;
-  return memo(ContainedComponent);
+  return makeContainedComponent(typeName, TopLevelComponent, DecoratedComponent);
 }

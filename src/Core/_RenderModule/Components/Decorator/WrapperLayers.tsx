@@ -1,7 +1,10 @@
 import { useMemo, type ReactNode } from 'react';
-import { ImageBackground, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, TouchableOpacity } from 'react-native';
 
+import { layerBox } from '../../../../Platform/UI/LayerBox.tsx';
+import { compiledStyle } from '../../../../Platform/UI/compiledStyle.ts';
 import {
+  CORNER_RADIUS_STYLE_KEYS,
   getAdjustedImageResizeMode,
   getAdjustedImageSource,
   getTopWrapperBackgroundImageSelfSupportedStyles,
@@ -42,11 +45,15 @@ const BACKGROUND_MARK = layerMark('background');
 
 // The background layer always says how it stacks, that it is transparent and that it clips;
 // when it says nothing more it repeats its outer layer, which stacks and clips the same way.
+// Its corner radii and z-index repeat too: the renderer it holds, the same box as the layer,
+// carries both itself and clips its own content at those corners, as the outer layer does.
 const REPEATED_KEYS: ReadonlySet<string> = new Set([
   'flexDirection',
   'alignItems',
   'backgroundColor',
   'overflow',
+  'zIndex',
+  ...CORNER_RADIUS_STYLE_KEYS,
 ]);
 const repeatsOuterLayer = (style: StyleRecord): boolean =>
   Object.keys(style).every((key) => REPEATED_KEYS.has(key));
@@ -87,11 +94,14 @@ export function wrapperLayerStyles(
   parentStyle: unknown,
 ): WrapperLayerStyles {
   return {
-    outer: { ...getTopWrapperViewSupportedStyles(fullStyle, parentStyle), ...hidden },
-    background: {
+    outer: compiledStyle({
+      ...getTopWrapperViewSupportedStyles(fullStyle, parentStyle),
+      ...hidden,
+    }),
+    background: compiledStyle({
       ...getTopWrapperBackgroundImageSupportedStyles(fullStyle, parentStyle),
       ...hidden,
-    },
+    }),
   };
 }
 
@@ -122,19 +132,9 @@ export function WrapperLayers({
       </PictureLayer>
     );
   } else if (!repeatsOuterLayer(styles.background)) {
-    background = (
-      <View {...BACKGROUND_MARK} style={styles.background}>
-        {children}
-      </View>
-    );
+    background = layerBox('background', styles.background, children);
   }
-  if (!isTouchable) {
-    return (
-      <View {...OUTER_MARK} style={styles.outer}>
-        {background}
-      </View>
-    );
-  }
+  if (!isTouchable) return layerBox('outer', styles.outer, background);
   return (
     <TouchableOpacity {...OUTER_MARK} activeOpacity={0.8} onPress={onPress} style={styles.outer}>
       {background}

@@ -11,13 +11,13 @@ export const DISPOSABLE_CLASS_PREFIX = '_disposable_';
 
 /** What the operations reach of the live component. */
 export interface HandleHost {
-  held: () => HeldState;
+  readonly held: HeldState;
   /** Replaces the held state and redraws. */
-  update: (next: HeldState) => void;
-  isUnmounted: () => boolean;
-  store: () => AppStore;
+  update(next: HeldState): void;
+  readonly unmounted: boolean;
+  readonly store: AppStore;
   /** The full style constructed now from the held state. */
-  constructStyle: () => StyleRecord;
+  constructStyle(): StyleRecord;
 }
 
 export type DomHandleOperations = Omit<DomHandle, 'uid' | 'name'>;
@@ -28,17 +28,17 @@ export type DomHandleOperations = Omit<DomHandle, 'uid' | 'name'>;
  */
 export function makeDomHandleOperations(host: HandleHost): DomHandleOperations {
   const change = (next: (held: HeldState) => HeldState) => {
-    if (!host.isUnmounted()) host.update(next(host.held()));
+    if (!host.unmounted) host.update(next(host.held));
   };
   return {
-    get: (key) => host.held().params[key],
+    get: (key) => host.held.params[key],
     set: (key, value) => change((held) => ({ ...held, params: { ...held.params, [key]: value } })),
     getCSS: () => deepCopy(host.constructStyle()),
     setCSS: (style) => {
-      if (host.isUnmounted() || !isPlainRecord(style)) return;
+      if (host.unmounted || !isPlainRecord(style)) return;
       try {
         const className = DISPOSABLE_CLASS_PREFIX + randomUuid();
-        host.store().dispatch(addAppStyles(className, getSupportedCssInJsStyles(style)));
+        host.store.dispatch(addAppStyles(className, getSupportedCssInJsStyles(style)));
         change((held) => {
           const classNames = Array.isArray(held.classNames) ? (held.classNames as unknown[]) : [];
           return { ...held, classNames: [...classNames, className] };

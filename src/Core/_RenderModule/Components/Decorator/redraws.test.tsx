@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { Logger } from '../../../Script/Logger.ts';
-import type { AppStore } from '../../../Store/index.ts';
+import { addAppStyles, type AppStore } from '../../../Store/index.ts';
 import type { ListInfo, RendererProps } from '../ComponentInputs.ts';
 import { ComponentsMapper } from '../ComponentsMapper.ts';
 import { displayText } from '../Readers/paramReaders.ts';
@@ -107,6 +107,37 @@ describe('redraws', () => {
     act(() => handleOf(store, 'c').setCSS({ padding: 7 }));
     expect(drawCounts()).toEqual({ ...before, c: (before.c ?? 0) + 1 });
     expect(lastProps.get('c')?.params.constructedStyle.padding).toBe(7);
+  });
+
+  it.each([
+    { change: 'replaced', data: { padding: 9 }, padding: 9 },
+    { change: 'added', data: { padding: 5 }, padding: 5, name: 'fresh' },
+  ])(
+    'a style class $change in the store redraws the components that list it, and no other',
+    ({ data, padding, name = 'shared' }) => {
+      const listing = counted('listing', { classNames: ['other', name] });
+      const { store } = renderNode({ ...box, components: [...box.components, listing] });
+      const before = drawCounts();
+      act(() => {
+        store.dispatch(addAppStyles(name, data));
+      });
+      const redrawn = name === 'shared' ? ['a', 'b', 'c', 'd', 'listing'] : ['listing'];
+      expect(drawCounts()).toEqual({
+        ...before,
+        ...Object.fromEntries(redrawn.map((drawn) => [drawn, (before[drawn] ?? 0) + 1])),
+      });
+      expect(lastProps.get('listing')?.params.constructedStyle.padding).toBe(padding);
+    },
+  );
+
+  it('an unmounted component no longer redraws for its classes', () => {
+    const { store, redraw } = renderNode(box);
+    redraw({ ...box, components: box.components.slice(0, 1) });
+    const before = drawCounts();
+    act(() => {
+      store.dispatch(addAppStyles('shared', { padding: 3 }));
+    });
+    expect(drawCounts()).toEqual({ ...before, a: (before.a ?? 0) + 1 });
   });
 
   it("a parent's own change redraws it and none of its unchanged children", () => {

@@ -1,3 +1,4 @@
+import { compiledStyle } from '../../../../Platform/UI/compiledStyle.ts';
 import type { AppStyles } from '../../../Store/index.ts';
 import {
   getActualWrappedComponentSupportedStyles,
@@ -103,7 +104,7 @@ const rendererStyles = new WeakMap<StyleRecord, StyleRecord>();
 export function sharedRendererStyle(wrappedStyle: StyleRecord): StyleRecord {
   let found = rendererStyles.get(wrappedStyle);
   if (found === undefined) {
-    found = { ...wrappedStyle, overflow: 'hidden' };
+    found = compiledStyle({ ...wrappedStyle, overflow: 'hidden' });
     rendererStyles.set(wrappedStyle, found);
   }
   return found;

@@ -2,22 +2,41 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useStore } from '../../../../Platform/Store/index.ts';
 import { Logger } from '../../../Script/Logger.ts';
-import { registerHandle, type AppState, type AppStore } from '../../../Store/index.ts';
+import {
+  registerHandle,
+  type AppState,
+  type AppStore,
+  type AppStyles,
+} from '../../../Store/index.ts';
+import type { StyleRecord } from '../../Styles/index.ts';
 import { isPlainRecord } from '../../Styles/isPlainRecord.ts';
 import type { ComponentInputs, TypeDescription } from '../ComponentInputs.ts';
 import { textParamOr } from '../Readers/paramReaders.ts';
 
 import { takeHeldState, type HeldState } from './HeldState.ts';
 import { constructFullStyle } from './constructFullStyle.ts';
-import { makeDomHandleOperations, type DomHandleOperations } from './makeDomHandleOperations.ts';
+import {
+  makeDomHandleOperations,
+  type DomHandleOperations,
+  type HandleHost,
+} from './makeDomHandleOperations.ts';
 import { nameForMessage } from './narrowInputs.ts';
+import { selectClasses, type Selection } from './selectClasses.ts';
+import { watchClasses, type ClassWatcher } from './watchClasses.ts';
 
 /** The live parts of a decorated component that its draw reads. */
-export interface ComponentCore {
+export interface ComponentCore<Drawn> {
   held: HeldState;
   store: AppStore;
   operations: DomHandleOperations;
   _setState: (values: Record<string, unknown>, then?: () => void) => void;
+  /** What the component's draw keeps across its draws. */
+  drawn: Drawn;
+  /**
+   * The style classes the held class names list, as a small `appStyles` of its own (see
+   * `selectClasses`); the component redraws when one of them is added, replaced or removed.
+   */
+  selectedClasses: () => Readonly<AppStyles>;
 }
 
 function registerNamed(
@@ -37,91 +56,140 @@ function registerNamed(
   registerHandle(store, { uid: inputs.uid, name: key, ...operations });
 }
 
+const ONCE: readonly unknown[] = [];
+
 /**
  * Holds a component's own state (taken once from its first inputs), makes its handle
  * operations and `_setState`, and registers the handle under the component key after the
  * first draw (gathered with the rest of the screen's draw when a screen draws it, see
  * `gatherHandles`). Follow-ups given to `_setState` run once the redraw has been committed.
+ *
+ * Everything lives in one record made at the first draw, with its effects made once, so that
+ * a component costs a handful of hooks: a long screen holds thousands of them.
  */
-export function useComponentCore(
+export function useComponentCore<Drawn>(
   inputs: ComponentInputs,
   description: TypeDescription,
-): ComponentCore {
+  makeDrawn: (store: AppStore) => Drawn,
+): ComponentCore<Drawn> {
   const store = useStore<AppState>() as AppStore;
-  // One record of the component's own, where several refs would each cost a hook.
-  const own = useRef<OwnRecord | null>(null);
-  own.current ??= makeOwnRecord(inputs, description, store);
+  const own = useRef<ComponentRecord<Drawn> | null>(null);
+  own.current ??= new ComponentRecord(inputs, description, store, makeDrawn(store));
   const record = own.current;
   record.latestInputs = inputs;
   const [, setVersion] = useState(0);
-  record.redraw = setVersion;
-
-  useEffect(() => {
-    const waiting = record.followUps.splice(0);
-    for (const followUp of waiting) followUp();
-  });
-
-  const { operations } = record.core;
-  useEffect(() => {
-    record.unmounted = false;
-    registerNamed(store, record.latestInputs, description, operations);
-    return () => {
-      record.unmounted = true;
-    };
-  }, [store, description, operations, record]);
-
-  return { ...record.core, held: record.held };
-}
-
-/** What a component keeps across its draws. */
-interface OwnRecord {
-  held: HeldState;
-  unmounted: boolean;
-  followUps: (() => void)[];
-  latestInputs: ComponentInputs;
-  redraw: (next: (version: number) => number) => void;
-  core: Omit<ComponentCore, 'held'>;
-}
-
-function makeOwnRecord(
-  inputs: ComponentInputs,
-  description: TypeDescription,
-  store: AppStore,
-): OwnRecord {
-  // The operations below reach the record only once they are called, after it is made.
-  // eslint-disable-next-line prefer-const
-  let record: OwnRecord;
-  const current = () => record.held;
-  const update = (next: HeldState) => {
-    record.held = next;
-    record.redraw((version) => version + 1);
-  };
-  const operations = makeDomHandleOperations({
-    held: current,
-    update,
-    isUnmounted: () => record.unmounted,
-    store: () => store,
-    constructStyle: () =>
-      constructFullStyle(
-        current(),
-        record.latestInputs.parentType,
-        description,
-        store.getState().core.appStyles,
-      ),
-  });
-  const _setState = (values: Record<string, unknown>, then?: () => void) => {
-    if (record.unmounted) return;
-    const merged = isPlainRecord(values) ? values : {};
-    if (then !== undefined) record.followUps.push(then);
-    update({ ...current(), params: { ...current().params, ...merged } });
-  };
-  record = {
-    held: takeHeldState(inputs, description),
-    unmounted: false,
-    followUps: [],
-    latestInputs: inputs,
-    redraw: () => {},
-    core: { store, operations, _setState },
-  };
+  record.setVersion = setVersion;
+  // Both are made once with the record and read it whole, so none of their inputs change.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(record.mount, ONCE);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(record.afterCommit);
   return record;
+}
+
+const bump = (version: number): number => version + 1;
+
+/**
+ * What a component keeps across its draws. Its behaviour is on the prototype; only what is
+ * handed on as a value (the handle operations, `_setState`, the two effects) is made per
+ * component.
+ */
+class ComponentRecord<Drawn> implements ComponentCore<Drawn>, HandleHost, ClassWatcher {
+  held: HeldState;
+  readonly store: AppStore;
+  readonly operations: DomHandleOperations;
+  readonly drawn: Drawn;
+  unmounted = false;
+  followUps: (() => void)[] | null = null;
+  latestInputs: ComponentInputs;
+  setVersion: ((next: (version: number) => number) => void) | null = null;
+  selection: Selection | null = null;
+  /** The classes of the last draw, and the class list being watched (and its end). */
+  drawnClasses: Readonly<AppStyles> | null = null;
+  watched: unknown = undefined;
+  unwatch: (() => void) | null = null;
+  private readonly description: TypeDescription;
+
+  constructor(
+    inputs: ComponentInputs,
+    description: TypeDescription,
+    store: AppStore,
+    drawn: Drawn,
+  ) {
+    this.held = takeHeldState(inputs, description);
+    this.store = store;
+    this.drawn = drawn;
+    this.latestInputs = inputs;
+    this.description = description;
+    this.operations = makeDomHandleOperations(this);
+  }
+
+  readonly _setState = (values: Record<string, unknown>, then?: () => void): void => {
+    if (this.unmounted) return;
+    const merged = isPlainRecord(values) ? values : {};
+    if (then !== undefined) (this.followUps ??= []).push(then);
+    this.update({ ...this.held, params: { ...this.held.params, ...merged } });
+  };
+
+  readonly mount = (): (() => void) => {
+    this.unmounted = false;
+    this.watch();
+    registerNamed(this.store, this.latestInputs, this.description, this.operations);
+    return () => {
+      this.unmounted = true;
+      this.unwatch?.();
+      this.unwatch = null;
+    };
+  };
+
+  readonly afterCommit = (): void => {
+    if (this.unwatch !== null && this.watched !== this.held.classNames) this.watch();
+    // A class changed between the draw and the watch: draw again with it.
+    const drawnClasses = this.drawnClasses;
+    if (
+      drawnClasses !== null &&
+      selectClasses(this.store.getState().core.appStyles, this.held.classNames, this) !==
+        drawnClasses
+    ) {
+      this.redraw();
+    }
+    const waiting = this.followUps;
+    if (waiting === null || waiting.length === 0) return;
+    this.followUps = null;
+    for (const followUp of waiting) followUp();
+  };
+
+  selectedClasses(): Readonly<AppStyles> {
+    const classes = selectClasses(this.store.getState().core.appStyles, this.held.classNames, this);
+    this.drawnClasses = classes;
+    return classes;
+  }
+
+  update(next: HeldState): void {
+    this.held = next;
+    this.redraw();
+  }
+
+  constructStyle(): StyleRecord {
+    return constructFullStyle(
+      this.held,
+      this.latestInputs.parentType,
+      this.description,
+      this.store.getState().core.appStyles,
+    );
+  }
+
+  onClassChange(): void {
+    this.redraw();
+  }
+
+  private redraw(): void {
+    this.setVersion?.(bump);
+  }
+
+  private watch(): void {
+    this.unwatch?.();
+    this.watched = this.held.classNames;
+    this.unwatch = watchClasses(this.store, this.watched, this);
+  }
 }

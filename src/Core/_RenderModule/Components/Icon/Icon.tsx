@@ -11,6 +11,7 @@ export const IconDescription: NamedTypeDescription = {
   defaultParams: { name: 'md-analytics', size: 24, color: '#0b77db' },
   requiredParams: ['name'],
   isTextStyleSupported: true,
+  drawsWithoutHooks: true,
 };
 
 /** The glyph name to draw: the first "-outline" of the name removed, as older feeds name them. */

@@ -36,10 +36,13 @@ describe('Image', () => {
 
   it('takes its default size on the outer layer, in a column parent its height only', () => {
     const { container } = renderNode(image('https://example.org/a.png'));
-    const outer = container.firstElementChild as HTMLElement;
-    expect([outer.style.width, outer.style.height]).toEqual(['250px', '200px']);
+    const outer = getComputedStyle(container.firstElementChild as HTMLElement);
+    expect([outer.width, outer.height]).toEqual(['250px', '200px']);
     const picture = [...container.querySelectorAll('img')].at(-1)?.parentElement as HTMLElement;
-    expect([picture.style.width, picture.style.height]).toEqual(['', '200px']);
+    expect([getComputedStyle(picture).width, getComputedStyle(picture).height]).toEqual([
+      '',
+      '200px',
+    ]);
   });
 
   it('in a row parent the picture itself has the width', () => {
@@ -47,7 +50,24 @@ describe('Image', () => {
       parentStyleObject: { flexDirection: 'row' },
     });
     const picture = [...container.querySelectorAll('img')].at(-1)?.parentElement as HTMLElement;
-    expect(picture.style.width).toBe('250px');
+    expect(getComputedStyle(picture).width).toBe('250px');
+  });
+
+  it.each([
+    { resizeMode: 'contain', size: 'contain' },
+    { resizeMode: 'stretch', size: '100% 100%' },
+    { resizeMode: 'cover', size: 'cover' },
+    { resizeMode: 'repeat', size: 'contain' },
+    { resizeMode: 'center', size: 'auto' },
+  ])('resize mode $resizeMode sizes the picture as "$size"', ({ resizeMode, size }) => {
+    const { container } = renderNode(image('https://example.org/a.png', { resizeMode }));
+    // The picture is the background of the element beside the hidden image element.
+    const picture = [...container.querySelectorAll('img')].at(-1)?.previousElementSibling;
+    const drawn = getComputedStyle(picture as HTMLElement);
+    expect([drawn.backgroundImage, drawn.backgroundSize]).toEqual([
+      'url("https://example.org/a.png")',
+      size,
+    ]);
   });
 
   it('without a source warns and draws the not-found picture', () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image as ToolkitImage } from 'react-native';
 
+import { Picture } from '../../../../Platform/UI/Picture.tsx';
 import {
   getAdjustedImageResizeMode,
   getAdjustedImageSource,
@@ -28,7 +28,7 @@ export function ImageRenderer({ params }: RendererProps): ReactNode {
   const style = params.constructedStyle;
   const { uri } = getAdjustedImageSource(params.source, appImages);
   return (
-    <ToolkitImage
+    <Picture
       source={{
         uri,
         width: numberParamOr(style.width, undefined),

@@ -33,10 +33,10 @@ describe('Text', () => {
       { uid: 2, name: 't', type: 'Text', params: { text: 'x' }, classNames: ['c'] },
       { store },
     );
-    const text = screen.getByText('x');
-    expect([text.style.color, text.style.fontSize]).toEqual(['rgb(255, 0, 0)', '20px']);
-    expect(text.style.backgroundColor).toBe('rgba(0, 0, 0, 0)');
-    const outer = container.firstElementChild as HTMLElement;
-    expect([outer.style.backgroundColor, outer.style.marginTop]).toEqual(['rgb(0, 0, 255)', '4px']);
+    const text = getComputedStyle(screen.getByText('x'));
+    expect([text.color, text.fontSize]).toEqual(['rgb(255, 0, 0)', '20px']);
+    expect(text.backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    const outer = getComputedStyle(container.firstElementChild as HTMLElement);
+    expect([outer.backgroundColor, outer.marginTop]).toEqual(['rgb(0, 0, 255)', '4px']);
   });
 });

@@ -33,8 +33,13 @@ describe('View', () => {
     const first = screen.getByText('first');
     const second = screen.getByText('second');
     expect(first.compareDocumentPosition(second) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    const container = first.closest('[style*="padding"]') as HTMLElement;
-    expect([container.style.paddingTop, container.style.flexDirection]).toEqual(['8px', 'row']);
+    // The nearest element around the texts that has a padding: the View's own container.
+    let container = first.parentElement;
+    while (container !== null && getComputedStyle(container).paddingTop === '0px') {
+      container = container.parentElement;
+    }
+    const drawn = getComputedStyle(container as HTMLElement);
+    expect([drawn.paddingTop, drawn.flexDirection]).toEqual(['8px', 'row']);
     expect(store.getState().core.appComponentsMap['Home.b']).toBeDefined();
   });
 
@@ -58,9 +63,9 @@ describe('View', () => {
       { store },
     );
     const outer = container.firstElementChild as HTMLElement;
-    expect(outer.style.width).toBe('180px');
+    expect(getComputedStyle(outer).width).toBe('180px');
     const inner = [...container.querySelectorAll<HTMLElement>('div')].filter(
-      (element) => element !== outer && element.style.width === '50%',
+      (element) => element !== outer && getComputedStyle(element).width === '50%',
     );
     expect(inner).toHaveLength(1);
   });

@@ -9,6 +9,7 @@ export const ViewDescription: NamedTypeDescription = {
   defaultStyles: {},
   defaultParams: {},
   requiredParams: [],
+  drawsWithoutHooks: true,
 };
 
 /** A container holding the drawn children. */

@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, unstable_createElement } from 'react-native-web';
+
+import { viewBase } from './viewBase.ts';
+
+// The toolkit image's own styles, with the same values and so the same classes.
+const fill = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 };
+const styles = {
+  root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
+  undo: {
+    blurRadius: null,
+    shadowColor: null,
+    shadowOpacity: null,
+    shadowOffset: null,
+    shadowRadius: null,
+    tintColor: null,
+    overlayColor: null,
+    resizeMode: null,
+  },
+  image: {
+    ...fill,
+    backgroundColor: 'transparent',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+    backgroundSize: 'cover',
+    height: '100%',
+    width: '100%',
+    zIndex: -1,
+  },
+  accessibilityImage$raw: { ...fill, height: '100%', opacity: 0, width: '100%', zIndex: -1 },
+};
+const sizing = {
+  contain: { backgroundSize: 'contain' },
+  cover: { backgroundSize: 'cover' },
+  none: { backgroundPosition: '0', backgroundSize: 'auto' },
+  stretch: { backgroundSize: '100% 100%' },
+};
+StyleSheet.create(styles as never);
+StyleSheet.create(sizing as never);
+const NO_SHADOW = { boxShadow: null };
+
+export interface PictureProps {
+  source: { uri: string; width?: number | undefined; height?: number | undefined };
+  resizeMode: 'cover' | 'contain' | 'stretch' | 'repeat' | 'center' | 'none';
+  style: Readonly<Record<string, unknown>>;
+}
+
+/**
+ * A picture drawn as the toolkit's image draws one (a box, the picture as its background,
+ * a hidden image element for the page's own use of pictures), but without the toolkit
+ * image's layout listener and load states, which measure every picture of a long screen on
+ * each layout: it shows its address from the first draw, where the toolkit's image shows it
+ * once it is loading. "center" and "repeat", which size the picture by its measured box, are
+ * drawn by the toolkit's image.
+ */
+export function Picture({ source, resizeMode, style }: PictureProps): ReactNode {
+  if (resizeMode === 'center' || resizeMode === 'repeat') {
+    return <Image source={source} resizeMode={resizeMode} style={style} />;
+  }
+  const size = { width: source.width, height: source.height };
+  const uri = source.uri === '' ? undefined : source.uri;
+  return unstable_createElement(
+    'div',
+    { style: [viewBase, styles.root, size, style, styles.undo, NO_SHADOW] },
+    undefined,
+    unstable_createElement('div', {
+      style: [
+        viewBase,
+        styles.image,
+        sizing[resizeMode],
+        { backgroundImage: uri === undefined ? undefined : `url("${uri}")` },
+      ],
+      suppressHydrationWarning: true,
+    }),
+    uri === undefined
+      ? null
+      : unstable_createElement('img', {
+          alt: '',
+          style: styles.accessibilityImage$raw,
+          draggable: false,
+          src: uri,
+        }),
+  );
+}
