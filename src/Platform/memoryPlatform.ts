@@ -2,6 +2,7 @@ import { createAlertQueue, type AlertQueue } from './Alert/alertQueue.ts';
 import { createLocalAnalytics, type LocalAnalytics } from './Analytics/index.ts';
 import { createLocalCrashLog, type LocalCrashLog } from './CrashLog/index.ts';
 import { createMemoryDeepLinks, type MemoryDeepLinks } from './DeepLinks/createMemoryDeepLinks.ts';
+import { createMemoryDevice, type MemoryDevice } from './Device/createMemoryDevice.ts';
 import {
   createMemoryFileSystem,
   type MemoryFileSystem,
@@ -29,6 +30,7 @@ export interface MemoryPlatform extends Platform {
   http: MemoryHttpClient;
   alerts: AlertQueue;
   push: MemoryPushMessaging;
+  device: MemoryDevice;
 }
 
 /**
@@ -53,6 +55,7 @@ export function memoryPlatform<Overrides extends Partial<Platform> = Record<neve
     http: createMemoryHttpClient(),
     alerts: createAlertQueue(),
     push: createMemoryPushMessaging(),
+    device: createMemoryDevice(),
   };
   return { ...base, ...(overrides as Overrides) };
 }

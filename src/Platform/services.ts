@@ -2,6 +2,7 @@
  * The phone facilities the app reaches, each behind an async interface. The web realisations
  * are installed by default; unit tests install in-memory stand-ins with `installPlatform`.
  */
+import type { DeviceFacilities } from './Device/DeviceFacilities.ts';
 import type { HttpClient } from './Http/HttpClient.ts';
 import type { PushMessaging } from './Push/PushMessaging.ts';
 
@@ -71,4 +72,5 @@ export interface Platform {
   http: HttpClient;
   alerts: Alerts;
   push: PushMessaging;
+  device: DeviceFacilities;
 }

@@ -1,11 +1,16 @@
 import type { Facility } from './Facility.ts';
 import { alert } from './alert/index.ts';
 import { application } from './application/index.ts';
+import { audio } from './audio/index.ts';
+import { camera } from './camera/index.ts';
+import { communications } from './communications/index.ts';
 import { consoleFacility } from './console/index.ts';
 import { domHandles } from './dom/index.ts';
+import { facebook } from './facebook/index.ts';
 import { memory } from './memory/index.ts';
 import { navigation } from './navigation/index.ts';
 import { timers } from './timers/index.ts';
+import { vibration } from './vibration/index.ts';
 
 /**
  * The facilities of every script runtime, in the order their pieces build the globals and `$`.
@@ -20,4 +25,9 @@ export const FACILITIES: readonly Facility[] = [
   application,
   memory,
   navigation,
+  camera,
+  vibration,
+  communications,
+  facebook,
+  audio,
 ];
