@@ -28,8 +28,14 @@ export interface FullScreenCameraProps extends ScreenProps {
   onClosed?: unknown;
 }
 
-const flashPicture = (mode: unknown): string =>
-  mode === 'on' ? ic_flash_on_white : mode === 'off' ? ic_flash_off_white : ic_flash_auto_white;
+const flashName = (mode: unknown): 'on' | 'off' | 'auto' =>
+  mode === 'on' || mode === 'off' ? mode : 'auto';
+const FLASH_PICTURES = {
+  on: ic_flash_on_white,
+  off: ic_flash_off_white,
+  auto: ic_flash_auto_white,
+};
+const flashPicture = (mode: unknown): string => FLASH_PICTURES[flashName(mode)];
 
 /**
  * The camera as a modal: the preview over the whole screen, "CLOSE" and the flash button at
@@ -96,7 +102,7 @@ export function FullScreenCamera({
         </Pressable>
         <Pressable
           accessibilityLabel="flash"
-          testID="FullScreenCamera.flash"
+          testID={`FullScreenCamera.flash.${flashName(settings.flashMode)}`}
           onPress={() => setSettings((s) => ({ ...s, flashMode: nextFlashMode(s.flashMode) }))}
         >
           <Image source={{ uri: flashPicture(settings.flashMode) }} style={styles.flash} />
