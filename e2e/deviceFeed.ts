@@ -28,6 +28,8 @@ const SCRIPTS = `
   function cameraFrontOff() { $.camera2.takePicture(shown, { type: 'front', flashMode: 'off' }); }
   function cameraOdd() { $.camera2.takePicture(shown, { type: 'sideways', flashMode: 'strobe' }); }
   function cameraOn() { $.camera2.takePicture(shown, { flashMode: 'on' }); }
+  function cameraTwice() { $.camera2.takePicture(shown); $.camera2.takePicture(shown); }
+  function gallery() { $.camera2.chooseFromGallery(shown); }
   function scan() { $.camera2.scanQrCode(function (r) { show('scanned ' + r.data); }); }
   function pick() { $.camera.takePicture(shown); }
   function vibrateRepeat() { $.vibration.vibrate(300, true); }
@@ -53,6 +55,8 @@ const BUTTONS = [
   'cameraFrontOff',
   'cameraOdd',
   'cameraOn',
+  'cameraTwice',
+  'gallery',
   'scan',
   'pick',
   'vibrateRepeat',

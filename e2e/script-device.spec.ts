@@ -72,6 +72,57 @@ test.describe('the camera screen', () => {
   });
 });
 
+test.describe('the camera screen with bad input', () => {
+  test('opened twice it shows once', async ({ page }) => {
+    await tap(page, 'cameraTwice');
+    await expect(page.locator('video')).toHaveCount(1);
+    await expect(page.getByTestId('FullScreenCamera')).toHaveCount(1);
+  });
+
+  test('a camera that goes away mid-preview ends on the callback with the error', async ({
+    page,
+  }) => {
+    await tap(page, 'cameraOn');
+    await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+    // What the browser does when the device is unplugged: the track ends by itself.
+    await page.evaluate(() => {
+      const stream = document.querySelector('video')?.srcObject as MediaStream;
+      stream.getVideoTracks()[0]?.dispatchEvent(new Event('ended'));
+    });
+    await expect(page.getByTestId('FullScreenCamera')).toHaveCount(0);
+    await expect(page.getByText('{"error":"The camera went away"}', { exact: true })).toBeVisible();
+  });
+});
+
+test('a 50 MB picked file is saved without holding the page', async ({ page }) => {
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, 'gallery');
+  const size = 50 * 1024 * 1024 - 1024;
+  await (
+    await chooser
+  ).setFiles({
+    name: 'big.bin',
+    mimeType: 'application/octet-stream',
+    buffer: Buffer.alloc(size, 7),
+  });
+  // The page keeps answering while the file is written.
+  const worst = await page.evaluate(async () => {
+    let longest = 0;
+    const until = performance.now() + 1500;
+    while (performance.now() < until) {
+      const asked = performance.now();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      longest = Math.max(longest, performance.now() - asked);
+    }
+    return longest;
+  });
+  const record = JSON.parse(
+    (await result(page).filter({ hasText: 'big.bin' }).textContent({ timeout: 20_000 })) ?? '{}',
+  ) as Record<string, unknown>;
+  expect(record).toMatchObject({ fileName: 'big.bin', fileSize: size });
+  expect(worst).toBeLessThan(500);
+});
+
 test.describe('the QR-scan screen', () => {
   test('a scanned code dismisses at once and reaches the script 500 ms later', async ({ page }) => {
     // Notes, in the page, when the preview went away (the scanner closes at that moment; its
