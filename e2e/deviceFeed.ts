@@ -41,6 +41,12 @@ const SCRIPTS = `
     $.communications.sendSMS('555', 'hello&body=more');
     $.communications.share('look at this');
   }
+  var progress = 0;
+  function record() {
+    $.sdk.audio.startRecord(function (end) { show('recorded ' + progress + ' ' + JSON.stringify(end)); },
+      function (p) { if (typeof p.currentTime === 'number') progress += 1; });
+  }
+  function stopRecord() { $.sdk.audio.stoppedRecording(); }
   function playGood() {
     $.sdk.audio.play(${JSON.stringify(silentWav())}, function (p, ok) { show('ended ' + ok); },
       function (p, e) { show('error ' + e); });
@@ -63,6 +69,8 @@ const BUTTONS = [
   'vibrateOnce',
   'vibrateCancel',
   'compose',
+  'record',
+  'stopRecord',
   'playGood',
   'playBad',
 ];
@@ -122,7 +130,8 @@ export const seen = (page: Page): Promise<Seen> =>
   page.evaluate(() => (window as unknown as { __device: Seen }).__device);
 
 export const tap = (page: Page, name: string) => page.getByText(name, { exact: true }).click();
-export const result = (page: Page) => page.getByText(/^(nothing yet|\{|scanned|ended|error|end)/);
+export const result = (page: Page) =>
+  page.getByText(/^(nothing yet|\{|scanned|ended|error|end|recorded)/);
 
 /**
  * Serves the device feed to the calling test file and opens it before each test, with the

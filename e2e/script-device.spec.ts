@@ -201,6 +201,21 @@ test('the composers get encoded addresses and the share sheet the message', asyn
 });
 
 test.describe('sound', () => {
+  test('a recording reports progress and ends with its saved file', async ({ page }) => {
+    await tap(page, 'record');
+    await page.waitForTimeout(1200);
+    await tap(page, 'stopRecord');
+    const text = await result(page).filter({ hasText: 'recorded' }).textContent();
+    const [, heard, end] = /^recorded (\d+) (.*)$/.exec(text ?? '') ?? [];
+    expect(Number(heard)).toBeGreaterThanOrEqual(2);
+    const record = JSON.parse(end ?? '{}') as Record<string, unknown>;
+    expect(record.status).toBe('OK');
+    expect(String(record.audioFileURL)).toMatch(
+      /^file:\/\/\/documents\/[0-9a-f-]{36}\.(aac|m4a|webm|ogg)$/,
+    );
+    expect(Number(record.audioFileSize)).toBeGreaterThan(0);
+  });
+
   test('play on a valid file starts at 200 ms and ends with true', async ({ page }) => {
     await tap(page, 'playGood');
     await expect(page.getByText('ended true', { exact: true })).toBeVisible({ timeout: 5000 });
