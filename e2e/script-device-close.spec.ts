@@ -20,3 +20,28 @@ test('CLOSE on the scanner calls nothing', async ({ page }) => {
   await page.waitForTimeout(800);
   await expect(page.getByText('nothing yet', { exact: true })).toBeVisible();
 });
+
+test.describe('a refused camera and microphone', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    });
+    await page.reload();
+    await page.getByTestId('nav-title').filter({ hasText: 'Home' }).first().waitFor();
+  });
+
+  test('the camera screen closes and the callback hears the refusal', async ({ page }) => {
+    await tap(page, 'cameraOn');
+    await expect(page.getByText('{"error":"Permission denied"}', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('FullScreenCamera')).toHaveCount(0);
+  });
+
+  test('a recording calls neither callback', async ({ page }) => {
+    await tap(page, 'record');
+    await page.waitForTimeout(800);
+    await tap(page, 'stopRecord');
+    await page.waitForTimeout(800);
+    await expect(page.getByText('nothing yet', { exact: true })).toBeVisible();
+  });
+});
