@@ -47,7 +47,12 @@ export function createMemoryDevice(): MemoryDevice {
         device.files.set(path, blob);
         return Promise.resolve({ path, size: blob.size });
       },
-      objectUrl: (path) => Promise.resolve(`memory:${path}`),
+      objectUrl(path) {
+        const plain = path.replace(/^file:\/\//, '');
+        return device.files.has(plain)
+          ? Promise.resolve(`memory:${plain}`)
+          : Promise.reject(new Error(`No such file: ${plain}`));
+      },
     },
     picker: {
       pick(options) {
