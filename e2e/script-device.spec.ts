@@ -139,7 +139,10 @@ test.describe('the QR-scan screen', () => {
         if (document.body.innerText.includes('scanned ')) times.called ??= performance.now();
       }).observe(document.body, { childList: true, subtree: true, characterData: true });
     });
+    const decoder = page.waitForEvent('worker');
     await tap(page, 'scan');
+    // Frames are decoded off the page's thread.
+    expect((await decoder).url()).toContain('decodeWorker');
     await expect(page.getByText(`scanned ${CODE_TEXT}`, { exact: true })).toBeVisible({
       timeout: 10_000,
     });
