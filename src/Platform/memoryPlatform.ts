@@ -2,6 +2,7 @@ import { createAlertQueue, type AlertQueue } from './Alert/alertQueue.ts';
 import { createLocalAnalytics, type LocalAnalytics } from './Analytics/index.ts';
 import { createLocalCrashLog, type LocalCrashLog } from './CrashLog/index.ts';
 import { createMemoryDeepLinks, type MemoryDeepLinks } from './DeepLinks/createMemoryDeepLinks.ts';
+import { createMemoryDevice, type MemoryDevice } from './Device/createMemoryDevice.ts';
 import {
   createMemoryFileSystem,
   type MemoryFileSystem,
@@ -31,6 +32,7 @@ export interface MemoryPlatform extends Platform {
   alerts: AlertQueue;
   push: MemoryPushMessaging;
   sockets: MemorySockets;
+  device: MemoryDevice;
 }
 
 /**
@@ -56,6 +58,7 @@ export function memoryPlatform<Overrides extends Partial<Platform> = Record<neve
     alerts: createAlertQueue(),
     push: createMemoryPushMessaging(),
     sockets: createMemorySockets(),
+    device: createMemoryDevice(),
   };
   return { ...base, ...(overrides as Overrides) };
 }

@@ -2,6 +2,7 @@
  * The phone facilities the app reaches, each behind an async interface. The web realisations
  * are installed by default; unit tests install in-memory stand-ins with `installPlatform`.
  */
+import type { DeviceFacilities } from './Device/DeviceFacilities.ts';
 import type { HttpClient } from './Http/HttpClient.ts';
 import type { PushMessaging } from './Push/PushMessaging.ts';
 import type { Sockets } from './Sockets/Sockets.ts';
@@ -93,4 +94,5 @@ export interface Platform {
   alerts: Alerts;
   push: PushMessaging;
   sockets: Sockets;
+  device: DeviceFacilities;
 }

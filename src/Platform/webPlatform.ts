@@ -2,6 +2,7 @@ import { alertQueue } from './Alert/alertQueue.ts';
 import { createLocalAnalytics } from './Analytics/index.ts';
 import { createConsoleCrashLog } from './CrashLog/index.ts';
 import { createWebDeepLinks } from './DeepLinks/index.ts';
+import { createWebDevice } from './Device/createWebDevice.ts';
 import { createOpfsFileSystem } from './FileSystem/index.ts';
 import { createFetchHttpClient } from './Http/index.ts';
 import { createLocalStorageKeyValueStore } from './KeyValueStore/index.ts';
@@ -28,5 +29,6 @@ export function createWebPlatform(): Platform {
     alerts: alertQueue,
     push: createWebPushMessaging(),
     sockets: createWebSockets(),
+    device: createWebDevice(),
   };
 }

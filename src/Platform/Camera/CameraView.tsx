@@ -3,6 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { toError } from '../../common/index.ts';
 
+import { applyTorch, captureStill, type CapturedPicture } from './captureStill.ts';
 import { closeCameraStream, openCameraStream, type CameraFacing } from './openCameraStream.ts';
 import { scanVideoFrames } from './scanVideoFrames.ts';
 
@@ -13,13 +14,26 @@ export interface BarCodeReadEvent {
   type: 'QR_CODE';
 }
 
+export type { CapturedPicture };
+
+export interface CameraCapture {
+  takePicture(): Promise<CapturedPicture>;
+}
+
 export interface CameraViewProps {
   /** The camera to open; the back one unless told. */
   type?: CameraFacing;
   /** Hears every code read on the preview, the same code again while it stays in view. */
   onBarCodeRead?: (event: BarCodeReadEvent) => void;
-  /** Hears why the camera could not be opened (no device, refused, insecure page). */
+  /**
+   * Hears why the camera could not be opened (no device, refused, insecure page), or why it
+   * went away while showing (the device was unplugged).
+   */
   onMountError?: (error: Error) => void;
+  /** Hears, once the preview plays, how to take a still of it. */
+  onCameraReady?: (camera: CameraCapture) => void;
+  /** The torch: on for "on", off otherwise, where the camera has one. */
+  flashMode?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -34,6 +48,8 @@ export function CameraView({
   type = 'back',
   onBarCodeRead,
   onMountError,
+  onCameraReady,
+  flashMode,
   style,
   testID,
 }: CameraViewProps): ReactNode {
@@ -42,6 +58,15 @@ export function CameraView({
   const onErrorRef = useRef(onMountError);
   onReadRef.current = onBarCodeRead;
   onErrorRef.current = onMountError;
+  const onReadyRef = useRef(onCameraReady);
+  onReadyRef.current = onCameraReady;
+  const streamRef = useRef<MediaStream | undefined>(undefined);
+  const flashRef = useRef(flashMode);
+  flashRef.current = flashMode;
+
+  useEffect(() => {
+    if (streamRef.current !== undefined) applyTorch(streamRef.current, flashMode);
+  }, [flashMode]);
 
   useEffect(() => {
     let isGone = false;
@@ -55,8 +80,17 @@ export function CameraView({
         if (isGone) closeCameraStream(opened);
         if (isGone || video === null) return;
         video.srcObject = opened;
+        streamRef.current = opened;
+        for (const track of opened.getVideoTracks()) {
+          track.addEventListener('ended', () => {
+            if (!isGone) onErrorRef.current?.(new Error('The camera went away'));
+          });
+        }
         await video.play();
         if (isGone) return;
+        applyTorch(opened, flashRef.current);
+        onReadyRef.current?.({ takePicture: () => captureStill(video) });
+        if (onReadRef.current === undefined) return;
         stopScan = scanVideoFrames(
           video,
           (data) => onReadRef.current?.({ data, type: 'QR_CODE' }),
@@ -70,6 +104,7 @@ export function CameraView({
     return () => {
       isGone = true;
       stopScan?.();
+      streamRef.current = undefined;
       if (stream !== undefined) closeCameraStream(stream);
     };
   }, [type]);

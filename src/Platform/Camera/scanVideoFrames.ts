@@ -1,12 +1,4 @@
-import type { decodeQrCode } from './decodeQrCode.ts';
-
-type Decoder = typeof decodeQrCode;
-
-// The decoder (jsQR, about 45 KB gzipped) is its own chunk: only the scanner needs it, so the
-// first page load does not pay for it. Loaded once, on the first scan.
-let decoderLoad: Promise<Decoder> | undefined;
-const loadDecoder = (): Promise<Decoder> =>
-  (decoderLoad ??= import('./decodeQrCode.ts').then((module) => module.decodeQrCode));
+import { createFrameDecoder } from './createFrameDecoder.ts';
 
 // Frames are scaled down to this width before decoding: codes stay readable and a frame
 // costs a fraction of a full-size one.
@@ -14,9 +6,9 @@ const SCAN_WIDTH = 480;
 const SCAN_INTERVAL_MS = 100;
 
 /**
- * Decodes the frames of a playing video every 100 ms and reports each code it reads (the same
- * code again on every frame that shows it). Frames before the decoder has loaded are skipped;
- * a decoder that cannot be loaded reports to `onError`. Returns the stop.
+ * Decodes the frames of a playing video, one every 100 ms at most (the next waits for the
+ * decoder's answer), and reports each code it reads (the same code again on every frame that
+ * shows it). A decoder that fails reports to `onError`. Returns the stop.
  */
 export function scanVideoFrames(
   video: HTMLVideoElement,
@@ -25,37 +17,41 @@ export function scanVideoFrames(
 ): () => void {
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
+  const decoder = createFrameDecoder();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let stopped = false;
-  let decode: Decoder | undefined;
-  loadDecoder().then(
-    (loaded) => {
-      decode = loaded;
-    },
-    (error: unknown) => {
-      decoderLoad = undefined;
-      if (!stopped) onError(error);
-    },
-  );
 
+  const next = (): void => {
+    if (!stopped) timer = setTimeout(scan, SCAN_INTERVAL_MS);
+  };
   const scan = (): void => {
     if (stopped) return;
     const { videoWidth, videoHeight } = video;
-    if (decode !== undefined && context !== null && videoWidth > 0 && videoHeight > 0) {
-      const scale = Math.min(1, SCAN_WIDTH / videoWidth);
-      canvas.width = Math.round(videoWidth * scale);
-      canvas.height = Math.round(videoHeight * scale);
-      context.drawImage(video, 0, 0, canvas.width, canvas.height);
-      const frame = context.getImageData(0, 0, canvas.width, canvas.height);
-      const text = decode(frame.data, frame.width, frame.height);
-      if (text !== null) onCode(text);
+    if (context === null || videoWidth === 0 || videoHeight === 0) {
+      next();
+      return;
     }
-    if (!stopped) timer = setTimeout(scan, SCAN_INTERVAL_MS);
+    const scale = Math.min(1, SCAN_WIDTH / videoWidth);
+    canvas.width = Math.round(videoWidth * scale);
+    canvas.height = Math.round(videoHeight * scale);
+    context.drawImage(video, 0, 0, canvas.width, canvas.height);
+    decoder.decode(context.getImageData(0, 0, canvas.width, canvas.height)).then(
+      (text) => {
+        if (!stopped && text !== null) onCode(text);
+        next();
+      },
+      (error: unknown) => {
+        decoder.stop();
+        stopped = true;
+        onError(error);
+      },
+    );
   };
-  timer = setTimeout(scan, SCAN_INTERVAL_MS);
+  next();
 
   return () => {
     stopped = true;
+    decoder.stop();
     if (timer !== undefined) clearTimeout(timer);
   };
 }

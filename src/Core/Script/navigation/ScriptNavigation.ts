@@ -63,6 +63,11 @@ export interface ScriptNavigation {
   openDrawer: () => void;
   closeDrawer: () => void;
   hideNavbar: () => void;
+  /**
+   * Gives `command` the navigator of the top stack entry and answers true; with an empty stack
+   * it does nothing and answers false (the utility screens open this way).
+   */
+  withTopNavigator: (command: (navigator: Navigator) => void) => boolean;
 }
 
 const EMPTY_VIEW: NavigationStoreView = { appScreens: {}, appNavigationStack: [] };
@@ -177,5 +182,11 @@ export function createScriptNavigation(deps: ScriptNavigationDependencies): Scri
     closeDrawer: () =>
       onTop((navigator) => navigator.toggleDrawer({ side: 'left', animated: true, to: 'closed' })),
     hideNavbar: () => onTop((navigator) => navigator.setStyle({ navBarHidden: true })),
+    withTopNavigator(command) {
+      const navigator = view().appNavigationStack.length > 0 ? topNavigator() : undefined;
+      if (navigator === undefined) return false;
+      command(navigator);
+      return true;
+    },
   };
 }

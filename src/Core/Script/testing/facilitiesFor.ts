@@ -16,6 +16,7 @@ const NO_NAVIGATION: FacilityDependencies['navigation'] = {
   openDrawer: doNothing,
   closeDrawer: doNothing,
   hideNavbar: doNothing,
+  withTopNavigator: () => false,
 };
 
 /**

@@ -11,6 +11,8 @@ import { DrawerScreen } from '../Drawer/DrawerScreen.tsx';
 import { createBasicScreenClass } from '../Screen/createBasicScreenClass.tsx';
 import { createBasicSplashScreenClass } from '../Splash/createBasicSplashScreenClass.tsx';
 import { FullScreenBrowser } from '../Utility/FullScreenBrowser.tsx';
+import { FullScreenCamera } from '../Utility/FullScreenCamera.tsx';
+import { QrCodeScanScreen } from '../Utility/QrCodeScanScreen.tsx';
 
 import type { AppStartServices } from './AppStartServices.ts';
 import { UTILITY_SCREENS } from './screenIdentifiers.ts';
@@ -43,8 +45,11 @@ export function defaultAppStartServices(
       DrawerScreen,
       NavigatorSingleButton,
       IOSNavigatorSpecialButton,
-      // The camera and the QR scanner join the browser when their screens exist.
-      utilityScreens: { [UTILITY_SCREENS.FullScreenBrowser]: FullScreenBrowser },
+      utilityScreens: {
+        [UTILITY_SCREENS.FullScreenBrowser]: FullScreenBrowser,
+        [UTILITY_SCREENS.FullScreenCamera]: FullScreenCamera,
+        [UTILITY_SCREENS.QrCodeScanScreen]: QrCodeScanScreen,
+      },
     },
   };
 }

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup } from '@testing-library/react';
+import { cleanup, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { createMemoryDevice } from '../../../../Platform/Device/index.ts';
+import { installPlatform } from '../../../../Platform/platform.ts';
 import { setAppImages } from '../../../Store/index.ts';
 import { notFoundUrl } from '../../../__Static/index.ts';
 import { drawnPictures } from '../testing/drawnPictures.ts';
@@ -74,5 +76,16 @@ describe('Image', () => {
     const { container, warnings } = renderNode({ uid: 1, name: 'pic', type: 'Image' });
     expect(drawnPictures(container).at(-1)).toBe(notFoundUrl);
     expect(warnings).toEqual(['source is required for the component pic of type: Image']);
+  });
+
+  it.each([
+    { source: 'file:///documents/shot.jpg', drawn: 'memory:/documents/shot.jpg' },
+    { source: 'file:///documents/gone.jpg', drawn: notFoundUrl },
+  ])('a file path $source draws $drawn once it is read', async ({ source, drawn }) => {
+    const device = createMemoryDevice();
+    device.files.set('/documents/shot.jpg', new Blob(['jpeg']));
+    installPlatform({ device });
+    const { container } = renderNode(image(source));
+    await waitFor(() => expect(drawnPictures(container).at(-1)).toBe(drawn));
   });
 });

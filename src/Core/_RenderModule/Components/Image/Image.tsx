@@ -11,6 +11,8 @@ import { useAppImages } from '../Decorator/useAppImages.ts';
 import { numberParamOr } from '../Readers/paramReaders.ts';
 import { defineComponentType } from '../Registry/ComponentTypeDefinition.ts';
 
+import { useFileAddress } from './useFileAddress.ts';
+
 export const ImageDescription: NamedTypeDescription = {
   name: 'Image',
   defaultStyles: { width: 250, height: 200 },
@@ -20,13 +22,13 @@ export const ImageDescription: NamedTypeDescription = {
 };
 
 /**
- * A picture of the `source` param (an address or a key of the feed's images; the not-found
- * picture when it names nothing) at the style's width and height, in the `resizeMode` param.
+ * A picture of the `source` param (an address, a "file://" path of the app's files, or a key of
+ * the feed's images; the not-found picture when it names nothing) at the style's width and height, in the `resizeMode` param.
  */
 export function ImageRenderer({ params }: RendererProps): ReactNode {
   const appImages = useAppImages();
   const style = params.constructedStyle;
-  const { uri } = getAdjustedImageSource(params.source, appImages);
+  const uri = useFileAddress(getAdjustedImageSource(params.source, appImages).uri);
   return (
     <Picture
       source={{
