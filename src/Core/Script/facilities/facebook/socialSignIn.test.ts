@@ -49,12 +49,13 @@ describe('the social sign-in', () => {
     [
       'a success',
       provider(false, 'tok-2').given,
-      ['Login success with permissions: public_profile', 'tok-2'],
+      ['Login success with permissions: public_profile', 'an access token (withheld from the log)'],
     ],
   ])('the log-in with %s logs %j', async (_, given, logged) => {
     const lines: string[] = [];
     await facebookLogin(given, (text) => lines.push(text));
     expect(lines).toEqual(logged);
+    expect(lines.join('\n')).not.toContain('tok-');
   });
 
   it('without a provider the sign-in logs that no token came', async () => {

@@ -5,12 +5,15 @@ export const READ_PERMISSIONS = ['public_profile', 'email'] as const;
 export const NO_PROVIDER = 'no social-login provider is configured in this build';
 export const CANCELLED_TEXT = 'User cancelled request';
 export const NO_TOKEN_TEXT = 'Something went wrong obtaining the users access token';
+/** What the log says in place of the access token: a bearer secret never goes to a log. */
+export const TOKEN_WITHHELD_TEXT = 'an access token (withheld from the log)';
 
 type Log = (text: string) => void;
 
 /**
  * The log-in alone: its outcome goes only to the developer log ("Login cancelled", the granted
- * permissions and the token, or the failure).
+ * permissions and whether a token came, or the failure). The token itself is never logged: the
+ * developer log reaches the overlay and the terminal.
  */
 export async function facebookLogin(
   provider: SocialLoginProvider | undefined,
@@ -25,7 +28,7 @@ export async function facebookLogin(
     }
     log('Login success with permissions: ' + result.grantedPermissions.join(','));
     const token = await provider.currentAccessToken();
-    log(token === null ? 'null' : token.accessToken);
+    log(token === null ? 'null' : TOKEN_WITHHELD_TEXT);
   } catch (error) {
     log('Login fail with error: ' + errorMessage(error));
   }
