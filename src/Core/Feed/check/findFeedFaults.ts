@@ -7,8 +7,8 @@ import {
   type JsonRecord,
 } from '../../../common/index.ts';
 import { DEFAULT_SCREEN } from '../../Store/index.ts';
+import { COMPONENT_TYPE_NAMES } from '../COMPONENT_TYPE_NAMES.ts';
 
-import { COMPONENT_TYPE_NAMES } from './COMPONENT_TYPE_NAMES.ts';
 import { jsonPointer, type FeedFinding } from './FeedFinding.ts';
 import { scriptNames, type ScriptNames } from './scriptNames.ts';
 

@@ -1,26 +1,5 @@
 /**
- * Every component type a feed may name, in the order the registry loads them. The type
- * definitions list holds the built ones in this order; a type not built yet is absent.
+ * Every component type a feed may name, in the order the registry loads them: the feed's own
+ * vocabulary of types. The type definitions list holds the built ones in this order.
  */
-export const COMPONENT_TYPE_ORDER = [
-  'Text',
-  'Icon',
-  'Image',
-  'View',
-  'Input',
-  'Textarea',
-  'ScrollView',
-  'List',
-  'LinearGradient',
-  'WebView',
-  'Map',
-  'InternalLink',
-  'ExternalLink',
-  'Button',
-  'Switch',
-  'CheckBox',
-  'Select',
-  'DateTimePicker',
-  'ChatList',
-  'SlideShow',
-] as const;
+export { COMPONENT_TYPE_NAMES as COMPONENT_TYPE_ORDER } from '../../../Feed/COMPONENT_TYPE_NAMES.ts';
