@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { FaintTrack } from './FaintTrack.tsx';
+
 export interface DeterminateProgressBarProps {
   /** How much is done, from 0 to 1; values outside are held to the ends. */
   progress: number;
@@ -27,17 +29,7 @@ export function DeterminateProgressBar({
       aria-valuenow={done}
       style={{ alignSelf: 'stretch', height, borderRadius: height / 2, overflow: 'hidden' }}
     >
-      <View
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          backgroundColor: color,
-          opacity: 0.25,
-        }}
-      />
+      <FaintTrack color={color} />
       <View style={{ width: `${done * 100}%`, height, backgroundColor: color }} />
     </View>
   );

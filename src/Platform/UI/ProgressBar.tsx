@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
+import { FaintTrack } from './FaintTrack.tsx';
+
 export interface ProgressBarProps {
   width: number;
   color?: string;
@@ -37,17 +39,7 @@ export function ProgressBar({
       accessibilityRole="progressbar"
       style={{ width, height, overflow: 'hidden', borderRadius: height / 2 }}
     >
-      <View
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          backgroundColor: color,
-          opacity: 0.25,
-        }}
-      />
+      <FaintTrack color={color} />
       <Animated.View
         style={{
           width: segment,
