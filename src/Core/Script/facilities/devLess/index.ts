@@ -42,6 +42,7 @@ export function relayEventValue(data: string): { value: unknown } | undefined {
 export const devLess = defineFacility({
   name: 'devLess',
   prelude,
+  lazyMembers: ['sdk.devLess'],
   operations: ['log', 'relay'],
   host: (deps: Pick<FacilityDependencies, 'log' | 'serviceLimits'>) => ({
     log(payload) {
