@@ -5,6 +5,7 @@
 (function ($, host, ops) {
   'use strict';
   var keys = Object.keys;
+  var parse = JSON.parse;
   var isArray = Array.isArray;
   var floor = Math.floor;
   var random = Math.random;
@@ -149,22 +150,14 @@
         client.devless_user_token = result.token;
       return result;
     }
+    /** The response's text for the developer log, its user token withheld. */
     function withheld(response) {
-      var result = resultOf(response);
-      if (!isRecord(result) || result.token === undefined) return response;
-      var shown = {};
-      keys(result).forEach(function (key) {
-        shown[key] = key === 'token' ? WITHHELD : result[key];
-      });
-      var payload = {};
-      keys(response.payload).forEach(function (key) {
-        payload[key] = key === 'result' ? shown : response.payload[key];
-      });
-      var out = {};
-      keys(response).forEach(function (key) {
-        out[key] = key === 'payload' ? payload : response[key];
-      });
-      return out;
+      var text = host.stringify(response);
+      var copy = parse(text);
+      var result = resultOf(copy);
+      if (!isRecord(result) || result.token === undefined) return text;
+      result.token = WITHHELD;
+      return host.stringify(copy);
     }
     function account(member, action, user, params, callback, then) {
       if (user !== null) record(member, 'user', user);
@@ -248,7 +241,7 @@
         profileParams(user || {}, null),
         callback,
         function (response) {
-          log(host.stringify(withheld(response)));
+          log(withheld(response));
           return signedIn(response);
         },
       );
