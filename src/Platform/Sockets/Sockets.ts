@@ -45,7 +45,13 @@ export interface SocketIoConnection {
   close(): void;
 }
 
-/** Web sockets and Socket.IO connections. */
+/** What a server-sent-events stream tells its owner. */
+export interface EventStreamEvents {
+  /** The data text of one event of kind "message". */
+  onMessage(data: string): void;
+}
+
+/** Web sockets, Socket.IO connections and server-sent-events streams. */
 export interface Sockets {
   /** Opens a web socket; throws for an address the socket refuses (a SyntaxError on the web). */
   openWebSocket(url: string, events: WebSocketEvents): WebSocketConnection;
@@ -55,4 +61,9 @@ export interface Sockets {
     options: SocketIoOptions,
     events: SocketIoEvents,
   ): Promise<SocketIoConnection>;
+  /**
+   * Opens a server-sent-events stream; the stream reconnects by itself after a dropped
+   * connection. Returns its close.
+   */
+  openEventStream(url: string, events: EventStreamEvents): () => void;
 }

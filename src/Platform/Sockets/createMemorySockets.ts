@@ -1,4 +1,5 @@
 import type {
+  EventStreamEvents,
   SocketIoConnection,
   SocketIoEvents,
   SocketIoOptions,
@@ -24,19 +25,36 @@ export interface MemorySocketIo {
   closed: boolean;
 }
 
+/** An event stream of the stand-in, as its owner opened it. */
+export interface MemoryEventStream {
+  readonly url: string;
+  readonly events: EventStreamEvents;
+  closed: boolean;
+}
+
 /** The in-memory sockets of unit tests: every socket opened, for the test to drive. */
 export interface MemorySockets extends Sockets {
   readonly webSockets: MemoryWebSocket[];
   readonly socketIo: MemorySocketIo[];
+  readonly eventStreams: MemoryEventStream[];
 }
 
 /** Makes sockets that connect nowhere and record what their owners do with them. */
 export function createMemorySockets(): MemorySockets {
   const webSockets: MemoryWebSocket[] = [];
   const socketIo: MemorySocketIo[] = [];
+  const eventStreams: MemoryEventStream[] = [];
   return {
     webSockets,
     socketIo,
+    eventStreams,
+    openEventStream(url, events) {
+      const stream: MemoryEventStream = { url, events, closed: false };
+      eventStreams.push(stream);
+      return () => {
+        stream.closed = true;
+      };
+    },
     openWebSocket(url, events) {
       const socket: MemoryWebSocket = { url, events, sent: [], closed: false };
       webSockets.push(socket);

@@ -1,3 +1,5 @@
+import { openEventStream } from '../DevTools/openEventStream.ts';
+
 import type { Sockets, WebSocketConnection, WebSocketEvents } from './Sockets.ts';
 
 const decoder = new TextDecoder();
@@ -36,6 +38,8 @@ function openWebSocket(url: string, events: WebSocketEvents): WebSocketConnectio
 export function createWebSockets(): Sockets {
   return {
     openWebSocket,
+    openEventStream: (url, events) =>
+      openEventStream(url, ['message'], { onEvent: (_, data) => events.onMessage(data) }),
     async connectSocketIo(url, options, events) {
       const { connectSocketIo } = await import('../SocketIO/connectSocketIo.ts');
       return connectSocketIo(url, options, events);

@@ -1,5 +1,6 @@
 export {
   createMemorySockets,
+  type MemoryEventStream,
   type MemorySocketIo,
   type MemorySockets,
   type MemoryWebSocket,

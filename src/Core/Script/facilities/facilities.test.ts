@@ -96,9 +96,10 @@ describe('a facility built on first use', () => {
       var builds = host.call(ops.built, null);
       $.first = { builds: builds };
       $.second = function () { return 'second of build ' + builds; };
+      $.sdk.third = 'third of build ' + builds;
     })`,
     operations: ['built'],
-    lazyMembers: ['first', 'second'],
+    lazyMembers: ['first', 'second', 'sdk.third'],
     host: () => {
       let builds = 0;
       return { built: () => (builds += 1) };
@@ -120,14 +121,19 @@ describe('a facility built on first use', () => {
     try {
       engine.compile(`
         console.log(Object.keys($).indexOf('second') >= 0);
-        console.log($.second(), $.first.builds, $.second());`);
+        console.log($.second(), $.first.builds, $.second());
+        console.log($.sdk.third, Object.keys($.sdk).indexOf('third') >= 0);`);
       engine.compile(`
         $.first = 'mine';
-        console.log($.first, typeof $.second, $.second(), $.first);`);
+        console.log($.first, typeof $.second, $.second(), $.first);
+        $.sdk.third = 'my own';
+        console.log($.sdk.third);`);
       expect(lines).toEqual([
         'true',
         'second of build 1 1 second of build 1',
+        'third of build 1 true',
         'mine function second of build 2 mine',
+        'my own',
       ]);
     } finally {
       engine.disposeAll();

@@ -5,6 +5,7 @@ import { audio } from './audio/index.ts';
 import { camera } from './camera/index.ts';
 import { communications } from './communications/index.ts';
 import { consoleFacility } from './console/index.ts';
+import { devLess } from './devLess/index.ts';
 import { dialogs } from './dialogs/index.ts';
 import { domHandles } from './dom/index.ts';
 import { eventEmitter } from './eventEmitter/index.ts';
@@ -49,5 +50,6 @@ export const FACILITIES: readonly Facility[] = [
   vibration,
   communications,
   facebook,
+  devLess,
   audio,
 ];

@@ -138,32 +138,42 @@
   var defineProperty = Object.defineProperty;
 
   /**
-   * A piece given as its source, with the members of `$` it makes: each member is an accessor
-   * that compiles and runs the piece the first time it is read, and is then the piece's own
-   * value; one written first is simply the value written.
+   * A piece given as its source, with the members it makes: each member of `$` (or of a record
+   * of `$` an earlier piece made, written "sdk.devLess") is an accessor that compiles and runs
+   * the piece the first time it is read, and is then the piece's own value; one written first
+   * is simply the value written.
    */
   function later(source, names, members) {
     var built = false;
+    var places = members.map(function (member) {
+      var dot = member.indexOf('.');
+      return dot < 0
+        ? { holder: $, key: member }
+        : { holder: $[member.slice(0, dot)], key: member.slice(dot + 1) };
+    });
     // The members a script wrote before the piece was built: they stay as written.
-    var written = Object.create(null);
+    var written = [];
     function build() {
       if (built) return;
       built = true;
-      for (var m = 0; m < members.length; m += 1) delete $[members[m]];
+      // Plain loops: by now the feed's code may have replaced the array methods.
+      for (var p = 0; p < places.length; p += 1) delete places[p].holder[places[p].key];
       evaluate('(' + source + ')')($, host, names);
-      for (var member in written) $[member] = written[member];
+      for (var w = 0; w < written.length; w += 1) {
+        written[w].place.holder[written[w].place.key] = written[w].value;
+      }
     }
-    members.forEach(function (member) {
-      defineProperty($, member, {
+    places.forEach(function (place) {
+      defineProperty(place.holder, place.key, {
         configurable: true,
         enumerable: true,
         get: function () {
           build();
-          return $[member];
+          return place.holder[place.key];
         },
         set: function (value) {
-          written[member] = value;
-          defineProperty($, member, {
+          written[written.length] = { place: place, value: value };
+          defineProperty(place.holder, place.key, {
             value: value,
             writable: true,
             configurable: true,
