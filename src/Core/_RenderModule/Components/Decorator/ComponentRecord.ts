@@ -7,11 +7,7 @@ import { textParamOr } from '../Readers/paramReaders.ts';
 
 import { takeHeldState, type HeldState } from './HeldState.ts';
 import { constructFullStyle } from './constructFullStyle.ts';
-import {
-  makeDomHandleOperations,
-  type DomHandleOperations,
-  type HandleHost,
-} from './makeDomHandleOperations.ts';
+import { makeDomHandleOperations, type HandleHost } from './makeDomHandleOperations.ts';
 import { nameForMessage } from './narrowInputs.ts';
 import { selectClasses, type Selection } from './selectClasses.ts';
 import { watchClasses, type ClassWatcher } from './watchClasses.ts';
@@ -20,7 +16,6 @@ import { watchClasses, type ClassWatcher } from './watchClasses.ts';
 export interface ComponentCore<Drawn> {
   held: HeldState;
   store: AppStore;
-  operations: DomHandleOperations;
   _setState: (values: Record<string, unknown>, then?: () => void) => void;
   /** What the component's draw keeps across its draws. */
   drawn: Drawn;
@@ -35,7 +30,7 @@ function registerNamed(
   store: AppStore,
   inputs: ComponentInputs,
   description: TypeDescription,
-  operations: DomHandleOperations,
+  host: HandleHost,
 ): void {
   const name = textParamOr(inputs.name, undefined);
   if (name === undefined) {
@@ -45,7 +40,8 @@ function registerNamed(
     return;
   }
   const key = nameForMessage(inputs.screenName) + '.' + name;
-  registerHandle(store, { uid: inputs.uid, name: key, ...operations });
+  // The operations are made here, only for a named component, and held by its handle alone.
+  registerHandle(store, { uid: inputs.uid, name: key, ...makeDomHandleOperations(host) });
 }
 
 /**
@@ -55,12 +51,12 @@ function registerNamed(
  * key, gathered with the rest of the screen's draw when a screen draws it, see
  * `gatherHandles`), `afterCommit` after every draw (follow-ups given to `_setState` run then)
  * and `unmount`. Its behaviour is on the prototype; only what is handed on as a value (the
- * handle operations, `_setState`) is made per component: a long screen holds thousands.
+ * handle operations of a named component, `_setState`) is made per component: a long screen
+ * holds thousands.
  */
 export class ComponentRecord<Drawn> implements ComponentCore<Drawn>, HandleHost, ClassWatcher {
   held: HeldState;
   readonly store: AppStore;
-  readonly operations: DomHandleOperations;
   readonly drawn: Drawn;
   unmounted = false;
   followUps: (() => void)[] | null = null;
@@ -84,7 +80,6 @@ export class ComponentRecord<Drawn> implements ComponentCore<Drawn>, HandleHost,
     this.drawn = drawn;
     this.latestInputs = inputs;
     this.description = description;
-    this.operations = makeDomHandleOperations(this);
   }
 
   readonly _setState = (values: Record<string, unknown>, then?: () => void): void => {
@@ -97,7 +92,7 @@ export class ComponentRecord<Drawn> implements ComponentCore<Drawn>, HandleHost,
   mount(): void {
     this.unmounted = false;
     this.watch();
-    registerNamed(this.store, this.latestInputs, this.description, this.operations);
+    registerNamed(this.store, this.latestInputs, this.description, this);
   }
 
   unmount(): void {

@@ -48,6 +48,28 @@ function frozenListDataOf(record: DrawnRecord, heldData: unknown): () => readonl
   return record.readListData;
 }
 const noListData = (): readonly unknown[] => NO_DATA;
+
+/**
+ * What a component hands to the components it creates; the list's data is read when a row's
+ * ListInfo asks for it. A class, so that its reader costs a long screen no getter per node.
+ */
+class CreationContext implements ChildCreationContext {
+  readonly name: unknown;
+  readonly listInfos: ComponentInputs['listInfos'];
+  constructor(
+    readonly inputs: ComponentInputs,
+    readonly typeName: string | undefined,
+    readonly makesItemTemplate: boolean,
+    private readonly readListData: () => readonly unknown[],
+  ) {
+    this.name = inputs.name;
+    this.listInfos = inputs.listInfos;
+  }
+
+  get sharedData(): readonly unknown[] {
+    return this.readListData();
+  }
+}
 const NO_STYLE = Object.freeze({});
 const noPress = (): void => {};
 const NO_LAYERS: WrapperLayerStyles = Object.freeze({ outer: NO_STYLE, background: NO_STYLE });
@@ -193,16 +215,7 @@ export function ComponentsDecorator(
       record.context.inputs !== inputs ||
       record.contextSharedData !== readListData
     ) {
-      record.context = {
-        inputs,
-        typeName,
-        makesItemTemplate,
-        name: inputs.name,
-        get sharedData() {
-          return readListData();
-        },
-        listInfos: inputs.listInfos,
-      };
+      record.context = new CreationContext(inputs, typeName, makesItemTemplate, readListData);
       record.contextSharedData = readListData;
     }
     const context = record.context;

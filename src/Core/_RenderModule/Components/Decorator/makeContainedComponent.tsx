@@ -25,6 +25,9 @@ function sameInputs(a: ComponentInputs, b: ComponentInputs): boolean {
   return keys.every((key) => Object.hasOwn(b, key) && Object.is(a[key], b[key]));
 }
 
+/** The state of every component that has not failed, shared: React never changes a state. */
+const NOT_FAILED: { failed: boolean } = Object.freeze({ failed: false });
+
 const windowText = (): string => {
   const { width, height } = getWindowDimensions();
   return `${width}x${height}`;
@@ -51,7 +54,7 @@ export function makeContainedComponent<Drawn>(
     static displayName = typeName ?? 'Component';
     static override contextType = ReactReduxContext;
     declare context: ContextType<typeof ReactReduxContext>;
-    override state = { failed: false };
+    override state = NOT_FAILED;
     private record: ComponentRecord<Drawn> | null = null;
     /** The window's size drawn by a top-level component, and the end of its watch. */
     private drawnWindow = '';
@@ -73,8 +76,13 @@ export function makeContainedComponent<Drawn>(
 
     override componentDidMount(): void {
       if (this.props.parentType === 'screen') {
-        this.unwatchWindow = subscribeToWindowDimensions(this.onWindowChange);
-        this.onWindowChange();
+        const onWindowChange = (): void => {
+          if (this.props.parentType === 'screen' && windowText() !== this.drawnWindow) {
+            this.redraw();
+          }
+        };
+        this.unwatchWindow = subscribeToWindowDimensions(onWindowChange);
+        onWindowChange();
       }
       this.record?.mount();
       this.record?.afterCommit();
@@ -89,10 +97,6 @@ export function makeContainedComponent<Drawn>(
       this.unwatchWindow = null;
       this.record?.unmount();
     }
-
-    private readonly onWindowChange = (): void => {
-      if (this.props.parentType === 'screen' && windowText() !== this.drawnWindow) this.redraw();
-    };
 
     override render(): ReactNode {
       if (this.state.failed || this.failedToDraw) return null;
