@@ -57,7 +57,7 @@ export function installPageMeter([prefix, watchFor]: [string, string | null]): v
     memoizedProps: unknown;
   }
   const PERFORMED_WORK = 1;
-  const FUNCTION_TAGS = new Set([0, 11, 15]);
+  const FUNCTION_TAGS = new Set([0, 1, 11, 15]);
   let counting = false;
   let lastRoot: Fiber | null = null;
   let count = {

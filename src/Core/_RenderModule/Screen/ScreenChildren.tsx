@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 
 import { useStore } from '../../../Platform/Store/index.ts';
 import { isRecord } from '../../../common/index.ts';
@@ -23,19 +23,20 @@ export interface ScreenChildrenProps {
 /**
  * Gathers the handles the components of each draw register, and stores them all at once when
  * the draw's effects have run (a parent's effects run after its children's), so that a screen
- * of many named components costs one store notification, not one per component.
+ * of many named components costs one store notification, not one per component, and the
+ * store's listeners run after the screen is painted. Components register as they mount, in
+ * the commit's layout phase, so the gathering starts with the draw; a draw that is never
+ * committed ends its gathering a second later.
  */
 function useGatheredHandles(): void {
   const store = useStore<AppState>() as AppStore;
-  const end = useRef<(() => void) | null>(null);
-  useLayoutEffect(() => {
-    end.current = gatherHandles(store);
-  });
-  useEffect(() => {
-    end.current?.();
-    end.current = null;
-  });
+  const end = gatherHandles(store);
+  setTimeout(end, UNCOMMITTED_GATHERING_MS);
+  useEffect(end);
 }
+
+/** When the handles of a draw that was not committed are stored anyway. */
+const UNCOMMITTED_GATHERING_MS = 1000;
 
 /**
  * A screen's top-level components, in order, each drawn by the type the component registry

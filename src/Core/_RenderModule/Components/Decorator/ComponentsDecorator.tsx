@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import type { AppStore } from '../../../Store/index.ts';
 import type { StyleRecord } from '../../Styles/index.ts';
@@ -12,6 +12,8 @@ import type {
 } from '../ComponentInputs.ts';
 import { textParamOr } from '../Readers/paramReaders.ts';
 
+import type { ComponentRecord } from './ComponentRecord.ts';
+import { ItemTemplateKeeper } from './ItemTemplateKeeper.ts';
 import { WrapperLayers, type WrapperLayerStyles } from './WrapperLayers.tsx';
 import { createChildComponents, type ChildCreationContext } from './createChildComponent.tsx';
 import { frozenCopy } from './frozenCopy.ts';
@@ -25,10 +27,7 @@ import {
   sharedRendererStyle,
   sharedWrappedStyle,
 } from './sharedStyles.ts';
-import { useComponentCore } from './useComponentCore.ts';
-import { useItemTemplate } from './useItemTemplate.ts';
 import { sameRecord } from './useStableRecord.ts';
-import { useWindowForStyle } from './useWindowForStyle.ts';
 import { withParentSize } from './withParentSize.ts';
 
 const NO_CHILDREN: ReactNode[] = [];
@@ -40,15 +39,37 @@ const NO_TEMPLATE: Record<string, never> = Object.freeze({});
  * by a row's ListInfo when a script's event asks for it, so that drawing a long list does not
  * wait for the copy.
  */
-function useFrozenListData(heldData: unknown): () => readonly unknown[] {
-  return useMemo(() => {
+function frozenListDataOf(record: DrawnRecord, heldData: unknown): () => readonly unknown[] {
+  if (record.readListData === null || record.listDataFrom !== heldData) {
     let copy: readonly unknown[] | undefined;
-    return () => (copy ??= Array.isArray(heldData) ? frozenCopy(heldData) : NO_DATA);
-  }, [heldData]);
+    record.readListData = () => (copy ??= Array.isArray(heldData) ? frozenCopy(heldData) : NO_DATA);
+    record.listDataFrom = heldData;
+  }
+  return record.readListData;
 }
 const noListData = (): readonly unknown[] => NO_DATA;
-const useNoListData = (): (() => readonly unknown[]) => noListData;
-const useNoItemTemplate = (): Record<string, never> => NO_TEMPLATE;
+
+/**
+ * What a component hands to the components it creates; the list's data is read when a row's
+ * ListInfo asks for it. A class, so that its reader costs a long screen no getter per node.
+ */
+class CreationContext implements ChildCreationContext {
+  readonly name: unknown;
+  readonly listInfos: ComponentInputs['listInfos'];
+  constructor(
+    readonly inputs: ComponentInputs,
+    readonly typeName: string | undefined,
+    readonly makesItemTemplate: boolean,
+    private readonly readListData: () => readonly unknown[],
+  ) {
+    this.name = inputs.name;
+    this.listInfos = inputs.listInfos;
+  }
+
+  get sharedData(): readonly unknown[] {
+    return this.readListData();
+  }
+}
 const NO_STYLE = Object.freeze({});
 const noPress = (): void => {};
 const NO_LAYERS: WrapperLayerStyles = Object.freeze({ outer: NO_STYLE, background: NO_STYLE });
@@ -77,6 +98,11 @@ interface DrawnRecord extends Pick<RendererProps, 'runCustomEvent' | 'runCustomE
   childrenStyle: unknown;
   paramsHeld: unknown;
   paramsWrappedStyle: unknown;
+  /** A list's reader of its frozen data, and the held data it reads. */
+  readListData: (() => readonly unknown[]) | null;
+  listDataFrom: unknown;
+  /** A list's item template, kept across its draws. */
+  template: ItemTemplateKeeper | null;
 }
 
 /**
@@ -104,6 +130,9 @@ function makeDrawnRecord(): DrawnRecord {
     childrenStyle: undefined,
     paramsHeld: undefined,
     paramsWrappedStyle: undefined,
+    readListData: null,
+    listDataFrom: undefined,
+    template: null,
     runCustomEvent: (functionName) => runComponentEvent(functionName, record.inputs),
     runCustomEventWithProps: (functionName, value, callback) =>
       runComponentEventWithProps(functionName, record.inputs, value, callback),
@@ -149,15 +178,13 @@ export function ComponentsDecorator(
   const renderedAlone = type.isRenderedAlone === true;
   const takesParentSize = type.takesParentSize === true;
   const drawPlainly = type.drawsWithoutHooks === true;
-  // Only the list types keep a data copy and an item template; every other type, most
-  // components of a screen, draws without those hooks. The choice is the type's, made once.
-  const useListData = makesItemTemplate ? useFrozenListData : useNoListData;
-  const useTemplate = makesItemTemplate ? useItemTemplate : useNoItemTemplate;
 
   /** The draw of one component; `windowSize` is what a top-level component's style reads. */
-  function useDecoratedDraw(inputs: ComponentInputs, windowSize: string): ReactNode {
-    // The draw's own record is made with the core's, in one hook.
-    const core = useComponentCore(inputs, type, makeDrawnRecord);
+  function drawDecorated(
+    core: ComponentRecord<DrawnRecord>,
+    inputs: ComponentInputs,
+    windowSize: string,
+  ): ReactNode {
     const { held, drawn: record } = core;
     record.inputs = inputs;
     const { runCustomEvent, runCustomEventWithProps } = record;
@@ -181,22 +208,14 @@ export function ComponentsDecorator(
     // A list's data is copied and frozen once per value of its `data` param, and that one
     // copy is shared by the ListInfo of every item.
     const heldData = held.params.data;
-    const readListData = useListData(heldData);
+    // Only the list types keep a data copy and an item template.
+    const readListData = makesItemTemplate ? frozenListDataOf(record, heldData) : noListData;
     if (
       record.context === null ||
       record.context.inputs !== inputs ||
       record.contextSharedData !== readListData
     ) {
-      record.context = {
-        inputs,
-        typeName,
-        makesItemTemplate,
-        name: inputs.name,
-        get sharedData() {
-          return readListData();
-        },
-        listInfos: inputs.listInfos,
-      };
+      record.context = new CreationContext(inputs, typeName, makesItemTemplate, readListData);
       record.contextSharedData = readListData;
     }
     const context = record.context;
@@ -205,7 +224,9 @@ export function ComponentsDecorator(
       record.eventsFrom = inputs.events;
     }
     const events = record.events;
-    const listItemToIterateOver = useTemplate(makesItemTemplate, isVisible, context, heldData);
+    const listItemToIterateOver = makesItemTemplate
+      ? (record.template ??= new ItemTemplateKeeper()).templateOf(isVisible, context, heldData)
+      : NO_TEMPLATE;
     if (
       record.childrenVisible !== isVisible ||
       record.childrenNodes !== inputs.components ||
@@ -275,17 +296,5 @@ export function ComponentsDecorator(
     });
   }
 
-  // A screen's top-level components resolve percent sizes against the window and redraw when
-  // it is resized; the components inside them, most of a long screen, need not watch it.
-  // The inputs are handed on whole rather than spread, so that no copy of them is made.
-  function DecoratedComponent({ inputs }: { inputs: ComponentInputs }): ReactNode {
-    return useDecoratedDraw(inputs, '');
-  }
-  DecoratedComponent.displayName = typeName ?? 'Component';
-  function TopLevelComponent({ inputs }: { inputs: ComponentInputs }): ReactNode {
-    return useDecoratedDraw(inputs, useWindowForStyle(inputs.parentType));
-  }
-  TopLevelComponent.displayName = typeName ?? 'Component';
-
-  return makeContainedComponent(typeName, TopLevelComponent, DecoratedComponent);
+  return makeContainedComponent(type, drawDecorated, makeDrawnRecord);
 }

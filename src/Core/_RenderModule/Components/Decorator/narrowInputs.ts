@@ -17,14 +17,19 @@ export function paramsRecordOr(value: unknown): Record<string, unknown> {
   return isPlainRecord(value) ? value : {};
 }
 
-/** A node's events as event name to function name; entries that are not texts are dropped. */
+const NO_EVENTS: Record<string, string> = Object.freeze({});
+
+/**
+ * A node's events as event name to function name; entries that are not texts are dropped.
+ * Nodes without events, most of a long screen, share one frozen empty record.
+ */
 export function eventsRecordOf(value: unknown): Record<string, string> {
-  const events: Record<string, string> = {};
-  if (!isPlainRecord(value)) return events;
+  if (!isPlainRecord(value)) return NO_EVENTS;
+  let events: Record<string, string> | undefined;
   for (const [name, functionName] of Object.entries(value)) {
-    if (typeof functionName === 'string') events[name] = functionName;
+    if (typeof functionName === 'string') (events ??= {})[name] = functionName;
   }
-  return events;
+  return events ?? NO_EVENTS;
 }
 
 /** Prints a name for a warning, the way string concatenation would. */

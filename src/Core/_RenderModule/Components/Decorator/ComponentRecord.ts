@@ -1,13 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-
-import { useStore } from '../../../../Platform/Store/index.ts';
 import { Logger } from '../../../Script/Logger.ts';
-import {
-  registerHandle,
-  type AppState,
-  type AppStore,
-  type AppStyles,
-} from '../../../Store/index.ts';
+import { registerHandle, type AppStore, type AppStyles } from '../../../Store/index.ts';
 import type { StyleRecord } from '../../Styles/index.ts';
 import { isPlainRecord } from '../../Styles/isPlainRecord.ts';
 import type { ComponentInputs, TypeDescription } from '../ComponentInputs.ts';
@@ -15,11 +7,7 @@ import { textParamOr } from '../Readers/paramReaders.ts';
 
 import { takeHeldState, type HeldState } from './HeldState.ts';
 import { constructFullStyle } from './constructFullStyle.ts';
-import {
-  makeDomHandleOperations,
-  type DomHandleOperations,
-  type HandleHost,
-} from './makeDomHandleOperations.ts';
+import { makeDomHandleOperations, type HandleHost } from './makeDomHandleOperations.ts';
 import { nameForMessage } from './narrowInputs.ts';
 import { selectClasses, type Selection } from './selectClasses.ts';
 import { watchClasses, type ClassWatcher } from './watchClasses.ts';
@@ -28,7 +16,6 @@ import { watchClasses, type ClassWatcher } from './watchClasses.ts';
 export interface ComponentCore<Drawn> {
   held: HeldState;
   store: AppStore;
-  operations: DomHandleOperations;
   _setState: (values: Record<string, unknown>, then?: () => void) => void;
   /** What the component's draw keeps across its draws. */
   drawn: Drawn;
@@ -43,7 +30,7 @@ function registerNamed(
   store: AppStore,
   inputs: ComponentInputs,
   description: TypeDescription,
-  operations: DomHandleOperations,
+  host: HandleHost,
 ): void {
   const name = textParamOr(inputs.name, undefined);
   if (name === undefined) {
@@ -53,56 +40,27 @@ function registerNamed(
     return;
   }
   const key = nameForMessage(inputs.screenName) + '.' + name;
-  registerHandle(store, { uid: inputs.uid, name: key, ...operations });
+  // The operations are made here, only for a named component, and held by its handle alone.
+  registerHandle(store, { uid: inputs.uid, name: key, ...makeDomHandleOperations(host) });
 }
 
-const ONCE: readonly unknown[] = [];
-
 /**
- * Holds a component's own state (taken once from its first inputs), makes its handle
- * operations and `_setState`, and registers the handle under the component key after the
- * first draw (gathered with the rest of the screen's draw when a screen draws it, see
- * `gatherHandles`). Follow-ups given to `_setState` run once the redraw has been committed.
- *
- * Everything lives in one record made at the first draw, with its effects made once, so that
- * a component costs a handful of hooks: a long screen holds thousands of them.
+ * What a decorated component keeps across its draws: its own state (taken once from its first
+ * inputs), its handle operations and `_setState`, and the watch of its style classes. The
+ * component calls `mount` after its first draw (registering the handle under the component
+ * key, gathered with the rest of the screen's draw when a screen draws it, see
+ * `gatherHandles`), `afterCommit` after every draw (follow-ups given to `_setState` run then)
+ * and `unmount`. Its behaviour is on the prototype; only what is handed on as a value (the
+ * handle operations of a named component, `_setState`) is made per component: a long screen
+ * holds thousands.
  */
-export function useComponentCore<Drawn>(
-  inputs: ComponentInputs,
-  description: TypeDescription,
-  makeDrawn: (store: AppStore) => Drawn,
-): ComponentCore<Drawn> {
-  const store = useStore<AppState>() as AppStore;
-  const own = useRef<ComponentRecord<Drawn> | null>(null);
-  own.current ??= new ComponentRecord(inputs, description, store, makeDrawn(store));
-  const record = own.current;
-  record.latestInputs = inputs;
-  const [, setVersion] = useState(0);
-  record.setVersion = setVersion;
-  // Both are made once with the record and read it whole, so none of their inputs change.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(record.mount, ONCE);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(record.afterCommit);
-  return record;
-}
-
-const bump = (version: number): number => version + 1;
-
-/**
- * What a component keeps across its draws. Its behaviour is on the prototype; only what is
- * handed on as a value (the handle operations, `_setState`, the two effects) is made per
- * component.
- */
-class ComponentRecord<Drawn> implements ComponentCore<Drawn>, HandleHost, ClassWatcher {
+export class ComponentRecord<Drawn> implements ComponentCore<Drawn>, HandleHost, ClassWatcher {
   held: HeldState;
   readonly store: AppStore;
-  readonly operations: DomHandleOperations;
   readonly drawn: Drawn;
   unmounted = false;
   followUps: (() => void)[] | null = null;
   latestInputs: ComponentInputs;
-  setVersion: ((next: (version: number) => number) => void) | null = null;
   selection: Selection | null = null;
   /** The classes of the last draw, and the class list being watched (and its end). */
   drawnClasses: Readonly<AppStyles> | null = null;
@@ -115,13 +73,13 @@ class ComponentRecord<Drawn> implements ComponentCore<Drawn>, HandleHost, ClassW
     description: TypeDescription,
     store: AppStore,
     drawn: Drawn,
+    private readonly redraw: () => void,
   ) {
     this.held = takeHeldState(inputs, description);
     this.store = store;
     this.drawn = drawn;
     this.latestInputs = inputs;
     this.description = description;
-    this.operations = makeDomHandleOperations(this);
   }
 
   readonly _setState = (values: Record<string, unknown>, then?: () => void): void => {
@@ -131,18 +89,19 @@ class ComponentRecord<Drawn> implements ComponentCore<Drawn>, HandleHost, ClassW
     this.update({ ...this.held, params: { ...this.held.params, ...merged } });
   };
 
-  readonly mount = (): (() => void) => {
+  mount(): void {
     this.unmounted = false;
     this.watch();
-    registerNamed(this.store, this.latestInputs, this.description, this.operations);
-    return () => {
-      this.unmounted = true;
-      this.unwatch?.();
-      this.unwatch = null;
-    };
-  };
+    registerNamed(this.store, this.latestInputs, this.description, this);
+  }
 
-  readonly afterCommit = (): void => {
+  unmount(): void {
+    this.unmounted = true;
+    this.unwatch?.();
+    this.unwatch = null;
+  }
+
+  afterCommit(): void {
     if (this.unwatch !== null && this.watched !== this.held.classNames) this.watch();
     // A class changed between the draw and the watch: draw again with it.
     const drawnClasses = this.drawnClasses;
@@ -157,7 +116,7 @@ class ComponentRecord<Drawn> implements ComponentCore<Drawn>, HandleHost, ClassW
     if (waiting === null || waiting.length === 0) return;
     this.followUps = null;
     for (const followUp of waiting) followUp();
-  };
+  }
 
   selectedClasses(): Readonly<AppStyles> {
     const classes = selectClasses(this.store.getState().core.appStyles, this.held.classNames, this);
@@ -181,10 +140,6 @@ class ComponentRecord<Drawn> implements ComponentCore<Drawn>, HandleHost, ClassW
 
   onClassChange(): void {
     this.redraw();
-  }
-
-  private redraw(): void {
-    this.setVersion?.(bump);
   }
 
   private watch(): void {

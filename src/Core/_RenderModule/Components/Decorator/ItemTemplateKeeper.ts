@@ -1,5 +1,3 @@
-import { useMemo, useRef } from 'react';
-
 import { isRecord } from '../../../../common/index.ts';
 import type { ItemPlace, ListInfo, ListItemTemplate } from '../ComponentInputs.ts';
 
@@ -47,46 +45,54 @@ function placedListInfo(latest: { current: LatestList }, place: ItemPlace): List
 /**
  * The item template of a data-bound list, prepared once per template node (and name) while
  * the list is drawn; the rows it draws read the list's latest creation context and data.
- * Gives the empty record for every other component and while the list is hidden.
+ * Gives the empty record while the list is hidden.
  */
-export function useItemTemplate(
-  makesItemTemplate: boolean,
-  isVisible: boolean,
-  context: ChildCreationContext,
-  heldData: unknown,
-): ListItemTemplate | Record<string, never> {
-  const latest = useRef<LatestList>({ context, heldData });
-  latest.current = { context, heldData };
-  const { components, name } = context.inputs;
-  return useMemo(
-    () =>
-      isVisible && makesItemTemplate
-        ? prepareListItemTemplate(
-            components,
-            name,
-            context.typeName,
-            (node, style, index, item, place) =>
-              place === undefined
-                ? createChildComponent(
-                    node,
-                    latest.current.context,
-                    style,
-                    index,
-                    itemOf(latest.current.context, latest.current.heldData, index, item),
-                  )
-                : // A placed row's ListInfo reads its item and the list's data when asked.
-                  createChildComponent(
-                    node,
-                    latest.current.context,
-                    style,
-                    index,
-                    NO_ITEM,
-                    placedListInfo(latest, place),
-                  ),
-          )
-        : NO_TEMPLATE,
+export class ItemTemplateKeeper {
+  private readonly latest: { current: LatestList } = {
+    current: { context: undefined as unknown as ChildCreationContext, heldData: undefined },
+  };
+  private template: ListItemTemplate | Record<string, never> = NO_TEMPLATE;
+  private madeFrom: readonly unknown[] | null = null;
+
+  templateOf(
+    isVisible: boolean,
+    context: ChildCreationContext,
+    heldData: unknown,
+  ): ListItemTemplate | Record<string, never> {
+    const latest = this.latest;
+    latest.current = { context, heldData };
+    const { components, name } = context.inputs;
     // The template depends on the node and the names only; the rest is read when it draws.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [makesItemTemplate, isVisible, components, name],
-  );
+    const from = this.madeFrom;
+    if (from !== null && from[0] === isVisible && from[1] === components && from[2] === name) {
+      return this.template;
+    }
+    this.madeFrom = [isVisible, components, name];
+    this.template = isVisible
+      ? prepareListItemTemplate(
+          components,
+          name,
+          context.typeName,
+          (node, style, index, item, place) =>
+            place === undefined
+              ? createChildComponent(
+                  node,
+                  latest.current.context,
+                  style,
+                  index,
+                  itemOf(latest.current.context, latest.current.heldData, index, item),
+                )
+              : // A placed row's ListInfo reads its item and the list's data when asked.
+                createChildComponent(
+                  node,
+                  latest.current.context,
+                  style,
+                  index,
+                  NO_ITEM,
+                  placedListInfo(latest, place),
+                ),
+        )
+      : NO_TEMPLATE;
+    return this.template;
+  }
 }
