@@ -35,7 +35,9 @@ const SOURCES = ['Sidebar', 'Layout Weekly', 'Pixel Notes', 'Type Club'];
 /** The title of article `id` (1 to `NEWS_ARTICLE_COUNT`): a subject and an angle, all different. */
 export function articleTitle(id: number): string {
   const at = id - 1;
-  return `${SUBJECTS[at % SUBJECTS.length] ?? ''} ${ANGLES[Math.floor(at / SUBJECTS.length) % ANGLES.length] ?? ''}`;
+  // Each run of eight pairs every subject with a different angle, shifted by one per run.
+  const angle = (at + Math.floor(at / SUBJECTS.length)) % ANGLES.length;
+  return `${SUBJECTS[at % SUBJECTS.length] ?? ''} ${ANGLES[angle] ?? ''}`;
 }
 
 /** The generated articles, newest first, with their picture and page on the server at `origin`. */

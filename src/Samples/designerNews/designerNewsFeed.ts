@@ -120,7 +120,7 @@ export function designerNewsFeed(origin: string) {
         backgroundColor: 'rgba(38, 120, 128, 0.35)',
         overflow: 'hidden',
       },
-      coverImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+      coverImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: 220 },
       dateText: { position: 'absolute', top: 12, left: 12, color: '#ebf3f6', fontSize: 12 },
       authorText: {
         position: 'absolute',

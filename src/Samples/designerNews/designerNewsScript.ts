@@ -34,6 +34,9 @@ var LOADER_LIMIT_MS = ${ARTICLE_LOADER_LIMIT_MS};
 
 var initialData = [];
 var list = null;
+// What the list shows, kept here too: a write to the list lands only on the next turn.
+var shown = [];
+var loading = false;
 var loaderTimer = null;
 
 function composeApiEndpoint() {
@@ -76,10 +79,12 @@ function onSplashScreenStarted(e) {
 
 function onHomePageLoad(e) {
   list = $('Home.list1');
-  list.val('data', initialData);
+  shown = initialData;
+  list.val('data', shown);
 }
 
 function failed() {
+  loading = false;
   alert('Error Loading data from the API');
   list.val('isRefreshing', false);
 }
@@ -87,20 +92,28 @@ function failed() {
 function refreshFeed(e) {
   skip = 0;
   pageSize = PAGE_SIZE;
+  loading = true;
   list.val('isRefreshing', true);
   $.http.get(composeApiEndpoint()).then(function (response) {
-    list.val('data', parseResponseAndReturnData(response));
+    loading = false;
+    shown = parseResponseAndReturnData(response);
+    list.val('data', shown);
     list.val('isRefreshing', false);
   }, failed);
 }
 
+// The end of an empty list (as it is drawn before its first data) continues nothing, and one
+// page is asked for at a time.
 function loadMoreFeeds(e) {
+  if (list === null || shown.length === 0 || loading) return;
+  loading = true;
   skip += PAGE_SIZE;
   list.val('isRefreshing', true);
   $.http.get(composeApiEndpoint()).then(function (response) {
-    var longer = list.val('data').concat(parseResponseAndReturnData(response));
+    loading = false;
+    shown = shown.concat(parseResponseAndReturnData(response));
     list.val('isRefreshing', false);
-    list.val('data', longer);
+    list.val('data', shown);
   }, function () {
     skip -= PAGE_SIZE;
     failed();

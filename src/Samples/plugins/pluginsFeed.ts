@@ -42,11 +42,12 @@ export function pluginsFeed(origin: string) {
             type: 'ChatList',
             params: {
               userId: 5,
-              // The first two greetings are the same message, id included: the list shows both.
+              // Newest first. The first two greetings are the same message, id included: the list
+              // shows both.
               messages: [
                 GREETING,
                 { ...GREETING },
-                { id: 2, message: 'Hi Noor, good to see you.', userId: 5, userName: 'Alex' },
+                { id: 2, message: 'Hi Noor, are you there?', userId: 5, userName: 'Alex' },
               ],
             },
             classNames: ['chatlist'],
@@ -72,7 +73,15 @@ export function pluginsFeed(origin: string) {
     ],
     styles: {
       mainScreen: { backgroundColor: '#d74033', justifyContent: 'center', alignItems: 'center' },
-      chatlist: { flex: 1, width: '100%', backgroundColor: '#ffffff' },
+      chatlist: {
+        flex: 1,
+        width: '100%',
+        marginTop: 16,
+        marginBottom: 16,
+        borderRadius: 12,
+        overflow: 'hidden',
+        backgroundColor: '#ffffff',
+      },
     },
     scripts: `
 // The chat hub: a web socket of the sample's service, its connection token in the query.
