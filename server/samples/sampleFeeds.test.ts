@@ -31,14 +31,11 @@ describe('the built-in feeds', () => {
     expect([...SAMPLE_KEYS].sort()).toEqual(Object.keys(makeSampleFeeds(ORIGIN)).sort());
   });
 
-  // The checker cannot see that a list item's template fills "$${data.image}" from its record.
-  const TEMPLATE_PICTURE = /: no image is named "\$\$\{data\.\w+\}"$/;
-
   it.each(feeds)('%s passes the feed checker', (_, feed) => {
     const { feed: checked, findings } = checkFeedText(JSON.stringify(feed));
     expect(checked).toBeDefined();
     const shown = findings.map((finding) => `${finding.pointer}: ${finding.message}`);
-    expect(shown.filter((line) => !TEMPLATE_PICTURE.test(line))).toEqual([]);
+    expect(shown).toEqual([]);
   });
 
   it('the gallery shows every component type', () => {
