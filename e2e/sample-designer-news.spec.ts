@@ -73,6 +73,10 @@ for (const [where, target] of [
     ).toBeVisible();
     // The page's load hides the loader.
     await expect(page.getByTestId('full-screen-loader')).toHaveCount(0);
+    // One tap pushed one screen: back is Home.
+    await page.getByTestId('nav-back').click();
+    await expect(page.getByTestId('nav-title').filter({ hasText: 'Designer news' })).toBeVisible();
+    await expect(page.getByTestId('nav-back')).toHaveCount(0);
   });
 }
 

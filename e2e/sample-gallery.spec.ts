@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { keepScreenshot, sampleLink, samplesServerForTests } from './samples-server.ts';
+import { touchDrag } from './support/touch.ts';
 
 const server = samplesServerForTests();
 
@@ -68,6 +69,18 @@ test.describe('the gallery scripts answer', () => {
     await expect(page.getByText('Visits counted: 1', { exact: true })).toBeVisible();
     await page.getByText('Count visits in storage', { exact: true }).click();
     await expect(page.getByText('Visits counted: 2', { exact: true })).toBeVisible();
+  });
+
+  test('a pull on the list puts a fresh row in front', async ({ page }) => {
+    await page.goto(sampleLink(server(), 'gallery'));
+    await page.getByText('Collections', { exact: true }).click();
+    // A row of the list (the sideways chips before it hold the same names; the slides do not).
+    const row = page.getByText('Elderberry', { exact: true }).last();
+    await expect(row).toBeVisible();
+    const box = await row.boundingBox();
+    const start = { x: (box?.x ?? 0) + 40, y: (box?.y ?? 0) + 10 };
+    await touchDrag(page, start, { x: start.x, y: start.y + 250 });
+    await expect(page.getByText('Fresh fruit 1', { exact: true })).toBeVisible();
   });
 
   test('the map draws its two markers', async ({ page }) => {

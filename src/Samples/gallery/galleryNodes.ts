@@ -21,19 +21,19 @@ export function galleryScreen(
   name: string,
   title: string,
   components: unknown[],
-  onLoad = '',
+  scrollable = true,
 ) {
   return {
     uid,
     name,
     title,
     classNames: ['page'],
-    scrollable: true,
+    scrollable,
     hasDrawers: 'none',
     hasDrawerIcon: false,
     hasNavbar: 'main',
     hasRightButtons: 'main',
-    events: onLoad === '' ? {} : { onLoad },
+    events: {},
     components,
   };
 }

@@ -92,44 +92,52 @@ const fruits = ['Apple', 'Banana', 'Cherry', 'Date', 'Elderberry', 'Fig'].map((t
   title,
 }));
 
-/** ScrollView, a List with pull-to-refresh, and a SlideShow. */
+/** ScrollView, a SlideShow, and a List with pull-to-refresh. */
 export const collectionsScreen = () =>
-  galleryScreen(4, 'Collections', 'Collections', [
-    heading(1, 'ScrollView (sideways)'),
-    part(
-      2,
-      'chips',
-      'ScrollView',
-      { isHorizontal: true },
-      ['chips'],
-      {},
-      fruits.map(({ id, title }) => part(id + 1, `chip${id}`, 'Text', { text: title }, ['chip'])),
-    ),
-    heading(3, 'List (pull down to refresh)'),
-    part(
-      4,
-      'fruits',
-      'List',
-      { data: fruits, primaryKey: 'id' },
-      ['box'],
-      { onPullToRefresh: 'refreshFruits' },
-      [
-        part(1, 'fruitRow', 'Text', { text: '$${data.title}' }, ['listRow'], {
-          onClick: 'fruitTapped',
-        }),
-      ],
-    ),
-    heading(5, 'SlideShow'),
-    part(
-      6,
-      'slides',
-      'SlideShow',
-      { data: fruits.slice(0, 3), primaryKey: 'id', index: 0, showsPagination: true },
-      ['slides'],
-      {},
-      [part(1, 'slide', 'Text', { text: '$${data.title}' }, ['slide'])],
-    ),
-  ]);
+  galleryScreen(
+    4,
+    'Collections',
+    'Collections',
+    [
+      heading(1, 'ScrollView (sideways)'),
+      part(
+        2,
+        'chips',
+        'ScrollView',
+        { isHorizontal: true },
+        ['chips'],
+        {},
+        fruits.map(({ id, title }) => part(id + 1, `chip${id}`, 'Text', { text: title }, ['chip'])),
+      ),
+      heading(5, 'SlideShow'),
+      part(
+        6,
+        'slides',
+        'SlideShow',
+        { data: fruits.slice(0, 3), primaryKey: 'id', index: 0, showsPagination: true },
+        ['slides'],
+        {},
+        [part(1, 'slide', 'Text', { text: '$${data.title}' }, ['slide'])],
+      ),
+      // A List fills the rest of its screen, so it comes last.
+      heading(3, 'List (pull down to refresh)'),
+      part(
+        4,
+        'fruits',
+        'List',
+        { data: fruits, primaryKey: 'id' },
+        ['box'],
+        { onPullToRefresh: 'refreshFruits' },
+        [
+          part(1, 'fruitRow', 'Text', { text: '$${data.title}' }, ['listRow'], {
+            onClick: 'fruitTapped',
+          }),
+        ],
+      ),
+    ],
+    // The list scrolls itself and takes the pull: the screen around it stays still.
+    false,
+  );
 
 /** A Map with markers and a ChatList that answers. */
 export const mapChatScreen = () =>
