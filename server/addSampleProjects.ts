@@ -1,21 +1,32 @@
-import { sampleFeeds } from '../src/Samples/index.ts';
+import {
+  galleryFeed,
+  makeSampleFeeds,
+  PREVIEW_PICTURES,
+  SAMPLE_KEYS,
+} from '../src/Samples/index.ts';
 
 import type { Catalogue } from './catalogue.ts';
 
-/** Titles of the sample projects the server publishes, by their key in the app's sample table. */
+/** Titles of the projects the server publishes, by their key in the app's sample table. */
 const SAMPLE_TITLES: Record<string, string> = {
   calculator: 'Calculator',
   gmailDrawer: 'Mail drawer',
   designerNews: 'Designer news',
   plugins: 'Chat',
+  gallery: 'Component gallery',
 };
 
 /**
- * Publishes the app's built-in sample feeds as public projects of `owner`, under the uids
- * "sample-" + key, unless the data directory already holds a project of that uid.
+ * Publishes the app's built-in sample feeds and the component gallery as public projects of
+ * `owner`, under the uids "sample-" + key, unless the data directory already holds a project of
+ * that uid. Their services are those of this server, at `origin`.
  */
-export function addSampleProjects(catalogue: Catalogue, owner: string): void {
-  for (const [key, feed] of Object.entries(sampleFeeds)) {
+export function addSampleProjects(catalogue: Catalogue, owner: string, origin: string): void {
+  const feeds: Record<string, unknown> = {
+    ...makeSampleFeeds(origin),
+    gallery: galleryFeed(origin),
+  };
+  for (const key of [...SAMPLE_KEYS, 'gallery']) {
     const uid = `sample-${key}`;
     if (catalogue.projects.has(uid)) continue;
     catalogue.projects.set(uid, {
@@ -23,9 +34,9 @@ export function addSampleProjects(catalogue: Catalogue, owner: string): void {
       title: SAMPLE_TITLES[key] ?? key,
       owner,
       isPublic: true,
-      fullPreview: '',
+      fullPreview: PREVIEW_PICTURES[key] ?? '',
       feedFile: '',
-      feedDocument: feed,
+      feedDocument: feeds[key],
     });
   }
 }

@@ -15,6 +15,8 @@ import { loadCatalogue } from './loadCatalogue.ts';
 import { originOf } from './originOf.ts';
 import { hashPassword } from './passwords.ts';
 import { projectLink, publishFeed } from './publishFeed.ts';
+import { createChatHub, type ChatHub } from './samples/createChatHub.ts';
+import { handleNewsService, NEWS_PATH } from './samples/handleNewsService.ts';
 import { serveApp, serveStatic } from './serveStatic.ts';
 import { publishingKey } from './stableUid.ts';
 import { createTokenStore } from './tokenStore.ts';
@@ -50,6 +52,8 @@ const REPOSITORY = resolve(import.meta.dirname, '..');
 export interface ServerOptions {
   /** Publish the app's sample feeds as public projects (true unless set to false). */
   samples?: boolean;
+  /** Answer the samples' news service and chat hub (true unless set to false). */
+  sampleServices?: boolean;
   /** 0 (the default) takes a free port. */
   port?: number;
   /** Defaults to 127.0.0.1: the server is reachable from this machine only. */
@@ -98,6 +102,8 @@ export interface RunningServer {
   /** Set only when no password was given and one was generated. */
   generatedDemoPassword: string | undefined;
   published: PublishedLink[];
+  /** The chat sample's hub, when the sample services run. */
+  chatHub: ChatHub | undefined;
   /** The project links of the public projects (the samples among them), as titled. */
   publicLinks: { title: string; projectLink: string }[];
   close(): Promise<void>;
@@ -141,7 +147,6 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     options.demoFullName ?? 'Demo Builder',
     options.demoPassword ?? generatedDemoPassword ?? '',
   );
-  if (options.samples !== false) addSampleProjects(catalogue, demoEmail);
   const key =
     (options.publish ?? []).length > 0 ? publishingKey(join(dataDir, KEY_FILE)) : undefined;
   const published = (options.publish ?? []).map((file) =>
@@ -175,8 +180,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     hashing: createGate(Math.max(1, Math.floor(THREAD_POOL_SIZE / 2))),
   };
 
+  const sampleServices = options.sampleServices !== false;
   const answer = async (request: IncomingMessage, response: ServerResponse) => {
-    const path = new URL(request.url ?? '/', 'http://server').pathname;
+    const url = new URL(request.url ?? '/', 'http://server');
+    const path = url.pathname;
     const headOnly = request.method === 'HEAD';
     if (isApiPath(path)) {
       if (await dev.handle(request, response, path)) return;
@@ -187,6 +194,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     if (path === '/KorvanelV3') return serveApp(response, distDir, headOnly);
+    if (sampleServices && path.startsWith(NEWS_PATH)) {
+      return handleNewsService(request, response, url, origin);
+    }
     return serveStatic(response, distDir, path, headOnly);
   };
 
@@ -210,17 +220,21 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     },
   );
   server.maxConnections = options.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
+  const chatHub = sampleServices ? createChatHub(server) : undefined;
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(options.port ?? 0, host, () => done());
   });
   const { port } = server.address() as AddressInfo;
   if (origin === '') origin = originOf(host, port);
+  // The samples name this server's own services, so they are published once its origin is known.
+  if (options.samples !== false) addSampleProjects(catalogue, demoEmail, origin);
 
   return {
     origin,
     demoEmail,
     generatedDemoPassword,
+    chatHub,
     published: published.map(({ uid, file }) => {
       const feedURL = projectFeedURL(origin, uid);
       return { file, uid, feedURL, projectLink: projectLink(origin, feedURL) };
@@ -235,6 +249,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       new Promise<void>((done) => {
         for (const stop of stopWatching) stop();
         dev.close();
+        chatHub?.close();
         server.close(() => done());
         server.closeAllConnections();
       }),

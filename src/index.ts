@@ -25,9 +25,10 @@ import {
 import type { ResumedScreen } from './Core/_RenderModule/index.ts';
 import { PHONE_FRAME_SIZES, setPhoneFrame } from './Platform/Dimensions/index.ts';
 import { setUncaughtErrorHandler } from './Platform/Navigation/index.ts';
+import { pageOrigin } from './Platform/Page/pageOrigin.ts';
 import { replacePageQuery } from './Platform/Page/replacePageQuery.ts';
 import { platform, type DeepLinkReport } from './Platform/index.ts';
-import { localFeed, sampleFeeds } from './Samples/index.ts';
+import { localFeed, makeSampleFeeds } from './Samples/index.ts';
 import { errorText } from './common/index.ts';
 import { config, projectLinkBaseURLs, settings } from './config.ts';
 import { createDeferredStarts } from './deferredStarts.ts';
@@ -130,7 +131,8 @@ export const feedDelivery = createFeedDelivery({
   startPreviewer: previewer.start,
   platform,
   localFeed,
-  sampleFeeds,
+  // The samples' news service and chat hub are those of the server the page came from.
+  sampleFeeds: makeSampleFeeds(pageOrigin()),
   feedURLFromToken,
   config,
 });

@@ -62,9 +62,13 @@ function checkClassNames(context: Context, classNames: unknown, path: Path): voi
   });
 }
 
+// A list item's template fills "$${data.image}" from its record, so the value names no image.
+const ITEM_PLACEHOLDER = '$${';
+
 function checkImage(context: Context, value: unknown, path: Path): void {
   const name = textOr(value, '');
-  if (name === '' || ADDRESS_MARKERS.some((marker) => name.includes(marker))) return;
+  if (name === '' || name.includes(ITEM_PLACEHOLDER)) return;
+  if (ADDRESS_MARKERS.some((marker) => name.includes(marker))) return;
   if (!context.images.has(name)) at(context, 'warning', path, `no image is named "${name}"`);
 }
 
