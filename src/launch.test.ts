@@ -136,6 +136,15 @@ describe('fetchFeedFromURL and the fetch outcome', () => {
     ]);
     expect(calls).not.toContain('reset');
   });
+
+  it.each(['nope', 'constructor', '__proto__'])(
+    'the unknown sample key %j hands over no feed',
+    (key) => {
+      const { delivery, started } = setUp();
+      delivery.openLocalApp(key);
+      expect(started).toEqual([{ feed: undefined, url: undefined }]);
+    },
+  );
 });
 
 describe('the saved feed', () => {

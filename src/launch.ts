@@ -135,7 +135,10 @@ export function createFeedDelivery(deps: LaunchDependencies): FeedDelivery {
     },
 
     openLocalApp(key) {
-      deps.startCoreApplicationWithFeed(deps.sampleFeeds[key], undefined);
+      // Only the samples' own keys: a name such as "constructor" must not reach the record's
+      // prototype. Any other key hands over no feed, which ends on the parse error.
+      const feed = Object.hasOwn(deps.sampleFeeds, key) ? deps.sampleFeeds[key] : undefined;
+      deps.startCoreApplicationWithFeed(feed, undefined);
     },
 
     async fetchFomLocalFeed() {
