@@ -1,3 +1,5 @@
+import { sampleNavigation } from '../sampleNavigation.ts';
+
 import { calculatorScript } from './calculatorScript.ts';
 
 type Button = [name: string, text: string, onClick: string, classNames?: string[]];
@@ -56,17 +58,7 @@ function button([name, text, onClick, classNames = ['btn']]: Button, index: numb
 export const calculatorFeed = {
   name: 'Calculator',
   splashScreen: { events: { onSplashScreenStarted: '' } },
-  navigation: {
-    navbars: {
-      main: {
-        navBarTextColor: '#ffffff',
-        navBarBackgroundColor: '#574d99',
-        navBarButtonColor: '#ffffff',
-        navBarHidden: false,
-      },
-    },
-    rightButtons: { main: [] },
-  },
+  navigation: sampleNavigation('#574d99'),
   drawers: { left: '', right: '' },
   screens: [
     {

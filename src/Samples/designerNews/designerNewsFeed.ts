@@ -1,3 +1,5 @@
+import { sampleNavigation } from '../sampleNavigation.ts';
+
 import { designerNewsScript } from './designerNewsScript.ts';
 
 const node = (
@@ -48,17 +50,7 @@ const card = node(
 export function designerNewsFeed(origin: string) {
   return {
     splashScreen: { events: { onSplashScreenStarted: 'onSplashScreenStarted' } },
-    navigation: {
-      navbars: {
-        main: {
-          navBarTextColor: '#ebf3f6',
-          navBarBackgroundColor: '#1c272d',
-          navBarButtonColor: '#ebf3f6',
-          navBarHidden: false,
-        },
-      },
-      rightButtons: { main: [] },
-    },
+    navigation: sampleNavigation('#1c272d', '#ebf3f6'),
     drawers: { left: '', right: '' },
     screens: [
       {

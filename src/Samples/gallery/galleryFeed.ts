@@ -1,3 +1,5 @@
+import { sampleNavigation } from '../sampleNavigation.ts';
+
 import { galleryScreen, part } from './galleryNodes.ts';
 import {
   basicScreen,
@@ -23,17 +25,7 @@ const GROUPS: [screen: string, title: string][] = [
 export function galleryFeed(origin: string) {
   return {
     splashScreen: { events: { onSplashScreenStarted: '' } },
-    navigation: {
-      navbars: {
-        main: {
-          navBarTextColor: '#ffffff',
-          navBarBackgroundColor: '#0b77db',
-          navBarButtonColor: '#ffffff',
-          navBarHidden: false,
-        },
-      },
-      rightButtons: { main: [] },
-    },
+    navigation: sampleNavigation('#0b77db'),
     drawers: { left: '', right: '' },
     screens: [
       galleryScreen(

@@ -3,6 +3,7 @@ import {
   EMPTY_INBOX_PICTURE,
   PROFILE_PICTURE,
 } from '../pictures/mailPictures.ts';
+import { sampleNavigation } from '../sampleNavigation.ts';
 
 type Row = [icon: string, size: number, title: string, number: string, classes: string[]];
 
@@ -51,17 +52,7 @@ const rows = ROWS.map(menuRow);
 /** The left drawer of a mail app: an empty inbox and a menu of mail boxes beside it. */
 export const gmailDrawerFeed = {
   splashScreen: { events: { onSplashScreenStarted: '' } },
-  navigation: {
-    navbars: {
-      main: {
-        navBarTextColor: '#ffffff',
-        navBarBackgroundColor: '#d74033',
-        navBarButtonColor: '#ffffff',
-        navBarHidden: false,
-      },
-    },
-    rightButtons: { main: [{ uid: 1, icon: 'md-search', onClick: '' }] },
-  },
+  navigation: sampleNavigation('#d74033', '#ffffff', [{ uid: 1, icon: 'md-search', onClick: '' }]),
   drawers: { left: 'Drawer', right: '' },
   screens: [
     {

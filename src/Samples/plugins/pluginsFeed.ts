@@ -1,3 +1,5 @@
+import { sampleNavigation } from '../sampleNavigation.ts';
+
 /** The connection token the sample's chat hub expects in its address. */
 export const CHAT_TOKEN = 'chat-sample-token-5f2c1a';
 
@@ -11,17 +13,7 @@ export function pluginsFeed(origin: string) {
   const hub = `${origin.replace(/^http/, 'ws')}/samples/chat?token=${CHAT_TOKEN}`;
   return {
     splashScreen: { events: { onSplashScreenStarted: '' } },
-    navigation: {
-      navbars: {
-        main: {
-          navBarTextColor: '#ffffff',
-          navBarBackgroundColor: '#d74033',
-          navBarButtonColor: '#ffffff',
-          navBarHidden: false,
-        },
-      },
-      rightButtons: { main: [] },
-    },
+    navigation: sampleNavigation('#d74033'),
     drawers: { left: 'Drawer', right: '' },
     screens: [
       {
