@@ -279,6 +279,18 @@ async function traced(page: Page, open: () => Promise<void>): Promise<void> {
  * CPU self time and live heap by module and by function. Build unminified
  * (`BENCH_MINIFY=0`) for the module regions and names.
  */
+/** Draws the feed's cards screen on the hand-written page as the minimal tree. */
+const showHandWritten = (page: Page, feedText: string): Promise<void> =>
+  page.evaluate(
+    ([text, screen]) => {
+      const { handWritten } = window as unknown as {
+        handWritten: { showFeed(feed: string, screen: string, layers: string): void };
+      };
+      handWritten.showFeed(text, screen, 'minimal');
+    },
+    [feedText, CARDS_SCREEN] as const,
+  );
+
 export async function profileLongScreen(env: BenchEnvironment, harness: ScriptHarness) {
   const feed = env.feeds[`cards-${COUNT}`];
   if (feed === undefined) throw new Error('no feed');
@@ -336,15 +348,7 @@ export async function profileLongScreen(env: BenchEnvironment, harness: ScriptHa
     await page.goto(harness.handWrittenURL);
     console.log(`trace: hand-written, ${COUNT} cards`);
     await traced(page, async () => {
-      await page.evaluate(
-        ([text, screen]) => {
-          const { handWritten } = window as unknown as {
-            handWritten: { showFeed(feed: string, screen: string, layers: string): void };
-          };
-          handWritten.showFeed(text, screen, 'minimal');
-        },
-        [feed.text, CARDS_SCREEN] as const,
-      );
+      await showHandWritten(page, feed.text);
     });
     await page.close();
   }
@@ -354,15 +358,7 @@ export async function profileLongScreen(env: BenchEnvironment, harness: ScriptHa
     await page.goto(harness.handWrittenURL);
     const cdp = await page.context().newCDPSession(page);
     const { cpu, heap } = await profiled(page, cdp, async () => {
-      await page.evaluate(
-        ([text, screen]) => {
-          const { handWritten } = window as unknown as {
-            handWritten: { showFeed(feed: string, screen: string, layers: string): void };
-          };
-          handWritten.showFeed(text, screen, 'minimal');
-        },
-        [feed.text, CARDS_SCREEN] as const,
-      );
+      await showHandWritten(page, feed.text);
     });
     console.log(`profile: hand-written, ${COUNT} cards`);
     summariseCpu(cpu, locate);
