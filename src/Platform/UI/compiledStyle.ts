@@ -15,3 +15,7 @@ export function compiledStyle<Style extends object>(style: Style): Style {
   }
   return style;
 }
+
+/** Whether the record was handed to `compiledStyle`, and so never changes. */
+export const isCompiledStyle = (style: unknown): style is object =>
+  typeof style === 'object' && style !== null && compiled.has(style);

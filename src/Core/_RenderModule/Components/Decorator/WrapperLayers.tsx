@@ -1,8 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { ImageBackground, TouchableOpacity } from 'react-native';
 
-import { layerBox } from '../../../../Platform/UI/LayerBox.tsx';
 import { compiledStyle } from '../../../../Platform/UI/compiledStyle.ts';
+import { layerBox } from '../../../../Platform/UI/hostBoxes.ts';
 import {
   CORNER_RADIUS_STYLE_KEYS,
   getAdjustedImageResizeMode,

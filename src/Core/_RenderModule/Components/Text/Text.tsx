@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Text as ToolkitText } from 'react-native';
 
+import { textBox } from '../../../../Platform/UI/hostBoxes.ts';
 import type { NamedTypeDescription, RendererProps } from '../ComponentInputs.ts';
 import { displayText } from '../Readers/paramReaders.ts';
 import { defineComponentType } from '../Registry/ComponentTypeDefinition.ts';
@@ -16,7 +16,7 @@ export const TextDescription: NamedTypeDescription = {
 
 /** A text element showing the `text` param. */
 export function TextRenderer({ params }: RendererProps): ReactNode {
-  return <ToolkitText style={params.constructedStyle}>{displayText(params.text)}</ToolkitText>;
+  return textBox(params.constructedStyle, displayText(params.text));
 }
 
 export const TextDefinition = defineComponentType(TextRenderer, TextDescription);

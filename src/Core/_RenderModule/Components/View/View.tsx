@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { View as ToolkitView } from 'react-native';
 
+import { viewBox } from '../../../../Platform/UI/hostBoxes.ts';
 import type { NamedTypeDescription, RendererProps } from '../ComponentInputs.ts';
 import { defineComponentType } from '../Registry/ComponentTypeDefinition.ts';
 
@@ -14,7 +14,7 @@ export const ViewDescription: NamedTypeDescription = {
 
 /** A container holding the drawn children. */
 export function ViewRenderer({ params }: RendererProps): ReactNode {
-  return <ToolkitView style={params.constructedStyle}>{params.children}</ToolkitView>;
+  return viewBox(params.constructedStyle, params.children);
 }
 
 export const ViewDefinition = defineComponentType(ViewRenderer, ViewDescription);

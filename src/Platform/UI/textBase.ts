@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native-web';
+
+/**
+ * The toolkit's own base style of a text, under the toolkit's own name, so that a text box
+ * carries the same class as a text and lays out exactly as one.
+ */
+const TEXT_BASE = {
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  color: 'black',
+  display: 'inline',
+  flexShrink: 0,
+  font: '14px System',
+  listStyle: 'none',
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  textDecoration: 'none',
+  whiteSpace: 'pre-wrap',
+  wordWrap: 'break-word',
+};
+// The toolkit's types know neither the `$raw` form (a class of its own, unsplit) nor `font`.
+const base: { text$raw: object } = { text$raw: TEXT_BASE };
+StyleSheet.create(base as never);
+
+/** The base style of every text, as the toolkit's own class. */
+export const textBase = base.text$raw;
