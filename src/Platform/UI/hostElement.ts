@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { StyleSheet, unstable_createElement } from 'react-native-web';
 
-import { isCompiledStyle } from './compiledStyle.ts';
+import { compiledStyle, isCompiledStyle } from './compiledStyle.ts';
 
 type Style = Readonly<Record<string, unknown>>;
 
@@ -14,6 +14,15 @@ interface ResolvedStyle {
 const resolvedByBase = new WeakMap<object, WeakMap<object, ResolvedStyle | null>>();
 
 /**
+ * What the page draws for a style: a box that hides its overflow is drawn clipping it
+ * (`overflow: clip`), which looks the same but, unlike `hidden`, makes no scrolling box of
+ * each element (a box of the toolkit never scrolls its content anyway), so a long screen's
+ * thousands of clipping layers cost the page's layout and painting far less.
+ */
+const drawnStyle = (style: Style): Style =>
+  style.overflow === 'hidden' ? compiledStyle({ ...style, overflow: 'clip' }) : style;
+
+/**
  * The classes and inline rest of `[base, style]`, worked out once per compiled style record
  * (which never changes); null where the toolkit's own element must draw the style (pointer
  * events are classes of their own there).
@@ -24,7 +33,7 @@ function resolvedStyleOf(base: object, style: Style): ResolvedStyle | null | und
   if (forBase === undefined) resolvedByBase.set(base, (forBase = new WeakMap()));
   let found = forBase.get(style);
   if (found === undefined) {
-    const [className, inline] = StyleSheet.resolve([base, style]) as unknown as [
+    const [className, inline] = StyleSheet.resolve([base, drawnStyle(style)]) as unknown as [
       string | undefined,
       Record<string, unknown> | null | undefined,
     ];
