@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { platform } from '../../../../Platform/platform.ts';
 import { notFoundUrl, transparentSquareUrl } from '../../../__Static/index.ts';
 
-const FILE_SCHEME = 'file://';
+/** The scheme of a path among the app's own files. */
+export const FILE_SCHEME = 'file://';
 
 /**
  * The address to draw for a picture address: a "file://" path of the app's files (a picture

@@ -51,9 +51,10 @@ export interface PictureProps {
  * image's layout listener and load states, which measure every picture of a long screen on
  * each layout: it shows its address from the first draw, where the toolkit's image shows it
  * once it is loading. "center" and "repeat", which size the picture by its measured box, are
- * drawn by the toolkit's image.
+ * drawn by the toolkit's image. A plain function without hooks, drawn as part of its caller's
+ * draw.
  */
-export function Picture({ source, resizeMode, style }: PictureProps): ReactNode {
+export function drawPicture({ source, resizeMode, style }: PictureProps): ReactNode {
   if (resizeMode === 'center' || resizeMode === 'repeat') {
     return <Image source={source} resizeMode={resizeMode} style={style} />;
   }
