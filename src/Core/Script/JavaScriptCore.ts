@@ -1,4 +1,5 @@
 import { timeScriptWork } from '../../Platform/Performance/timeScriptWork.ts';
+import { whenIdle } from '../../Platform/Performance/whenIdle.ts';
 import { errorText, type Outcome } from '../../common/index.ts';
 import { settings } from '../../config.ts';
 import type { AppStore } from '../Store/index.ts';
@@ -57,6 +58,22 @@ const engine: ScriptEngine = createScriptEngine({
     serviceLimits: () => settings.scriptServiceLimits,
   }),
 });
+
+let cancelPreparing: (() => void) | undefined;
+
+/**
+ * Makes ahead, once the page is idle, the runtimes the next start needs (see
+ * `ScriptEngine.prepare`): from page open the interpreter loads beside a project link's feed
+ * fetch, and the runtimes are made before the feed arrives.
+ */
+function prepareWhenIdle(): void {
+  cancelPreparing?.();
+  cancelPreparing = whenIdle(() => {
+    cancelPreparing = undefined;
+    engine.prepare();
+  });
+}
+void interpreterLoaded().then(prepareWhenIdle);
 
 const doNothing = (_callText: string): void => {};
 const callNothing = (_plan: CallPlan): void => {};
@@ -121,7 +138,11 @@ export const JavaScriptCore = {
 
   /** Builds a new `$` in a new scope and evaluates the source there (see `init`). */
   _init_$(source: string): void {
-    timeScriptWork(() => engine.compile(source));
+    try {
+      timeScriptWork(() => engine.compile(source));
+    } finally {
+      prepareWhenIdle();
+    }
   },
 
   /** Calls a script function by name without arguments: the call text `name()`. */
@@ -156,6 +177,7 @@ export const JavaScriptCore = {
    */
   leaveProject(): void {
     engine.disposeAll();
+    prepareWhenIdle();
     JavaScriptCore._runInContext = doNothing;
     JavaScriptCore._callInContext = callNothing;
   },

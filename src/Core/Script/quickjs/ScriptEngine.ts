@@ -5,7 +5,12 @@ import type { CallPlan } from '../callTexts.ts';
 import type { ScriptFacilities } from '../facilities/installFacilities.ts';
 
 import { createScriptRuntime, type ScriptRuntime } from './ScriptRuntime.ts';
-import { checkSourceSyntax, type SyntaxCheck } from './checkSourceSyntax.ts';
+import {
+  checkSourceSyntax,
+  makeSyntaxRuntime,
+  type SyntaxCheck,
+  type SyntaxRuntime,
+} from './checkSourceSyntax.ts';
 
 export interface ScriptEngineOptions {
   /** The loaded interpreter; throws while it is not (see `loadedInterpreter`). */
@@ -30,33 +35,70 @@ export interface ScriptEngine {
   call(plan: CallPlan): void;
   /** Compiles `source` without running it. */
   checkSyntax(source: string): SyntaxCheck;
-  /** Runtimes not yet disposed, the current one included. */
+  /**
+   * Makes ahead what the next start needs, so that it does not wait for their making: the
+   * runtime of the next compile when there is no scope to carry `$.application` from (the
+   * first feed of a project), and the throwaway runtime of the next syntax check. Each is
+   * made once and taken by its next use; a compile takes its runtime only when it was made
+   * under the limits in force then. Does nothing while the interpreter is not loaded.
+   */
+  prepare(): void;
+  /** Runtimes not yet disposed, the current one included (not those made ahead). */
   aliveRuntimes(): number;
   /** Disposes every runtime, with its timers and the work it waits for (leaving a project). */
   disposeAll(): void;
+}
+
+/** The `$.application` text of a scope that has no earlier scope to carry it from. */
+const FIRST_APPLICATION = '{}';
+
+/** Whether two sets of limits say the same. */
+const sameLimits = (a: ScriptLimits, b: ScriptLimits): boolean =>
+  (Object.keys(a) as (keyof ScriptLimits)[]).every((key) => Object.is(a[key], b[key])) &&
+  Object.keys(a).length === Object.keys(b).length;
+
+/** Something made ahead under the limits of its time. */
+interface MadeAhead<T> {
+  made: T;
+  limits: ScriptLimits;
 }
 
 /** Makes an engine with no scope yet. */
 export function createScriptEngine(options: ScriptEngineOptions): ScriptEngine {
   let current: ScriptRuntime | undefined;
   const alive = new Set<ScriptRuntime>();
+  let spareRuntime: MadeAhead<ScriptRuntime> | undefined;
+  // The check sets its limits when it runs, so any runtime made ahead will do.
+  let spareCheck: SyntaxRuntime | undefined;
 
-  const make = (applicationText: string): ScriptRuntime => {
+  const make = (applicationText: string, limits = options.limits()): ScriptRuntime => {
     const made: ScriptRuntime = createScriptRuntime({
       module: options.interpreter(),
-      limits: options.limits(),
+      limits,
       facilities: options.facilities,
       applicationText,
       now: options.now,
       onDisposed: () => alive.delete(made),
     });
-    alive.add(made);
     return made;
+  };
+
+  /** The runtime of a compile without a scope to carry from: the one made ahead, if fit. */
+  const firstRuntime = (): ScriptRuntime => {
+    const ahead = spareRuntime;
+    spareRuntime = undefined;
+    const limits = options.limits();
+    if (ahead !== undefined) {
+      if (sameLimits(ahead.limits, limits) && !ahead.made.isDisposed()) return ahead.made;
+      ahead.made.dispose();
+    }
+    return make(FIRST_APPLICATION, limits);
   };
 
   return {
     compile(source) {
-      const next = make(current?.applicationText() ?? '{}');
+      const next = current === undefined ? firstRuntime() : make(current.applicationText());
+      alive.add(next);
       try {
         next.runFeed(source);
       } catch (error: unknown) {
@@ -76,7 +118,21 @@ export function createScriptEngine(options: ScriptEngineOptions): ScriptEngine {
       if (current === undefined || current.isDisposed()) return;
       current.call(plan);
     },
-    checkSyntax: (source) => checkSourceSyntax(options.interpreter(), options.limits(), source),
+    checkSyntax(source) {
+      const prepared = spareCheck;
+      spareCheck = undefined;
+      return checkSourceSyntax(options.interpreter(), options.limits(), source, prepared);
+    },
+    prepare() {
+      try {
+        spareCheck ??= makeSyntaxRuntime(options.interpreter());
+        const limits = options.limits();
+        if (current === undefined)
+          spareRuntime ??= { made: make(FIRST_APPLICATION, limits), limits };
+      } catch {
+        // Not loaded yet, or refused: the next start makes its own.
+      }
+    },
     aliveRuntimes: () => alive.size,
     disposeAll() {
       [...alive].forEach((runtime) => runtime.dispose());
