@@ -120,6 +120,8 @@ export function installDeveloperTools(deps: DeveloperDependencies): DeveloperToo
   let current: string | undefined;
   let streamed: NewDevEntry[] = [];
   const shownFindings = new Set<string>();
+  /** Starts so far: a start's deferred check is dropped once another has begun. */
+  let checks = 0;
   const addFinding = (entry: NewDevEntry) => {
     if (shownFindings.has(entry.text)) return;
     shownFindings.add(entry.text);
@@ -209,16 +211,23 @@ export function installDeveloperTools(deps: DeveloperDependencies): DeveloperToo
       current = feedURL;
       log.clear();
       shownFindings.clear();
+      const carried = feedURL !== undefined && feedURL === followed ? streamed : undefined;
+      if (carried === undefined) streamed = [];
+      const check = (checks += 1);
       // The browser's own check first; the local server's, when its stream answers, adds the
-      // findings only it can make (file positions, the schema) without repeating these.
-      for (const entry of feedFindingEntries(feed)) addFinding(entry);
-      if (feedURL !== undefined && feedURL === followed)
-        for (const entry of streamed) addFinding(entry);
-      else streamed = [];
+      // findings only it can make (file positions, the schema) without repeating these. The
+      // check runs on the next turn, so that it never holds up the start it reports on (a
+      // long feed's check would delay its splash); a later start drops it.
+      setTimeout(() => {
+        if (check !== checks) return;
+        for (const entry of feedFindingEntries(feed)) addFinding(entry);
+        for (const entry of carried ?? []) addFinding(entry);
+      }, 0);
       follow(feedURL);
       setToolbar(feedURL);
     },
     projectLeft() {
+      checks += 1;
       current = undefined;
       follow(undefined);
       setToolbar(undefined);
