@@ -15,7 +15,10 @@ export interface AnimatedLayerProps {
   children: ReactNode;
 }
 
-/** A full-size layer that plays its coming in or going away once, then stays still. */
+/**
+ * A full-size layer that plays its coming in or going away once, then stays still; a motion
+ * whose draw outlasted it is not played.
+ */
 export function AnimatedLayer({
   animation = 'none',
   direction = 'enter',
@@ -26,10 +29,19 @@ export function AnimatedLayer({
   const { width, height } = useWindowDimensions();
   const motion = layerMotion(animation, direction, width, height);
   const progress = useRef(new Animated.Value(1)).current;
+  // When this draw began: the layout effect of the draw that asks for a motion reads it.
+  const drawnAt = performance.now();
 
   // Before the first paint of a new motion, so the layer never flashes at its final place.
   useLayoutEffect(() => {
     if (motion === undefined) return undefined;
+    // A layer whose content took longer to draw than the motion lasts is shown at its end: the
+    // page was still for that long, and playing the motion now would only hold the content
+    // back (and cost a long screen a whole extra frame when it ends).
+    if (performance.now() - drawnAt > ANIMATION_MS) {
+      progress.setValue(1);
+      return undefined;
+    }
     progress.setValue(0);
     const run = Animated.timing(progress, {
       toValue: 1,
