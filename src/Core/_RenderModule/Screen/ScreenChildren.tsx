@@ -1,4 +1,5 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
+import { jsx } from 'react/jsx-runtime';
 
 import { useStore } from '../../../Platform/Store/index.ts';
 import { isRecord } from '../../../common/index.ts';
@@ -69,7 +70,8 @@ export function ScreenChildren({
     return (components as unknown[]).filter(isRecord).map((node) => {
       const Component = ComponentsMapper.getInstanceOf(node.type);
       const uid = node.uid as string | number; // a feed's uid, narrowed by the component
-      return <Component key={String(node.uid)} {...componentInputsOf(node, uid, place)} />;
+      // The inputs record itself becomes the element's props (no copy of it per component).
+      return jsx(Component, componentInputsOf(node, uid, place), String(node.uid));
     });
   }, [components, screenName, screenUid, passedData, contentStyle]);
 }

@@ -7,7 +7,7 @@ import { textParamOr } from '../Readers/paramReaders.ts';
 
 import { takeHeldState, type HeldState } from './HeldState.ts';
 import { constructFullStyle } from './constructFullStyle.ts';
-import { makeDomHandleOperations, type HandleHost } from './makeDomHandleOperations.ts';
+import { makeDomHandle, type HandleHost } from './makeDomHandle.ts';
 import { nameForMessage } from './narrowInputs.ts';
 import { selectClasses, type Selection } from './selectClasses.ts';
 import { watchClasses, type ClassWatcher } from './watchClasses.ts';
@@ -41,7 +41,7 @@ function registerNamed(
   }
   const key = nameForMessage(inputs.screenName) + '.' + name;
   // The operations are made here, only for a named component, and held by its handle alone.
-  registerHandle(store, { uid: inputs.uid, name: key, ...makeDomHandleOperations(host) });
+  registerHandle(store, makeDomHandle(inputs.uid, key, host));
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { jsx } from 'react/jsx-runtime';
 
 import { isRecord } from '../../../../common/index.ts';
 import type { StyleRecord } from '../../Styles/index.ts';
@@ -47,7 +48,8 @@ export function createChildComponent(
     parentStyleObject: parentStyle,
     listInfos: listInfo ?? _getListInfos(context, index, item),
   });
-  return <Child key={String(uid)} {...childInputs} />;
+  // The inputs record itself becomes the element's props (no copy of it per child).
+  return jsx(Child, childInputs, String(uid));
 }
 
 const NO_ITEM: Readonly<Record<string, unknown>> = Object.freeze({});

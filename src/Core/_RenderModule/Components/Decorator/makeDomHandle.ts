@@ -20,17 +20,18 @@ export interface HandleHost {
   constructStyle(): StyleRecord;
 }
 
-export type DomHandleOperations = Omit<DomHandle, 'uid' | 'name'>;
-
 /**
- * The operations behind a component's `DomHandle`. `get` and `getCSS` answer from the last
- * state even after unmount; the changing ones do nothing once the component is unmounted.
+ * A component's `DomHandle` under its component key `name`. `get` and `getCSS` answer from
+ * the last state even after unmount; the changing ones do nothing once the component is
+ * unmounted.
  */
-export function makeDomHandleOperations(host: HandleHost): DomHandleOperations {
+export function makeDomHandle(uid: DomHandle['uid'], name: string, host: HandleHost): DomHandle {
   const change = (next: (held: HeldState) => HeldState) => {
     if (!host.unmounted) host.update(next(host.held));
   };
   return {
+    uid,
+    name,
     get: (key) => host.held.params[key],
     set: (key, value) => change((held) => ({ ...held, params: { ...held.params, [key]: value } })),
     getCSS: () => deepCopy(host.constructStyle()),
