@@ -38,6 +38,10 @@ const sizing = {
 StyleSheet.create(styles as never);
 StyleSheet.create(sizing as never);
 const NO_SHADOW = { boxShadow: null };
+// The picture's box clips as every box of a component does (see `hostElement`): `clip` looks
+// the same as `hidden` without making a scrolling box of each picture.
+const CLIPPED = { overflow: 'clip' };
+StyleSheet.create({ CLIPPED } as never);
 
 export interface PictureProps {
   source: { uri: string; width?: number | undefined; height?: number | undefined };
@@ -62,7 +66,7 @@ export function drawPicture({ source, resizeMode, style }: PictureProps): ReactN
   const uri = source.uri === '' ? undefined : source.uri;
   return unstable_createElement(
     'div',
-    { style: [viewBase, styles.root, size, style, styles.undo, NO_SHADOW] },
+    { style: [viewBase, styles.root, size, style, styles.undo, NO_SHADOW, CLIPPED] },
     undefined,
     unstable_createElement('div', {
       style: [
