@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, waitFor } from '@testing-library/react';
+import { act, cleanup, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { createMemoryDevice } from '../../../../Platform/Device/index.ts';
@@ -34,6 +34,18 @@ describe('Image', () => {
     const { container } = renderNode(image(source, { resizeMode: 'stretch' }), { store });
     // The last picture is the component's own, whatever the background layer draws.
     expect(drawnPictures(container).at(-1)).toBe(drawn);
+  });
+
+  it("follows the feed's images for a key, and draws an address whatever they hold", () => {
+    const store = testStore();
+    store.dispatch(setAppImages({ logo: { url: 'https://cdn.example.org/old.png' } }));
+    const keyed = renderNode(image('logo'), { store });
+    const addressed = renderNode(image('https://example.org/a.png'), { store });
+    act(() => {
+      store.dispatch(setAppImages({ logo: { url: 'https://cdn.example.org/new.png' } }));
+    });
+    expect(drawnPictures(keyed.container).at(-1)).toBe('https://cdn.example.org/new.png');
+    expect(drawnPictures(addressed.container).at(-1)).toBe('https://example.org/a.png');
   });
 
   it('takes its default size on the outer layer, in a column parent its height only', () => {
