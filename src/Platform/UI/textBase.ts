@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native-web';
+import { toolkitBaseStyle } from './toolkitBaseStyle.ts';
 
 /**
  * The toolkit's own base style of a text, under the toolkit's own name, so that a text box
@@ -23,9 +23,5 @@ const TEXT_BASE = {
   whiteSpace: 'pre-wrap',
   wordWrap: 'break-word',
 };
-// The toolkit's types know neither the `$raw` form (a class of its own, unsplit) nor `font`.
-const base: { text$raw: object } = { text$raw: TEXT_BASE };
-StyleSheet.create(base as never);
-
 /** The base style of every text, as the toolkit's own class. */
-export const textBase = base.text$raw;
+export const textBase = toolkitBaseStyle('text$raw', TEXT_BASE);

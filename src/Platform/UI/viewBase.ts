@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native-web';
+import { toolkitBaseStyle } from './toolkitBaseStyle.ts';
 
 /**
  * The toolkit's own base style of a view, under the toolkit's own name, so that a layer box
@@ -23,9 +23,5 @@ const VIEW_BASE = {
   textDecoration: 'none',
   zIndex: 0,
 };
-// The toolkit's types know neither the `$raw` form (a class of its own, unsplit) nor `border`.
-const base: { view$raw: object } = { view$raw: VIEW_BASE };
-StyleSheet.create(base as never);
-
 /** The base style of every view, as the toolkit's own class. */
-export const viewBase = base.view$raw;
+export const viewBase = toolkitBaseStyle('view$raw', VIEW_BASE);
