@@ -15,10 +15,12 @@ interface Size {
   timeoutMs: number;
 }
 
+// Single loads vary by a tenth or more on a quiet machine, the hand-written tree's as much as
+// the app's: every count takes the median of several.
 const ALL_SIZES: readonly Size[] = [
   { count: 100, runs: 5, timeoutMs: 60_000 },
-  { count: 1000, runs: 3, timeoutMs: 120_000 },
-  { count: 10_000, runs: 1, timeoutMs: 180_000 },
+  { count: 1000, runs: 5, timeoutMs: 120_000 },
+  { count: 10_000, runs: 3, timeoutMs: 180_000 },
 ];
 // BENCH_CARDS="1000" (a list of counts) runs those sizes alone, BENCH_CARD_RUNS sets the runs.
 const chosenCounts = (process.env.BENCH_CARDS ?? '')
