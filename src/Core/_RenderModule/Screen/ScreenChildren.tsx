@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { jsx } from 'react/jsx-runtime';
 
 import { useStore } from '../../../Platform/Store/index.ts';
@@ -22,22 +22,44 @@ export interface ScreenChildrenProps {
 }
 
 /**
- * Gathers the handles the components of each draw register, and stores them all at once when
- * the draw's effects have run (a parent's effects run after its children's), so that a screen
- * of many named components costs one store notification, not one per component, and the
- * store's listeners run after the screen is painted. Components register as they mount, in
- * the commit's layout phase, so the gathering starts with the draw; a draw that is never
- * committed ends its gathering a second later.
+ * Where a screen's draw gathers the handles its components register: a first child whose
+ * layout effect starts the gathering before any of its later siblings mounts (a commit runs
+ * each child's effects in order), and the screen's own effect, which runs after all of them,
+ * ends it. The gathered handles are stored all at once (one store notification for a screen
+ * of many named components, not one per component), before the screen's load event; a draw
+ * that is not committed yet (one drawn out of sight ahead of its start) gathers nothing.
  */
-function useGatheredHandles(): void {
+function useGatheredHandles(): ReactNode {
   const store = useStore<AppState>() as AppStore;
-  const end = gatherHandles(store);
-  setTimeout(end, UNCOMMITTED_GATHERING_MS);
-  useEffect(end);
+  const gathering = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    gathering.current?.();
+    gathering.current = null;
+  });
+  // A screen that goes away while gathering stores what it gathered.
+  useEffect(
+    () => () => {
+      gathering.current?.();
+      gathering.current = null;
+    },
+    [],
+  );
+  return <GatheringStart store={store} gathering={gathering} />;
 }
 
-/** When the handles of a draw that was not committed are stored anyway. */
-const UNCOMMITTED_GATHERING_MS = 1000;
+interface GatheringStartProps {
+  store: AppStore;
+  gathering: RefObject<(() => void) | null>;
+}
+
+/** Starts the gathering of a commit, before the components drawn after it mount. */
+function GatheringStart({ store, gathering }: GatheringStartProps): ReactNode {
+  useLayoutEffect(() => {
+    gathering.current?.();
+    gathering.current = gatherHandles(store);
+  });
+  return null;
+}
 
 /**
  * A screen's top-level components, in order, each drawn by the type the component registry
@@ -51,10 +73,10 @@ export function ScreenChildren({
   screenPassedData,
   parentStyleObject,
 }: ScreenChildrenProps): ReactNode {
-  useGatheredHandles();
+  const gatheringStart = useGatheredHandles();
   const passedData = useMemo(() => deepCopy(screenPassedData), [screenPassedData]);
   const contentStyle = useStableRecord(parentStyleObject);
-  return useMemo(() => {
+  const drawn = useMemo(() => {
     if (!Array.isArray(components)) return null;
     const place = {
       parentType: 'screen',
@@ -74,4 +96,10 @@ export function ScreenChildren({
       return jsx(Component, componentInputsOf(node, uid, place), String(node.uid));
     });
   }, [components, screenName, screenUid, passedData, contentStyle]);
+  return (
+    <>
+      {gatheringStart}
+      {drawn}
+    </>
+  );
 }
