@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pageOrigin } from '../Page/pageOrigin.ts';
@@ -22,10 +22,15 @@ export interface WebFrameProps {
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flexGrow: 1 } as const;
 
-/** A web view for the web: an iframe filling a view. */
+/** A web view for the web: an iframe filling a view, made once the view is mounted. */
 export function WebFrame({ address, html, style, onLoad, testID }: WebFrameProps): ReactNode {
-  const frame =
-    address !== undefined
+  // The frame is made once the view is mounted, so that a screen drawn out of sight ahead of
+  // its start loads no page (and raises no load) before it is shown.
+  const [isMounted, setMounted] = useState(false);
+  useEffect(() => setMounted(true), []);
+  const frame = !isMounted
+    ? null
+    : address !== undefined
       ? createElement('iframe', {
           src: address,
           sandbox: frameSandbox(address, pageOrigin()),
