@@ -210,12 +210,20 @@ export function installPageMeter([prefix, watchFor]: [string, string | null]): v
   (window as unknown as MeterWindow).__bench = meter;
 
   if (watchFor !== null) {
-    // Only added subtrees are searched, so that a long screen is not read again per change.
+    // Only added subtrees are searched, so that a long screen is not read again per change. A
+    // text drawn out of sight (a screen drawn ahead of its start) counts once it is shown.
+    let found: Element | undefined;
     const observer = new MutationObserver((records) => {
-      const found = records.some((record) =>
-        [...record.addedNodes].some((added) => added.textContent?.includes(watchFor) === true),
-      );
-      if (!found) return;
+      if (found === undefined) {
+        for (const record of records) {
+          for (const added of record.addedNodes) {
+            if (added.textContent?.includes(watchFor) === true) {
+              found = added instanceof Element ? added : (added.parentElement ?? undefined);
+            }
+          }
+        }
+      }
+      if (found === undefined || !found.checkVisibility()) return;
       observer.disconnect();
       afterPaint(() => {
         meter.paintedAt = performance.now();

@@ -63,6 +63,8 @@ test('the full-screen browser is registered with the app', async ({ page }) => {
     FEED,
     FEED_URL,
   ] as const);
+  // The first screen is drawn out of sight during the splash; it counts once it is shown.
+  await expect(page.getByTestId('nav-title')).toBeVisible();
   await expect(page.getByTestId('nav-title')).toHaveText('Welcome');
   await page.evaluate(() => {
     const top = window.appStartTest.state().core.appNavigationStack.at(-1);

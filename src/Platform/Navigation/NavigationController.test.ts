@@ -52,6 +52,46 @@ describe('NavigationController', () => {
     expect(log).toEqual(['A willAppear', 'A didAppear']);
   });
 
+  describe('a root prepared ahead of its start', () => {
+    const options = { screen: { screen: 'B', title: 'Bee' }, animationType: 'fade' } as const;
+
+    it('is started, as it was drawn, by a start with the same options; no events before', () => {
+      controller.prepareSingleScreenApp(options);
+      vi.runAllTimers();
+      const prepared = controller.getState().prepared;
+      expect(prepared?.generation).toBe(controller.getState().generation + 1);
+      expect(visibleName(controller)).toBe('A');
+      expect(log).toEqual(['A willAppear', 'A didAppear']);
+      controller.startSingleScreenApp(options);
+      vi.runAllTimers();
+      expect(controller.getState().root).toBe(prepared?.root);
+      expect(controller.getState().generation).toBe(prepared?.generation);
+      expect(controller.getState().prepared).toBeUndefined();
+      expect(log.slice(2)).toEqual(['B willAppear', 'B didAppear']);
+    });
+
+    it.each([
+      [
+        'other options',
+        (c: NavigationController) => c.startSingleScreenApp({ screen: { screen: 'C' } }),
+      ],
+      [
+        'a root started in between',
+        (c: NavigationController) => {
+          c.startSingleScreenApp({ screen: { screen: 'C' } });
+          c.startSingleScreenApp(options);
+        },
+      ],
+    ])('is not used by a start with %s', (_name, start) => {
+      controller.prepareSingleScreenApp(options);
+      const prepared = controller.getState().prepared;
+      start(controller);
+      vi.runAllTimers();
+      expect(controller.getState().root).not.toBe(prepared?.root);
+      expect(controller.getState().prepared).toBeUndefined();
+    });
+  });
+
   const transitions: [string, (c: NavigationController) => void, string[]][] = [
     ['push', (c) => visibleNavigator(c).push({ screen: 'B' }), ['A', 'B']],
     ['modal shown', (c) => visibleNavigator(c).showModal({ screen: 'B' }), ['A', 'B']],

@@ -57,8 +57,30 @@ export class NavigationController implements NavigatorCommands {
     return () => this.listeners.delete(listener);
   };
 
-  startSingleScreenApp(options: SingleScreenAppOptions): void {
+  /**
+   * Draws, out of sight, the root that a later `startSingleScreenApp` with the same options
+   * will start: its screens are drawn but not mounted (no events, effects or handles) until
+   * that start shows them, so that the start then has little left to draw. Any other new
+   * root drops it.
+   */
+  prepareSingleScreenApp(options: SingleScreenAppOptions): void {
+    const text = optionsText(options);
+    if (text === undefined) return;
     const root = singleScreenRoot(options, this.make, this.nextKey('stack'));
+    this.commit({
+      ...this.state,
+      prepared: { root, generation: this.state.generation + 1, options: text },
+    });
+  }
+
+  startSingleScreenApp(options: SingleScreenAppOptions): void {
+    const prepared = this.state.prepared;
+    const root =
+      prepared !== undefined &&
+      prepared.generation === this.state.generation + 1 &&
+      prepared.options === optionsText(options)
+        ? prepared.root
+        : singleScreenRoot(options, this.make, this.nextKey('stack'));
     const left = options.drawer?.left;
     const gesture = !(options.drawer?.disableOpenGesture ?? left?.disableOpenGesture ?? false);
     this.replaceRoot(
@@ -225,8 +247,20 @@ export class NavigationController implements NavigatorCommands {
     this.state = next;
     const mounted = mountedKeys(next);
     this.hub.keepOnly(mounted);
+    // A prepared root's screens keep the handles they were drawn with.
+    for (const stack of next.prepared?.root.stacks ?? [])
+      for (const screen of stack.screens) mounted.add(screen.key);
     for (const key of this.navigators.keys()) if (!mounted.has(key)) this.navigators.delete(key);
     for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The options of a start as JSON text, to tell a prepared start's; undefined when not JSON. */
+function optionsText(options: SingleScreenAppOptions): string | undefined {
+  try {
+    return JSON.stringify(options);
+  } catch {
+    return undefined;
   }
 }
 

@@ -1,13 +1,11 @@
-import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { DrawerHost } from './DrawerHost.tsx';
 import { ModalLayers } from './ModalLayers.tsx';
-import { NavigationContext, useNavigationController } from './NavigationContext.ts';
+import { NavigationContext } from './NavigationContext.ts';
 import type { NavigationController } from './NavigationController.ts';
-import { StackHost } from './StackHost.tsx';
-import { TabBar } from './TabBar.tsx';
-import type { NavigationState, Root } from './navigationState.ts';
+import { RootContent } from './RootContent.tsx';
+import { DrawnAheadRoot, drawAhead, dropDrawingBut, isDrawnAhead } from './drawnAhead.tsx';
 import { useRootExtras } from './rootExtras.ts';
 
 export interface RootHostProps {
@@ -20,10 +18,18 @@ export interface RootHostProps {
 export function RootHost({ controller, overlay: Overlay }: RootHostProps): ReactNode {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const { overlays } = useRootExtras();
+  // A prepared root is drawn in a React root of its own, which nothing else interrupts.
+  const preparedGeneration = state.prepared?.generation;
+  useEffect(() => {
+    dropDrawingBut(state.generation, preparedGeneration);
+    if (preparedGeneration !== undefined) drawAhead(controller, preparedGeneration);
+  }, [controller, state.generation, preparedGeneration]);
   return (
     <NavigationContext.Provider value={controller}>
       <View style={{ flex: 1, overflow: 'hidden' }}>
-        {state.root === undefined ? null : (
+        {state.root === undefined ? null : isDrawnAhead(state.generation) ? (
+          <DrawnAheadRoot key={state.generation} generation={state.generation} />
+        ) : (
           // A new root mounts everything afresh: nothing of the old one survives.
           <View key={state.generation} testID="navigation-root" style={{ flex: 1 }}>
             <RootContent root={state.root} state={state} />
@@ -36,42 +42,5 @@ export function RootHost({ controller, overlay: Overlay }: RootHostProps): React
         ))}
       </View>
     </NavigationContext.Provider>
-  );
-}
-
-function RootContent({ root, state }: { root: Root; state: NavigationState }): ReactNode {
-  const controller = useNavigationController();
-  const content =
-    root.kind === 'single' ? (
-      <View style={{ flex: 1 }}>
-        {root.stacks.map((stack) => (
-          <StackHost key={stack.key} stack={stack} state={state} />
-        ))}
-      </View>
-    ) : (
-      <View style={{ flex: 1 }}>
-        <View style={{ flex: 1 }}>
-          {root.stacks.map((stack, index) => (
-            <View
-              key={stack.key}
-              style={[{ flex: 1 }, index === root.selectedTab ? null : { display: 'none' }]}
-            >
-              <StackHost stack={stack} state={state} />
-            </View>
-          ))}
-        </View>
-        <TabBar
-          tabs={root.tabs}
-          style={root.tabsStyle}
-          selected={root.selectedTab}
-          onSelect={(index) => controller.selectTab(index)}
-        />
-      </View>
-    );
-  if (root.drawer?.left === undefined) return content;
-  return (
-    <DrawerHost drawer={root.drawer} open={state.drawerOpen} enabled={state.drawerEnabled}>
-      {content}
-    </DrawerHost>
   );
 }

@@ -1,5 +1,10 @@
 export { registerComponent, type ScreenStore } from './screenRegistry.ts';
-export { mountNavigationRoot, startSingleScreenApp, startTabBasedApp } from './navigation.ts';
+export {
+  mountNavigationRoot,
+  prepareSingleScreenApp,
+  startSingleScreenApp,
+  startTabBasedApp,
+} from './navigation.ts';
 export { setUncaughtErrorHandler, type UncaughtErrorHandler } from './uncaughtErrors.ts';
 export { ANIMATION_MS } from './animations.ts';
 export { ANIMATION_TYPES, SCREEN_EVENT_IDS } from './types.ts';

@@ -100,6 +100,15 @@ export function startSingleScreenApp(options: SingleScreenAppOptions): void {
   navigationController.startSingleScreenApp(options);
 }
 
+/**
+ * Draws out of sight the single-screen app that a later `startSingleScreenApp` with the same
+ * options starts (see `NavigationController.prepareSingleScreenApp`).
+ */
+export function prepareSingleScreenApp(options: SingleScreenAppOptions): void {
+  mountNavigationRoot();
+  navigationController.prepareSingleScreenApp(options);
+}
+
 /** Replaces the whole root with a tab-based app, on its initial tab (the first by default). */
 export function startTabBasedApp(options: TabBasedAppOptions): void {
   mountNavigationRoot();

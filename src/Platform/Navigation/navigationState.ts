@@ -39,8 +39,21 @@ export type Leaving =
   | { kind: 'screen'; stackKey: string; instance: ScreenInstance; animation: AnimationType }
   | { kind: 'modal'; stack: Stack; animation: AnimationType };
 
+/**
+ * A root drawn out of sight ahead of its start (see `prepareSingleScreenApp`): the start with
+ * the same options shows it, as the generation after the current one.
+ */
+export interface PreparedRoot {
+  root: Root;
+  generation: number;
+  /** The options it was prepared with, as JSON text. */
+  options: string;
+}
+
 export interface NavigationState {
   root?: Root;
+  /** The root a coming start will show, drawn meanwhile out of sight; gone with a new root. */
+  prepared?: PreparedRoot;
   /** Changes with every new root, so that nothing of the old one is reused. */
   generation: number;
   modals: Stack[];

@@ -41,6 +41,12 @@ export interface AppScreenClasses {
 export interface AppStartServices {
   registerComponent: RegisterScreen;
   startSingleScreenApp(options: SingleScreenAppOptions): void;
+  /**
+   * Draws out of sight the app that a later `startSingleScreenApp` with the same options
+   * shows, with none of its screens mounted until then (the splash's pause is used to draw the
+   * first screen). Without it, the start draws everything when it comes.
+   */
+  prepareSingleScreenApp?(options: SingleScreenAppOptions): void;
   /** Pushes a screen on the root's stack (a resumed start rebuilds its stack with it). */
   pushOnRootStack?(options: ScreenOptions): void;
   /** Shows the core splash screen. */

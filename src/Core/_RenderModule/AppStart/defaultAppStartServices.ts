@@ -1,4 +1,5 @@
 import {
+  prepareSingleScreenApp,
   pushOnRootStack,
   registerComponent,
   startSingleScreenApp,
@@ -34,6 +35,7 @@ export function defaultAppStartServices(
     feedDepthLimit: systemScreens.feedDepthLimit,
     registerComponent,
     startSingleScreenApp,
+    prepareSingleScreenApp,
     pushOnRootStack,
     startCoreSplashScreen: systemScreens.startCoreSplashScreen,
     startCoreFullPageErrorScreen: systemScreens.startCoreFullPageErrorScreen,

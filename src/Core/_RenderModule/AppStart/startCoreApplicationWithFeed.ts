@@ -18,7 +18,10 @@ import { recentProjectOf } from './recentProjectOf.ts';
 import { registerApplicationScreens } from './registerApplicationScreens.ts';
 import { resumeScreenStack, type ResumedScreen } from './resumeScreenStack.ts';
 import { appScreenId } from './screenIdentifiers.ts';
-import { startApplicationWithScreen } from './startApplicationWithScreen.ts';
+import {
+  applicationStartSettings,
+  startApplicationWithScreen,
+} from './startApplicationWithScreen.ts';
 
 /** The reasons the full-page error screen shows when a start fails. */
 export const START_FAILURES = {
@@ -188,7 +191,20 @@ function runStart(
   }
   const home = store.getState().core.appScreens[DEFAULT_SCREEN_UID];
   watcher.markFired();
-  startApp(home?.name ?? DEFAULT_SCREEN.name ?? '', home?.title ?? DEFAULT_SCREEN.title ?? '');
+  const homeName = home?.name ?? DEFAULT_SCREEN.name ?? '';
+  const homeTitle = home?.title ?? DEFAULT_SCREEN.title ?? '';
+  // The first screen is drawn out of sight during the splash's pause; its start shows it.
+  try {
+    services.prepareSingleScreenApp?.(applicationStartSettings(homeName, homeTitle, registration));
+  } catch (error: unknown) {
+    // The start draws it all when it comes; only the note of it may be lost.
+    try {
+      services.logCrash(`prepareSingleScreenApp : ${errorText(error)}`);
+    } catch {
+      // nothing more to do
+    }
+  }
+  startApp(homeName, homeTitle);
 }
 
 /** The feed's own splash screen (uid "-100") when it has a named one, else the core splash. */
