@@ -70,6 +70,19 @@ describe('NavigationController', () => {
       expect(log.slice(2)).toEqual(['B willAppear', 'B didAppear']);
     });
 
+    it("leaves the shown root's entrance undrawn to its end, with its events", () => {
+      controller.startSingleScreenApp({ screen: { screen: 'S' }, animationType: 'fade' });
+      controller.prepareSingleScreenApp(options);
+      const drawn = controller.getState();
+      vi.runAllTimers();
+      expect(log.slice(2)).toEqual(['S willAppear', 'S didAppear']);
+      expect(controller.getState()).toBe(drawn);
+      controller.startSingleScreenApp(options);
+      vi.runAllTimers();
+      expect(visibleName(controller)).toBe('B');
+      expect(controller.getState().entering).toBeUndefined();
+    });
+
     it.each([
       [
         'other options',

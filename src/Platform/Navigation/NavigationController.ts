@@ -194,6 +194,10 @@ export class NavigationController implements NavigatorCommands {
     if (transition.phase === 'mounting') this.emitWill(transition);
     this.hub.emit(transition.from, 'didDisappear');
     this.hub.emit(transition.to, 'didAppear');
+    // While a root is drawn ahead of its start, the end of the shown root's entrance is not
+    // drawn: that redraw would throw the drawing's unfinished work away, and the start
+    // replaces the shown root anyway.
+    if (this.state.prepared !== undefined && this.state.leaving.length === 0) return;
     this.commit(ops.settle(this.state));
   }
 
