@@ -88,13 +88,7 @@ export function startCoreApplicationWithFeed(
   currentSession = session;
   const url = typeof feedURL === 'string' && feedURL !== '' ? feedURL : undefined;
 
-  const logCrash = (line: string): void => {
-    try {
-      services.logCrash(line);
-    } catch {
-      // The cause is lost; the user still sees the reason.
-    }
-  };
+  const logCrash = (line: string): void => logCrashOf(services, line);
   const fail = (reason: string, resetStore: boolean, cause: unknown): void => {
     session.end();
     if (cause !== undefined) logCrash(`${reason}: ${errorText(cause)}`);
@@ -112,6 +106,15 @@ export function startCoreApplicationWithFeed(
   } catch (error: unknown) {
     if (error instanceof StartFailure) fail(error.reason, true, error.underneath);
     else fail(START_FAILURES.feed, false, error);
+  }
+}
+
+/** Writes a line to the crash log; a log that fails loses the line, nothing more. */
+function logCrashOf(services: AppStartServices, line: string): void {
+  try {
+    services.logCrash(line);
+  } catch {
+    // The cause is lost; the user still sees the reason.
   }
 }
 
@@ -197,12 +200,8 @@ function runStart(
   try {
     services.prepareSingleScreenApp?.(applicationStartSettings(homeName, homeTitle, registration));
   } catch (error: unknown) {
-    // The start draws it all when it comes; only the note of it may be lost.
-    try {
-      services.logCrash(`prepareSingleScreenApp : ${errorText(error)}`);
-    } catch {
-      // nothing more to do
-    }
+    // The start draws it all when it comes.
+    logCrashOf(services, `prepareSingleScreenApp : ${errorText(error)}`);
   }
   startApp(homeName, homeTitle);
 }
