@@ -57,9 +57,9 @@ const sameLimits = (a: ScriptLimits, b: ScriptLimits): boolean =>
   (Object.keys(a) as (keyof ScriptLimits)[]).every((key) => Object.is(a[key], b[key])) &&
   Object.keys(a).length === Object.keys(b).length;
 
-/** Something made ahead under the limits of its time. */
-interface MadeAhead<T> {
-  made: T;
+/** A runtime made ahead, with the limits it was made under. */
+interface RuntimeAhead {
+  made: ScriptRuntime;
   limits: ScriptLimits;
 }
 
@@ -67,7 +67,7 @@ interface MadeAhead<T> {
 export function createScriptEngine(options: ScriptEngineOptions): ScriptEngine {
   let current: ScriptRuntime | undefined;
   const alive = new Set<ScriptRuntime>();
-  let spareRuntime: MadeAhead<ScriptRuntime> | undefined;
+  let spareRuntime: RuntimeAhead | undefined;
   // The check sets its limits when it runs, so any runtime made ahead will do.
   let spareCheck: SyntaxRuntime | undefined;
 
