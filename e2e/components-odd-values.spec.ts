@@ -126,7 +126,7 @@ test('values of the wrong kind degrade per component; the rest of the screen dra
     NOT_FOUND,
   );
   expect(notFound).toBe(1);
-  await expect(page.getByRole('button', { name: '5' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '5', exact: true })).toBeVisible();
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
 });
 
