@@ -141,8 +141,9 @@ test("a parent's redraw keeps its child's held params; a script's percent width 
   const nested = page.getByText('nested reached', { exact: true });
   await expect(nested).toBeVisible();
   await page.getByRole('button', { name: 'Redraw the parent' }).click();
-  // The box's outer layer, the second outer layer around the nested text, takes the new style.
-  const outer = nested.locator('xpath=ancestor::*[@data-layer="outer"][2]');
+  // The box's outer layer, the second outer layer around the nested text (the first is the
+  // text's own, the text itself where its layers would say nothing), takes the new style.
+  const outer = nested.locator('xpath=ancestor-or-self::*[@data-layer="outer"][2]');
   await expect(outer).toHaveCSS('background-color', 'rgb(1, 2, 3)');
   expect((await outer.boundingBox())?.width).toBe(180);
   await expect(nested).toBeVisible();

@@ -112,7 +112,7 @@ test('a ScrollView scrolls by the wheel and the keyboard, though its layers clip
   await expect(last).not.toBeInViewport();
   const scroller = page
     .getByText('Line 0', { exact: true })
-    .locator('xpath=ancestor::*[@data-layer="outer"][1]/../..');
+    .locator('xpath=ancestor-or-self::*[@data-layer="outer"][1]/../..');
   await expect(scroller).toHaveCSS('overflow-y', 'auto');
   await page.getByText('Line 0', { exact: true }).hover();
   await page.mouse.wheel(0, 2000);

@@ -84,7 +84,8 @@ interface Layer {
  * The layers of the component drawn around a text, found by their `data-layer` marks: the
  * text's own component (`componentsUp` 0) or one of its ancestors (1 for the View holding
  * the Text, ...). Gives its renderer, its background layer (undefined where the layer is left
- * out) and its outer layer.
+ * out) and its outer layer. A text whose layers would say nothing is drawn as its own outer
+ * layer: it is its renderer as well.
  */
 async function layersAround(
   page: Page,
@@ -104,7 +105,10 @@ async function layersAround(
       }
       const first = outer?.firstElementChild as HTMLElement | null | undefined;
       const background = first?.dataset.layer === 'background' ? first : undefined;
-      const renderer = (background ?? outer)?.lastElementChild as HTMLElement | null | undefined;
+      const renderer =
+        outer === leaf
+          ? outer
+          : ((background ?? outer)?.lastElementChild as HTMLElement | null | undefined);
       return [renderer, background, outer].map((element) => {
         if (element === null || element === undefined) return undefined;
         const computed = getComputedStyle(element);

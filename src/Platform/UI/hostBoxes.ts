@@ -6,6 +6,7 @@ import { viewBase } from './viewBase.ts';
 
 const marks = new Map<string, Readonly<Record<string, string>>>();
 const TEXT_DIRECTION = Object.freeze({ dir: 'auto' });
+const TEXT_AS_OUTER_LAYER = Object.freeze({ dir: 'auto', 'data-layer': 'outer' });
 
 /**
  * A plain container drawn straight to a page element, the way a view draws itself, but
@@ -30,8 +31,13 @@ export function viewBox(style: Readonly<Record<string, unknown>>, children: Reac
 
 /**
  * A text drawn as the toolkit's text draws a text of its own (not inside another text): the
- * same element, classes and writing direction, without a component of its own.
+ * same element, classes and writing direction, without a component of its own. A text that
+ * is its component's outer layer as well is marked as that layer (see `layerBox`).
  */
-export function textBox(style: Readonly<Record<string, unknown>>, text: string): ReactNode {
-  return hostElement(textBase, style, TEXT_DIRECTION, text);
+export function textBox(
+  style: Readonly<Record<string, unknown>>,
+  text: string,
+  isOuterLayer = false,
+): ReactNode {
+  return hostElement(textBase, style, isOuterLayer ? TEXT_AS_OUTER_LAYER : TEXT_DIRECTION, text);
 }

@@ -85,6 +85,13 @@ export interface TypeDescription {
    * of its own draw rather than as a component of its own (a long screen draws thousands).
    */
   drawsWithoutHooks?: boolean;
+  /**
+   * The renderer draws one box that lays out in its parent as its outer layer would (a
+   * block that neither grows nor shrinks): where neither wrapper layer carries a style of
+   * its own and the component is no touch area, the decorator leaves both layers out and
+   * the renderer's box takes their place, so that a long screen draws fewer elements.
+   */
+  drawsOneBox?: boolean;
 }
 
 /** The description of a type of the type definitions list, which always has its name. */
@@ -137,6 +144,11 @@ export interface RendererProps extends ComponentInputs {
   params: RenderParams;
   /** The component's name. */
   pluginName: string | undefined;
+  /**
+   * The renderer's box takes the place of the wrapper layers (see `drawsOneBox`): it is the
+   * component's outer layer as well and says so in the page, as that layer would.
+   */
+  isOuterLayer?: boolean;
   /** Runs the named script function as this component's event. */
   runCustomEvent: (functionName: string) => void;
   /** Runs the named script function as this component's event, handing it a value. */

@@ -24,6 +24,7 @@ import { runComponentEvent, runComponentEventWithProps } from './runComponentEve
 import {
   sharedFullStyle,
   sharedLayerStyles,
+  sharedLoneRendererStyle,
   sharedRendererStyle,
   sharedWrappedStyle,
 } from './sharedStyles.ts';
@@ -72,7 +73,11 @@ class CreationContext implements ChildCreationContext {
 }
 const NO_STYLE = Object.freeze({});
 const noPress = (): void => {};
-const NO_LAYERS: WrapperLayerStyles = Object.freeze({ outer: NO_STYLE, background: NO_STYLE });
+const NO_LAYERS: WrapperLayerStyles = Object.freeze({
+  outer: NO_STYLE,
+  background: NO_STYLE,
+  bare: false,
+});
 
 /**
  * What a component's draw keeps: the latest inputs and drawn params for its operations, and
@@ -178,6 +183,7 @@ export function ComponentsDecorator(
   const renderedAlone = type.isRenderedAlone === true;
   const takesParentSize = type.takesParentSize === true;
   const drawPlainly = type.drawsWithoutHooks === true;
+  const drawsOneBox = type.drawsOneBox === true;
 
   /** The draw of one component; `windowSize` is what a top-level component's style reads. */
   function drawDecorated(
@@ -243,6 +249,16 @@ export function ComponentsDecorator(
       record.childrenStyle = wrappedStyle;
     }
     const children = record.children;
+    const layerStyles = renderedAlone ? NO_LAYERS : sharedLayerStyles(fullStyle, parentStyleObject);
+    const isTouchable =
+      textParamOr(events.onClick, undefined) !== undefined || type.isClickableByDefault === true;
+    // A renderer drawing one box takes the place of wrapper layers that would say nothing.
+    const withoutLayers = drawsOneBox && layerStyles.bare && !isTouchable;
+    const constructedStyle = renderedAlone
+      ? fullStyle
+      : withoutLayers
+        ? sharedLoneRendererStyle(wrappedStyle)
+        : sharedRendererStyle(wrappedStyle);
     let params = record.params;
     if (
       params === null ||
@@ -251,6 +267,7 @@ export function ComponentsDecorator(
       params.listItemToIterateOver !== listItemToIterateOver ||
       params.children !== children ||
       params.actualOriginalStyle !== fullStyle ||
+      params.constructedStyle !== constructedStyle ||
       record.paramsWrappedStyle !== wrappedStyle ||
       params.parentOriginalStyle !== parentStyleObject
     ) {
@@ -259,7 +276,7 @@ export function ComponentsDecorator(
         events,
         listItemToIterateOver,
         children,
-        constructedStyle: renderedAlone ? fullStyle : sharedRendererStyle(wrappedStyle),
+        constructedStyle,
         actualOriginalStyle: fullStyle,
         parentOriginalStyle: parentStyleObject,
       };
@@ -267,7 +284,6 @@ export function ComponentsDecorator(
       record.paramsHeld = held.params;
       record.paramsWrappedStyle = wrappedStyle;
     }
-    const layerStyles = renderedAlone ? NO_LAYERS : sharedLayerStyles(fullStyle, parentStyleObject);
     if (!isVisible) return null;
 
     const rendererProps: RendererProps = {
@@ -275,6 +291,7 @@ export function ComponentsDecorator(
       events,
       params,
       pluginName: inputs.name,
+      isOuterLayer: withoutLayers,
       runCustomEvent,
       runCustomEventWithProps,
       _setState: core._setState,
@@ -284,9 +301,7 @@ export function ComponentsDecorator(
     ) : (
       <Renderer {...rendererProps} />
     );
-    if (renderedAlone) return renderer;
-    const isTouchable =
-      textParamOr(events.onClick, undefined) !== undefined || type.isClickableByDefault === true;
+    if (renderedAlone || withoutLayers) return renderer;
     return WrapperLayers({
       fullStyle,
       styles: layerStyles,

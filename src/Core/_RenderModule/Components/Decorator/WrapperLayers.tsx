@@ -20,6 +20,12 @@ import { useAppImages } from './useAppImages.ts';
 export interface WrapperLayerStyles {
   outer: StyleRecord;
   background: StyleRecord;
+  /**
+   * Neither layer carries a style of its own: no picture, the background layer repeats the
+   * outer one, and the outer one only stacks, stretches and clips its one child. A renderer
+   * that draws one box laying out as the outer layer would may then be drawn without them.
+   */
+  bare: boolean;
 }
 
 export interface WrapperLayersProps {
@@ -58,6 +64,22 @@ const REPEATED_KEYS: ReadonlySet<string> = new Set([
 const repeatsOuterLayer = (style: StyleRecord): boolean =>
   Object.keys(style).every((key) => REPEATED_KEYS.has(key));
 
+// What every outer layer says: transparent, its child stacked in the parent's direction,
+// stretched and clipped. An outer layer that says no more is a box of the parent's layout
+// that neither sizes, places nor paints anything of its own.
+const BARE_OUTER_KEYS: ReadonlySet<string> = new Set([
+  'backgroundColor',
+  'flexDirection',
+  'alignItems',
+  'overflow',
+]);
+const isBareOuterLayer = (style: StyleRecord): boolean =>
+  style.backgroundColor === 'transparent' &&
+  Object.keys(style).every((key) => BARE_OUTER_KEYS.has(key));
+
+const namesPicture = (picture: unknown): boolean =>
+  picture !== undefined && picture !== null && picture !== '';
+
 interface PictureLayerProps {
   picture: unknown;
   fullStyle: StyleRecord;
@@ -93,15 +115,21 @@ export function wrapperLayerStyles(
   fullStyle: StyleRecord,
   parentStyle: unknown,
 ): WrapperLayerStyles {
+  const outer = compiledStyle({
+    ...getTopWrapperViewSupportedStyles(fullStyle, parentStyle),
+    ...hidden,
+  });
+  const background = compiledStyle({
+    ...getTopWrapperBackgroundImageSupportedStyles(fullStyle, parentStyle),
+    ...hidden,
+  });
   return {
-    outer: compiledStyle({
-      ...getTopWrapperViewSupportedStyles(fullStyle, parentStyle),
-      ...hidden,
-    }),
-    background: compiledStyle({
-      ...getTopWrapperBackgroundImageSupportedStyles(fullStyle, parentStyle),
-      ...hidden,
-    }),
+    outer,
+    background,
+    bare:
+      !namesPicture(fullStyle.backgroundImage) &&
+      repeatsOuterLayer(background) &&
+      isBareOuterLayer(outer),
   };
 }
 
@@ -123,9 +151,8 @@ export function WrapperLayers({
   children,
 }: WrapperLayersProps): ReactNode {
   const picture = fullStyle.backgroundImage;
-  const hasPicture = picture !== undefined && picture !== null && picture !== '';
   let background: ReactNode = children;
-  if (hasPicture) {
+  if (namesPicture(picture)) {
     background = (
       <PictureLayer picture={picture} fullStyle={fullStyle} style={styles.background}>
         {children}

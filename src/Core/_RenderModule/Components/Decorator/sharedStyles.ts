@@ -99,6 +99,7 @@ export function sharedLayerStyles(
 }
 
 const rendererStyles = new WeakMap<StyleRecord, StyleRecord>();
+const loneRendererStyles = new WeakMap<StyleRecord, StyleRecord>();
 
 /** The renderer's own style of a wrapped component: its wrapped style, clipped; shared. */
 export function sharedRendererStyle(wrappedStyle: StyleRecord): StyleRecord {
@@ -106,6 +107,19 @@ export function sharedRendererStyle(wrappedStyle: StyleRecord): StyleRecord {
   if (found === undefined) {
     found = compiledStyle({ ...wrappedStyle, overflow: 'hidden' });
     rendererStyles.set(wrappedStyle, found);
+  }
+  return found;
+}
+
+/**
+ * The renderer's style where its box takes the place of its wrapper layers (see
+ * `drawsOneBox`): clipped, and a block, as the outer layer is one in whatever parent; shared.
+ */
+export function sharedLoneRendererStyle(wrappedStyle: StyleRecord): StyleRecord {
+  let found = loneRendererStyles.get(wrappedStyle);
+  if (found === undefined) {
+    found = compiledStyle({ ...wrappedStyle, overflow: 'hidden', display: 'block' });
+    loneRendererStyles.set(wrappedStyle, found);
   }
   return found;
 }

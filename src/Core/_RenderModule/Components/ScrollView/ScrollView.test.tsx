@@ -27,7 +27,8 @@ describe('ScrollView', () => {
       },
       { store },
     );
-    const content = screen.getByText('inside').parentElement?.parentElement;
+    // The text's outer layer (the text itself, as its layers say nothing) sits in the content.
+    const content = screen.getByText('inside').closest('[data-layer="outer"]')?.parentElement;
     const scroller = content?.parentElement;
     expect(content?.style).toMatchObject({ paddingTop: '7px', flexDirection: 'row' });
     expect(scroller?.style.overflow).not.toBe('hidden');

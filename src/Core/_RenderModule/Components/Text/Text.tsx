@@ -12,11 +12,12 @@ export const TextDescription: NamedTypeDescription = {
   requiredParams: ['text'],
   isTextStyleSupported: true,
   drawsWithoutHooks: true,
+  drawsOneBox: true,
 };
 
 /** A text element showing the `text` param. */
-export function TextRenderer({ params }: RendererProps): ReactNode {
-  return textBox(params.constructedStyle, displayText(params.text));
+export function TextRenderer({ params, isOuterLayer }: RendererProps): ReactNode {
+  return textBox(params.constructedStyle, displayText(params.text), isOuterLayer === true);
 }
 
 export const TextDefinition = defineComponentType(TextRenderer, TextDescription);
