@@ -43,6 +43,37 @@ const NO_SHADOW = { boxShadow: null };
 const CLIPPED = { overflow: 'clip' };
 StyleSheet.create({ CLIPPED } as never);
 
+/** Addresses drawn with a class of their own; the ones after them are drawn inline. */
+const MOST_PICTURE_CLASSES = 500;
+const LONGEST_CLASS_ADDRESS = 2048;
+// Within the rule's quoted address these would end the text early; such an address is drawn
+// inline, where the page reads it as one value whatever it holds.
+const ENDS_QUOTED_TEXT = /["\\\n\r\f]/;
+const pictureStyles = new Map<string, object>();
+
+/**
+ * The picture's background for an address: a style sheet class per address, so that the
+ * thousand pictures of a long screen showing one address share one rule (and one picture
+ * in the page's styles) instead of each parsing and loading an inline style of its own. The
+ * page's style sheet never forgets a rule, so only so many (short, plain) addresses get one.
+ */
+function pictureStyleOf(uri: string | undefined): object | undefined {
+  if (uri === undefined) return undefined;
+  const found = pictureStyles.get(uri);
+  if (found !== undefined) return found;
+  const style = { backgroundImage: `url("${uri}")` };
+  if (
+    pictureStyles.size >= MOST_PICTURE_CLASSES ||
+    uri.length > LONGEST_CLASS_ADDRESS ||
+    ENDS_QUOTED_TEXT.test(uri)
+  ) {
+    return style;
+  }
+  StyleSheet.create({ style } as never);
+  pictureStyles.set(uri, style);
+  return style;
+}
+
 export interface PictureProps {
   source: { uri: string; width?: number | undefined; height?: number | undefined };
   resizeMode: 'cover' | 'contain' | 'stretch' | 'repeat' | 'center' | 'none';
@@ -69,12 +100,7 @@ export function drawPicture({ source, resizeMode, style }: PictureProps): ReactN
     { style: [viewBase, styles.root, size, style, styles.undo, NO_SHADOW, CLIPPED] },
     undefined,
     unstable_createElement('div', {
-      style: [
-        viewBase,
-        styles.image,
-        sizing[resizeMode],
-        { backgroundImage: uri === undefined ? undefined : `url("${uri}")` },
-      ],
+      style: [viewBase, styles.image, sizing[resizeMode], pictureStyleOf(uri)],
       suppressHydrationWarning: true,
     }),
     uri === undefined
