@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, unstable_createElement } from 'react-native-web';
 
+import { hiddenPictureSource } from './hiddenPictureSource.ts';
 import { viewBase } from './viewBase.ts';
 
 // The toolkit image's own styles, with the same values and so the same classes.
@@ -85,7 +86,8 @@ export interface PictureProps {
  * a hidden image element for the page's own use of pictures), but without the toolkit
  * image's layout listener and load states, which measure every picture of a long screen on
  * each layout: it shows its address from the first draw, where the toolkit's image shows it
- * once it is loading. "center" and "repeat", which size the picture by its measured box, are
+ * once it is loading (its hidden image element may get the address a frame later, see
+ * `hiddenPictureSource`). "center" and "repeat", which size the picture by its measured box, are
  * drawn by the toolkit's image. A plain function without hooks, drawn as part of its caller's
  * draw.
  */
@@ -109,7 +111,7 @@ export function drawPicture({ source, resizeMode, style }: PictureProps): ReactN
           alt: '',
           style: styles.accessibilityImage$raw,
           draggable: false,
-          src: uri,
+          ref: hiddenPictureSource(uri),
         }),
   );
 }
