@@ -69,6 +69,22 @@ describe("a picture's hidden image element", () => {
     observer.disconnect();
   });
 
+  it('waiting for its turn, takes only the address it was given last', async () => {
+    const images = draw(pictures(400, 'https://x.test/first.png'));
+    const waiting = images.filter((image) => !image.hasAttribute('src'));
+    expect(waiting.length).toBeGreaterThan(0);
+    const sets: string[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records) sets.push((record.target as HTMLImageElement).src);
+    });
+    for (const image of waiting) observer.observe(image, { attributeFilter: ['src'] });
+    draw(pictures(400, 'https://x.test/second.png'));
+    await waitFor(() => expect(given(waiting)).toBe(waiting.length));
+    expect(new Set(sets)).toEqual(new Set(['https://x.test/second.png']));
+    expect(sets).toHaveLength(waiting.length);
+    observer.disconnect();
+  });
+
   it('is not given its address once its picture is gone', async () => {
     const images = draw(pictures(400, 'https://x.test/gone.png'));
     const waiting = images.filter((image) => !image.hasAttribute('src'));

@@ -10,6 +10,8 @@ const MOST_KEPT_REFS = 500;
 let atOnceLeft = AT_ONCE_PER_FRAME;
 let budgetResetAsked = false;
 const waiting: [HTMLImageElement, string][] = [];
+/** The address each drawn element is to have; none once its picture is gone. */
+const wanted = new WeakMap<HTMLImageElement, string>();
 let flushAsked = false;
 
 const nextFrame = (task: () => void): void => {
@@ -20,7 +22,8 @@ const nextFrame = (task: () => void): void => {
 /** Gives the waiting elements their addresses, a slice per task, after the frame is painted. */
 function flushSlice(): void {
   for (const [image, uri] of waiting.splice(0, PER_TASK_AFTER_PAINT)) {
-    if (image.isConnected) setSource(image, uri);
+    // Not to an element whose picture has gone or that was given another address since.
+    if (wanted.get(image) === uri) setSource(image, uri);
   }
   if (waiting.length > 0) setTimeout(flushSlice, 0);
   else flushAsked = false;
@@ -32,6 +35,7 @@ function setSource(image: HTMLImageElement, uri: string): void {
 }
 
 function give(image: HTMLImageElement, uri: string): void {
+  wanted.set(image, uri);
   if (!budgetResetAsked) {
     budgetResetAsked = true;
     nextFrame(() => {
@@ -68,7 +72,11 @@ export function hiddenPictureSource(uri: string): RefCallback<HTMLImageElement> 
   const kept = sourceRefs.get(uri);
   if (kept !== undefined) return kept;
   const ref: RefCallback<HTMLImageElement> = (image) => {
-    if (image !== null) give(image, uri);
+    if (image === null) return undefined;
+    give(image, uri);
+    return () => {
+      wanted.delete(image);
+    };
   };
   if (sourceRefs.size < MOST_KEPT_REFS) sourceRefs.set(uri, ref);
   return ref;
