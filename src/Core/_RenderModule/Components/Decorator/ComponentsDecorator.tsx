@@ -24,7 +24,6 @@ import { runComponentEvent, runComponentEventWithProps } from './runComponentEve
 import {
   sharedFullStyle,
   sharedLayerStyles,
-  sharedLoneRendererStyle,
   sharedRendererStyle,
   sharedWrappedStyle,
 } from './sharedStyles.ts';
@@ -256,9 +255,7 @@ export function ComponentsDecorator(
     const withoutLayers = drawsOneBox && layerStyles.bare && !isTouchable;
     const constructedStyle = renderedAlone
       ? fullStyle
-      : withoutLayers
-        ? sharedLoneRendererStyle(wrappedStyle)
-        : sharedRendererStyle(wrappedStyle);
+      : sharedRendererStyle(wrappedStyle, withoutLayers);
     let params = record.params;
     if (
       params === null ||

@@ -101,25 +101,18 @@ export function sharedLayerStyles(
 const rendererStyles = new WeakMap<StyleRecord, StyleRecord>();
 const loneRendererStyles = new WeakMap<StyleRecord, StyleRecord>();
 
-/** The renderer's own style of a wrapped component: its wrapped style, clipped; shared. */
-export function sharedRendererStyle(wrappedStyle: StyleRecord): StyleRecord {
-  let found = rendererStyles.get(wrappedStyle);
-  if (found === undefined) {
-    found = compiledStyle({ ...wrappedStyle, overflow: 'hidden' });
-    rendererStyles.set(wrappedStyle, found);
-  }
-  return found;
-}
-
 /**
- * The renderer's style where its box takes the place of its wrapper layers (see
- * `drawsOneBox`): clipped, and a block, as the outer layer is one in whatever parent; shared.
+ * The renderer's own style of a wrapped component: its wrapped style, clipped; shared. Where
+ * its box takes the place of its wrapper layers (`alone`, see `drawsOneBox`) it is a block as
+ * well, as the outer layer is one in whatever parent.
  */
-export function sharedLoneRendererStyle(wrappedStyle: StyleRecord): StyleRecord {
-  let found = loneRendererStyles.get(wrappedStyle);
+export function sharedRendererStyle(wrappedStyle: StyleRecord, alone = false): StyleRecord {
+  const styles = alone ? loneRendererStyles : rendererStyles;
+  let found = styles.get(wrappedStyle);
   if (found === undefined) {
-    found = compiledStyle({ ...wrappedStyle, overflow: 'hidden', display: 'block' });
-    loneRendererStyles.set(wrappedStyle, found);
+    const clipped = { ...wrappedStyle, overflow: 'hidden' };
+    found = compiledStyle(alone ? { ...clipped, display: 'block' } : clipped);
+    styles.set(wrappedStyle, found);
   }
   return found;
 }
