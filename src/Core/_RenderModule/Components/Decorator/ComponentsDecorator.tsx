@@ -101,7 +101,6 @@ interface DrawnRecord extends Pick<RendererProps, 'runCustomEvent' | 'runCustomE
   childrenContext: unknown;
   childrenStyle: unknown;
   paramsHeld: unknown;
-  paramsWrappedStyle: unknown;
   /** A list's reader of its frozen data, and the held data it reads. */
   readListData: (() => readonly unknown[]) | null;
   listDataFrom: unknown;
@@ -133,7 +132,6 @@ function makeDrawnRecord(): DrawnRecord {
     childrenContext: undefined,
     childrenStyle: undefined,
     paramsHeld: undefined,
-    paramsWrappedStyle: undefined,
     readListData: null,
     listDataFrom: undefined,
     template: null,
@@ -265,7 +263,6 @@ export function ComponentsDecorator(
       params.children !== children ||
       params.actualOriginalStyle !== fullStyle ||
       params.constructedStyle !== constructedStyle ||
-      record.paramsWrappedStyle !== wrappedStyle ||
       params.parentOriginalStyle !== parentStyleObject
     ) {
       params = {
@@ -279,7 +276,6 @@ export function ComponentsDecorator(
       };
       record.params = params;
       record.paramsHeld = held.params;
-      record.paramsWrappedStyle = wrappedStyle;
     }
     if (!isVisible) return null;
 
