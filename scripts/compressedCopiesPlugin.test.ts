@@ -28,6 +28,8 @@ beforeAll(async () => {
   // A folder that the build does not write, left there by something else.
   mkdirSync(join(outDir(), 'other'), { recursive: true });
   writeFileSync(join(outDir(), 'other', 'kept.js'), words);
+  // A copy an earlier build left of a file that now compresses to nothing smaller.
+  writeFileSync(join(outDir(), 'a.svg.br'), 'stale');
   await build({
     configFile: false,
     root,

@@ -1,4 +1,4 @@
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, relative, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -19,7 +19,8 @@ const gzipped = promisify(gzip);
 /**
  * Writes `FILE.br` (Brotli, best quality) and `FILE.gz` (gzip, best level) beside the file at
  * `path`, each only when smaller than the file itself; the server falls back to the next form
- * when a copy is missing. Resolves to the names of the copies written.
+ * when a copy is missing. A copy left by an earlier build into the same folder is removed when
+ * none is written, so it can never stand for a newer file. Resolves to the copies written.
  */
 export async function writeCompressedCopies(path: string): Promise<string[]> {
   const bytes = await readFile(path);
@@ -41,7 +42,10 @@ export async function writeCompressedCopies(path: string): Promise<string[]> {
     [`${path}.br`, br],
     [`${path}.gz`, gz],
   ] as const) {
-    if (packed.length >= bytes.length) continue;
+    if (packed.length >= bytes.length) {
+      await rm(copy, { force: true });
+      continue;
+    }
     await writeFile(copy, packed);
     written.push(copy);
   }
