@@ -193,11 +193,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       response.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;
     }
-    if (path === '/KorvanelV3') return serveApp(response, distDir, headOnly);
+    if (path === '/KorvanelV3') return serveApp(request, response, distDir);
     if (sampleServices && path.startsWith(NEWS_PATH)) {
       return handleNewsService(request, response, url, origin);
     }
-    return serveStatic(response, distDir, path, headOnly);
+    return serveStatic(request, response, distDir, path);
   };
 
   const headersTimeout = options.headersTimeoutMs ?? DEFAULT_HEADERS_TIMEOUT_MS;
