@@ -129,6 +129,7 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       'data/',
+      'types/vendor/',
     ],
   },
   js.configs.recommended,
