@@ -171,6 +171,30 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
+  {
+    // The store, the feed layer and the script engine are plain logic, tested in Node: no
+    // React, no toolkit, no React-bound piece of the platform layer.
+    files: ['src/Core/Store/**', 'src/Core/Feed/**', 'src/Core/Script/**'],
+    ignores: QUICKJS_SOURCES,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...libraryRestrictions(undefined),
+            {
+              regex: '^(react|react-dom|react-native|react-native-web|react-redux)(/.*)?$',
+              message: 'The store, the feed layer and the script engine import no React.',
+            },
+            {
+              regex: '/Platform/(UI|Store/reactBindings)',
+              message: 'The store, the feed layer and the script engine import no React.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   ...LIBRARY_ENTRIES.map((library) => ({
     files: [library.entry],
     rules: {
