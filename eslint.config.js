@@ -25,7 +25,7 @@ const browserOnlyGlobals = [
 
 // The prelude runs inside the script interpreter (QuickJS), which has the language's own
 // globals and nothing of a browser or of Node. Facility pieces live in one folder each.
-const QUICKJS_SOURCES = ['src/Core/Script/prelude/**/*.js', 'src/Core/Script/facilities/**/*.js'];
+const QUICKJS_SOURCES = ['src/Core/Script/facilities/**/*.js'];
 
 // The app's layers, lowest first, as ARCHITECTURE.md draws them. A layer imports only from
 // the layers before it; the modules of one entry are siblings and import nothing of each other.
@@ -237,6 +237,8 @@ export default tseslint.config(
   {
     files: QUICKJS_SOURCES,
     languageOptions: { sourceType: 'script', globals: { ...globals.es2024 } },
+    // Each piece is one function expression that the host evaluates for its value.
+    rules: { '@typescript-eslint/no-unused-expressions': 'off' },
   },
   prettier,
 );
