@@ -4,8 +4,9 @@ import { addressKey } from './addressKey.ts';
 import type { Catalogue } from './catalogue.ts';
 import type { AttemptGrant, AttemptLimiter } from './createAttemptLimiter.ts';
 import type { Gate } from './createGate.ts';
+import type { PasswordUpgrade } from './createPasswordUpgrade.ts';
 import { readJsonBody, sendJson } from './httpIO.ts';
-import { verifyPassword } from './passwords.ts';
+import { needsRehash, verifyPassword } from './passwords.ts';
 import type { TokenStore } from './tokenStore.ts';
 
 /** What a sign-in needs. */
@@ -20,6 +21,8 @@ export interface SignInContext {
   byEmail: AttemptLimiter;
   /** What each password check passes through, to keep a share of the thread pool free. */
   hashing: Gate;
+  /** Stores a stronger hash of a right password whose hash is of an older, cheaper kind. */
+  upgradeHash: PasswordUpgrade;
 }
 
 const SIGN_IN_BODY_LIMIT = 16 * 1024;
@@ -87,6 +90,10 @@ export async function signIn(
       // 200, so that the app shows this message rather than its generic failure text.
       sendJson(response, 200, { success: false, message: WRONG_CREDENTIALS });
       return;
+    }
+    if (needsRehash(hash)) {
+      // After the answer, through the same gate: the user does not wait for it.
+      setImmediate(() => void context.hashing(() => context.upgradeHash(account, password)));
     }
     const { token, expiresAt } = context.tokens.issue(account.email);
     const data = {

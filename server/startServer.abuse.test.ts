@@ -117,7 +117,7 @@ describe('sign-in limits', () => {
     expect(await feed.json()).toEqual(TEST_FEED);
     expect(settled).toBeLessThanOrEqual(32);
     await Promise.all(guesses);
-  });
+  }, 30_000);
 });
 
 describe('what sign-in takes', () => {

@@ -9,6 +9,7 @@ import { createAttemptLimiter } from './createAttemptLimiter.ts';
 import { createDevChannel, type DevChannel } from './createDevChannel.ts';
 import { createFeedCache } from './createFeedCache.ts';
 import { createGate } from './createGate.ts';
+import { createPasswordUpgrade } from './createPasswordUpgrade.ts';
 import { checkFeedText, formatFinding } from './feedCheck/checkFeedText.ts';
 import { handleApi, isApiPath, projectFeedURL, type ApiContext } from './handleApi.ts';
 import { loadCatalogue } from './loadCatalogue.ts';
@@ -178,6 +179,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }),
     byEmail: createAttemptLimiter({ attempts: limits.perEmail, windowMs: limits.windowMs, now }),
     hashing: createGate(Math.max(1, Math.floor(THREAD_POOL_SIZE / 2))),
+    upgradeHash: createPasswordUpgrade(join(dataDir, 'accounts.json')),
   };
 
   const sampleServices = options.sampleServices !== false;

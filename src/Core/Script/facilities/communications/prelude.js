@@ -1,22 +1,24 @@
-/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
 // `$.communications`: share, mail, call, SMS and the in-app browser; nothing comes back.
-(function ($, host, ops) {
-  'use strict';
-  $.communications = {
-    share: function (message) {
-      host.call(ops.share, { message: message });
-    },
-    sendEmail: function (to, cc, bcc, subject, body) {
-      host.call(ops.sendEmail, { to: to, cc: cc, bcc: bcc, subject: subject, body: body });
-    },
-    call: function (number) {
-      host.call(ops.call, { number: number });
-    },
-    sendSMS: function (number, body) {
-      host.call(ops.sendSMS, { number: number, body: body });
-    },
-    openLink: function (url, title) {
-      host.call(ops.openLink, { url: url, title: title });
-    },
-  };
-});
+/** @type {PreludePiece} */
+(
+  function ($, host, ops) {
+    'use strict';
+    $.communications = {
+      share: function (message) {
+        host.call(ops.share, { message: message });
+      },
+      sendEmail: function (to, cc, bcc, subject, body) {
+        host.call(ops.sendEmail, { to: to, cc: cc, bcc: bcc, subject: subject, body: body });
+      },
+      call: function (number) {
+        host.call(ops.call, { number: number });
+      },
+      sendSMS: function (number, body) {
+        host.call(ops.sendSMS, { number: number, body: body });
+      },
+      openLink: function (url, title) {
+        host.call(ops.openLink, { url: url, title: title });
+      },
+    };
+  }
+);

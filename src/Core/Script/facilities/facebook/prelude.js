@@ -1,14 +1,16 @@
-/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
 // `$.sdk.facebook`: the social log-in. The script learns nothing of its outcome.
-(function ($, host, ops) {
-  'use strict';
-  if ($.sdk === undefined) $.sdk = {};
-  $.sdk.facebook = {
-    facebookLogin: function () {
-      host.call(ops.login, null);
-    },
-    getCurrentAccessToken: function () {
-      host.call(ops.accessToken, null);
-    },
-  };
-});
+/** @type {PreludePiece} */
+(
+  function ($, host, ops) {
+    'use strict';
+    if ($.sdk === undefined) $.sdk = {};
+    $.sdk.facebook = {
+      facebookLogin: function () {
+        host.call(ops.login, null);
+      },
+      getCurrentAccessToken: function () {
+        host.call(ops.accessToken, null);
+      },
+    };
+  }
+);

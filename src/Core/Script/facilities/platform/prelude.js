@@ -1,15 +1,17 @@
-/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
 // `$.platform`, the device the scripts are written for, and `$.sdk`, which the service
 // facilities after this one fill; its `firebase` is `$.firebase` itself.
-(function ($) {
-  'use strict';
-  $.platform = { os: 'android', isMobile: true, isWeb: false };
-  $.sdk = {};
-  Object.defineProperty($.sdk, 'firebase', {
-    configurable: true,
-    enumerable: true,
-    get: function () {
-      return $.firebase;
-    },
-  });
-});
+/** @type {PreludePiece} */
+(
+  function ($) {
+    'use strict';
+    $.platform = { os: 'android', isMobile: true, isWeb: false };
+    $.sdk = {};
+    Object.defineProperty($.sdk, 'firebase', {
+      configurable: true,
+      enumerable: true,
+      get: function () {
+        return $.firebase;
+      },
+    });
+  }
+);

@@ -1,13 +1,15 @@
-/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
 // `$.vibration`: the device vibrates; nothing comes back.
-(function ($, host, ops) {
-  'use strict';
-  $.vibration = {
-    vibrate: function (duration, repeat) {
-      host.call(ops.vibrate, { ms: Number(duration) || 0, repeat: repeat === true });
-    },
-    cancel: function () {
-      host.call(ops.cancel, null);
-    },
-  };
-});
+/** @type {PreludePiece} */
+(
+  function ($, host, ops) {
+    'use strict';
+    $.vibration = {
+      vibrate: function (duration, repeat) {
+        host.call(ops.vibrate, { ms: Number(duration) || 0, repeat: repeat === true });
+      },
+      cancel: function () {
+        host.call(ops.cancel, null);
+      },
+    };
+  }
+);
