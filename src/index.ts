@@ -30,7 +30,6 @@ import { PHONE_FRAME_SIZES, setPhoneFrame } from './Platform/Dimensions/index.ts
 import { addRootOverlay, setUncaughtErrorHandler } from './Platform/Navigation/index.ts';
 import { pageOrigin } from './Platform/Page/pageOrigin.ts';
 import { replacePageQuery } from './Platform/Page/replacePageQuery.ts';
-import { watchForNewVersion } from './Platform/ServiceWorker/index.ts';
 import { platform, type DeepLinkReport } from './Platform/index.ts';
 import { localFeed, makeSampleFeeds } from './Samples/index.ts';
 import { errorText } from './common/index.ts';
@@ -161,8 +160,15 @@ platform().deepLinks.subscribe((report) => {
 // The service worker keeps the app opening with no network. A new deployment waits for the
 // user: the prompt's reload loads the page again on it, and the page's address (or, in a
 // generated app, the launch decision) reopens the project as the shake menu's reload does.
-watchForNewVersion({
-  onNewVersion: (takeOver) =>
-    addRootOverlay(() => createElement(NewVersionPrompt, { onReload: takeOver })),
-  onError: (message) => platform().crashLog.log(`The service worker did not register: ${message}`),
-});
+// Its registration waits for the page's load, so it comes in a chunk of its own.
+const workerFailed = (message: string): void =>
+  platform().crashLog.log(`The service worker did not register: ${message}`);
+import('./Platform/ServiceWorker/index.ts').then(
+  ({ watchForNewVersion }) =>
+    watchForNewVersion({
+      onNewVersion: (takeOver) =>
+        addRootOverlay(() => createElement(NewVersionPrompt, { onReload: takeOver })),
+      onError: workerFailed,
+    }),
+  (error: unknown) => workerFailed(errorText(error)),
+);
