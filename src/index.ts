@@ -160,9 +160,11 @@ platform().deepLinks.subscribe((report) => {
 // The service worker keeps the app opening with no network. A new deployment waits for the
 // user: the prompt's reload loads the page again on it, and the page's address (or, in a
 // generated app, the launch decision) reopens the project as the shake menu's reload does.
-// Its registration waits for the page's load, so it comes in a chunk of its own.
+// Its registration waits for the page's load, so it comes in a chunk of its own. A browser that
+// refuses the worker (a private window, a blocked site) leaves the app as it always was, online:
+// a line on the developer console, not a failure of the app.
 const workerFailed = (message: string): void =>
-  platform().crashLog.log(`The service worker did not register: ${message}`);
+  console.warn(`The service worker did not register: ${message}`);
 import('./Platform/ServiceWorker/index.ts').then(
   ({ watchForNewVersion }) =>
     watchForNewVersion({
