@@ -73,6 +73,7 @@ test('a new deployment waits, offers a reload, and the reload opens the same pro
   // The new version waits: the page runs on as it was, the user's place kept.
   await expect(display(page)).toHaveText('7');
   await expect(page.locator('meta[name="deployment"]')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('new-version-prompt.png') });
 
   await prompt.getByText('Reload', { exact: true }).click();
   await expect(page.locator('meta[name="deployment"]')).toHaveCount(1);
