@@ -106,6 +106,19 @@ const LIBRARY_ENTRIES = [
   { names: ['jsonc-parser'], entry: 'server/feedCheck/parseJsonTree.ts' },
   // Loaded in a chunk of its own, the first time a script connects.
   { names: ['socket.io-client'], entry: 'src/Platform/SocketIO/connectSocketIo.ts' },
+  { names: ['workbox-window'], entry: 'src/Platform/ServiceWorker/watchForNewVersion.ts' },
+  // The service worker is a program of its own: Workbox's pieces are its one library.
+  {
+    names: [
+      'workbox-cacheable-response',
+      'workbox-core',
+      'workbox-expiration',
+      'workbox-precaching',
+      'workbox-routing',
+      'workbox-strategies',
+    ],
+    entry: 'src/Platform/ServiceWorker/worker/sw.ts',
+  },
 ];
 
 function libraryRestrictions(except) {

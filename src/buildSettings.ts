@@ -95,6 +95,11 @@ export interface BuildFile {
    * A relative path is taken from the build file's folder.
    */
   localFeed: string;
+  /**
+   * Path of the app's icon, a square SVG or PNG file, drawn into the home-screen icons; "" for
+   * the build type's own. A relative path is taken from the build file's folder.
+   */
+  icon: string;
 }
 
 export const DEFAULT_BUILD_FILE: BuildFile = {
@@ -136,6 +141,7 @@ export const DEFAULT_BUILD_FILE: BuildFile = {
     feedDepthLimit: 128,
   },
   localFeed: '',
+  icon: '',
 };
 
 export type BuildFileResult = Outcome<{ file: BuildFile }>;
