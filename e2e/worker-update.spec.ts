@@ -1,6 +1,7 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { expect, test, type Page } from '@playwright/test';
 
@@ -35,7 +36,7 @@ test.afterEach(async () => {
  */
 function deployNewBuild(): void {
   const page = join(dist, 'index.html');
-  writeFileSync(
+  writeBuilt(
     page,
     readFileSync(page, 'utf8').replace('</head>', '<meta name="deployment" content="next"></head>'),
   );
@@ -46,7 +47,14 @@ function deployNewBuild(): void {
     '"revision":"next","url":"index.html"',
   );
   if (next === text) throw new Error('the worker lists no revision of index.html');
-  writeFileSync(worker, next);
+  writeBuilt(worker, next);
+}
+
+/** Writes a built file and, as the build does, its compressed copies where it has them. */
+function writeBuilt(file: string, text: string): void {
+  writeFileSync(file, text);
+  if (existsSync(`${file}.br`)) writeFileSync(`${file}.br`, brotliCompressSync(text));
+  if (existsSync(`${file}.gz`)) writeFileSync(`${file}.gz`, gzipSync(text));
 }
 
 /** The display is the first number drawn on the page, above the keys. */
