@@ -1,10 +1,11 @@
 // The global one-message alert.
-/** @type {PreludePiece} */
-(
-  function ($, host, ops) {
-    'use strict';
-    globalThis.alert = function alert(message) {
-      host.call(ops.show, { message: '' + message });
-    };
-  }
-);
+(function (
+  /** @type {PreludeDollar} */ $,
+  /** @type {PreludeHost} */ host,
+  /** @type {PreludeOps} */ ops,
+) {
+  'use strict';
+  globalThis.alert = function alert(message) {
+    host.call(ops.show, { message: '' + message });
+  };
+});

@@ -4,13 +4,12 @@
 // hands every piece `$` and the host calls, and returns the entry through which the host
 // settles results. The bridge itself is never put on the global object, so the feed's code
 // cannot reach it.
-/**
- * @param {(op: string, text: string) => string} bridge
- * @param {string} applicationText
- * @param {[PreludePiece | string, Record<string, string>, string[]?][]} pieces
- * @param {number} maxDepth
- */
-(function (bridge, applicationText, pieces, maxDepth) {
+(function (
+  /** @type {(op: string, text: string) => string} */ bridge,
+  /** @type {string} */ applicationText,
+  /** @type {[PreludePiece | string, Record<string, string>, string[]?][]} */ pieces,
+  /** @type {number} */ maxDepth,
+) {
   'use strict';
   var parse = JSON.parse;
   var stringify = JSON.stringify;
@@ -113,9 +112,12 @@
   var carrier = function () {
     return { kept: {}, dropped: [] };
   };
-  var $ = function $(name) {
-    return lookup(name);
-  };
+  // Callable, and every facility piece puts its members on it.
+  var $ = /** @type {PreludeDollar} */ (
+    function $(name) {
+      return lookup(name);
+    }
+  );
 
   var host = Object.freeze({
     call: call,

@@ -1,15 +1,16 @@
 // `$.vibration`: the device vibrates; nothing comes back.
-/** @type {PreludePiece} */
-(
-  function ($, host, ops) {
-    'use strict';
-    $.vibration = {
-      vibrate: function (duration, repeat) {
-        host.call(ops.vibrate, { ms: Number(duration) || 0, repeat: repeat === true });
-      },
-      cancel: function () {
-        host.call(ops.cancel, null);
-      },
-    };
-  }
-);
+(function (
+  /** @type {PreludeDollar} */ $,
+  /** @type {PreludeHost} */ host,
+  /** @type {PreludeOps} */ ops,
+) {
+  'use strict';
+  $.vibration = {
+    vibrate: function (duration, repeat) {
+      host.call(ops.vibrate, { ms: Number(duration) || 0, repeat: repeat === true });
+    },
+    cancel: function () {
+      host.call(ops.cancel, null);
+    },
+  };
+});
