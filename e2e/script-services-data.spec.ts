@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { serviceFeedsForTests, shown, tap } from './services-support.ts';
 
@@ -52,6 +52,41 @@ test.describe('device data', () => {
       page,
       `read kept | list ["a.txt"] | after removal false | refused FSystem: "../__FEED__/index.js" is outside the scripts' directory | refused FSystem: "/etc/passwd" is outside the scripts' directory`,
     );
+  });
+});
+
+test.describe('each project’s own data', () => {
+  const SCRIPTS = `function keep() {
+      $.storage.set('k', 'from ' + WHO);
+      $.storage.set('page-key', WHO + ' wrote');
+      $.FSystem.writeFile('note.txt', 'file of ' + WHO).then(function () { show('kept'); });
+    }
+    function peek() {
+      $.getData('k')
+        .then(function (v) { show('k', v); return $.getData('page-key'); })
+        .then(function (v) { show('page', v); return $.FSystem.readFile('note.txt'); })
+        .then(function (text) { show('file', text); }, function () { show('no file'); });
+    }`;
+  const open = (page: Page, who: string) =>
+    feeds.open(page, `services-space-${who}`, `var WHO = '${who}';\n${SCRIPTS}`, ['keep', 'peek']);
+
+  test('one project neither reads nor changes another’s keys and files, nor the page’s', async ({
+    page,
+  }) => {
+    await open(page, 'a');
+    await page.evaluate(() => localStorage.setItem('page-key', 'the page’s own'));
+    await tap(page, 'keep');
+    await shown(page, 'kept');
+    await open(page, 'b');
+    await tap(page, 'peek');
+    await shown(page, 'k null | page null | no file');
+    await tap(page, 'keep');
+    await shown(page, /kept$/);
+    // Reopened from the same address, the first project finds what it kept.
+    await open(page, 'a');
+    await tap(page, 'peek');
+    await shown(page, 'k from a | page a wrote | file file of a');
+    expect(await page.evaluate(() => localStorage.getItem('page-key'))).toBe('the page’s own');
   });
 });
 

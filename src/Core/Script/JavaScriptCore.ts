@@ -1,7 +1,7 @@
 import { timeScriptWork } from '../../Platform/Performance/timeScriptWork.ts';
 import { whenIdle } from '../../Platform/Performance/whenIdle.ts';
 import { errorText, type Outcome } from '../../common/index.ts';
-import { settings } from '../../config.ts';
+import { config, settings } from '../../config.ts';
 import type { AppStore } from '../Store/index.ts';
 
 import type { CallerProperties } from './CallerProperties.ts';
@@ -60,6 +60,9 @@ const engine: ScriptEngine = createScriptEngine({
 });
 
 let cancelPreparing: (() => void) | undefined;
+
+/** The address of the project the next `init` compiles for (see `enterProject`). */
+let project = config.project.url;
 
 /**
  * Makes ahead, once the page is idle, the runtimes the next start needs (see
@@ -136,10 +139,19 @@ export const JavaScriptCore = {
     JavaScriptCore._callInContext = (plan) => timeScriptWork(() => engine.call(plan));
   },
 
+  /**
+   * Names the project whose feed the next `init`s compile: its feed address, or, for a start
+   * without one (a saved or compiled-in feed), the build's own project. What its scripts keep
+   * on the device (`$.storage`, `$.FSystem`) is kept apart under that address.
+   */
+  enterProject(feedURL: string | undefined): void {
+    project = feedURL === undefined || feedURL === '' ? config.project.url : feedURL;
+  },
+
   /** Builds a new `$` in a new scope and evaluates the source there (see `init`). */
   _init_$(source: string): void {
     try {
-      timeScriptWork(() => engine.compile(source));
+      timeScriptWork(() => engine.compile(source, project));
     } finally {
       prepareWhenIdle();
     }

@@ -1,8 +1,10 @@
 import { platform } from '../../../../Platform/platform.ts';
 import type { KeyValueStore } from '../../../../Platform/services.ts';
+import type { RuntimeServices } from '../../bridge/HostOperations.ts';
 import { payloadField } from '../../bridge/payloadField.ts';
 import { defineFacility, type FacilityDependencies } from '../Facility.ts';
 import { pastLimit } from '../perRuntime.ts';
+import { scriptStorageKey } from '../projectSpace.ts';
 import { textOf } from '../textOf.ts';
 
 import prelude from './prelude.js?raw';
@@ -20,8 +22,17 @@ interface Kept {
   total: number;
 }
 
+const isAppKey = (key: string): boolean => RESERVED_STORAGE_KEYS.has(key);
+
+/** The device-store key of a script's key, in its project's space; none for an app's key. */
+function keyOf(payload: unknown, runtime: RuntimeServices): string | undefined {
+  const key = textOf(payloadField(payload, 'key'));
+  return isAppKey(key) ? undefined : scriptStorageKey(runtime.project, key);
+}
+
 /**
- * `$.storage`: writes and reads of the device key-value store, keys unchanged. A value past its
+ * `$.storage`: writes and reads of the device key-value store, each project's keys apart from
+ * every other project's and from the app's own (see `scriptStorageKey`). A value past its
  * limit, or one that makes what the scripts keep pass the quota, is refused with an error the
  * script may catch; a failing write is not reported.
  */
@@ -42,10 +53,10 @@ export const storage = defineFacility({
       return kept;
     };
     return {
-      set(payload) {
-        const key = textOf(payloadField(payload, 'key'));
+      set(payload, runtime) {
+        const key = keyOf(payload, runtime);
         const value = textOf(payloadField(payload, 'value'));
-        if (RESERVED_STORAGE_KEYS.has(key)) return;
+        if (key === undefined) return;
         const limits = deps.serviceLimits();
         if (value.length > limits.storageValueLength) {
           throw new Error(
@@ -66,8 +77,8 @@ export const storage = defineFacility({
       },
       limit: () => deps.serviceLimits().storageValueLength,
       get(payload, runtime) {
-        const key = textOf(payloadField(payload, 'key'));
-        if (RESERVED_STORAGE_KEYS.has(key)) return runtime.later(Promise.resolve(null));
+        const key = keyOf(payload, runtime);
+        if (key === undefined) return runtime.later(Promise.resolve(null));
         return runtime.later(platform().keyValueStore.getItem(key));
       },
     };

@@ -1,9 +1,15 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import type { MemoryPlatform } from '../../../../Platform/memoryPlatform.ts';
 import { interpreterLoaded } from '../../quickjs/loadInterpreter.ts';
 import { serviceKit, type ServiceKit } from '../../testing/serviceKit.ts';
+import { scriptStorageKey } from '../projectSpace.ts';
 
 let kit: ServiceKit;
+
+const PROJECT = 'https://maker.test/studioapi/projects/p1/feed';
+/** Where the device store keeps a key of `PROJECT`'s scripts. */
+const stored = (key: string): string => scriptStorageKey(PROJECT, key);
 
 beforeAll(() => interpreterLoaded());
 afterEach(() => kit.engine.disposeAll());
@@ -14,7 +20,7 @@ const FEED = `
   }`;
 
 function started(): ServiceKit {
-  kit = serviceKit();
+  kit = serviceKit({ project: PROJECT });
   kit.compile(FEED);
   return kit;
 }
@@ -27,10 +33,10 @@ describe('$.storage.set', () => {
     ["'x'", 'x'],
     ['42', '42'],
     ['true', 'true'],
-  ])('stores %s as the text %s, under the key unchanged', async (value, text) => {
+  ])('stores %s as the text %s, under the key in its project’s space', async (value, text) => {
     started().run(`$.storage.set('k', ${value})`);
     await kit.settle();
-    expect(kit.platform.keyValueStore.entries.get('k')).toBe(text);
+    expect(kit.platform.keyValueStore.entries.get(stored('k'))).toBe(text);
   });
 
   it('has saveData as its alias, and get hands back the text, not a record', async () => {
@@ -67,7 +73,10 @@ describe('$.storage.set', () => {
   });
 
   it('refuses a value past its limit, and values past what the scripts may keep, catchably', async () => {
-    kit = serviceKit({ limits: { storageValueLength: 10, storageQuotaLength: 25 } });
+    kit = serviceKit({
+      project: PROJECT,
+      limits: { storageValueLength: 10, storageQuotaLength: 25 },
+    });
     kit.compile(FEED);
     kit.run(`
       try { $.storage.set('big', 'x'.repeat(11)) } catch (e) { fail(e) }
@@ -86,9 +95,9 @@ describe('$.storage.set', () => {
       'saved again',
     ]);
     expect(Object.fromEntries(kit.platform.keyValueStore.entries)).toEqual({
-      k0: '0123456789',
-      k1: 'short',
-      k2: '0123456789',
+      [stored('k0')]: '0123456789',
+      [stored('k1')]: 'short',
+      [stored('k2')]: '0123456789',
     });
   });
 
@@ -98,6 +107,36 @@ describe('$.storage.set', () => {
     kit.run("$.storage.set('k', 'v'); log('went on')");
     await kit.settle();
     expect(kit.lines).toEqual(['went on']);
+  });
+});
+
+describe('each project’s own keys', () => {
+  const OTHER = 'https://maker.test/studioapi/projects/p2/feed';
+  const withProject = (project: string, platform?: MemoryPlatform): ServiceKit => {
+    kit?.engine.disposeAll();
+    kit = serviceKit({ project, platform });
+    kit.compile(FEED);
+    return kit;
+  };
+
+  it('keeps one project’s keys out of another’s reach, and keeps them when it is opened again', async () => {
+    const first = withProject(PROJECT).platform;
+    first.keyValueStore.entries.set('page', 'the page’s own');
+    kit.run("$.storage.set('k', 'first'); $.storage.set('page', 'first too')");
+    await kit.settle();
+    withProject(OTHER, first).run("read('k'); $.storage.set('k', 'second'); read('page')");
+    await kit.settle();
+    expect(kit.lines).toEqual(['callback null', 'promise null', 'callback null', 'promise null']);
+    withProject(PROJECT, first).run("read('k'); read('page')");
+    await kit.settle();
+    expect(kit.lines).toEqual([
+      'callback first',
+      'promise first',
+      'callback first too',
+      'promise first too',
+    ]);
+    expect(first.keyValueStore.entries.get('page')).toBe('the page’s own');
+    expect(first.keyValueStore.entries.get(scriptStorageKey(OTHER, 'k'))).toBe('second');
   });
 });
 
@@ -118,7 +157,7 @@ describe('$.storage.get', () => {
 
   it('calls a throwing callback a second time with null, and resolves with null', async () => {
     started();
-    kit.platform.keyValueStore.entries.set('k', 'v');
+    kit.platform.keyValueStore.entries.set(stored('k'), 'v');
     kit.run(`$.getData('k', function (v) { log('got', v); if (v !== null) throw new Error('no'); })
       .then(function (v) { log('promise', v); })`);
     await kit.settle();
