@@ -90,6 +90,41 @@ test.describe('each project’s own data', () => {
   });
 });
 
+test.describe('what the scripts keep on the device', () => {
+  test('counts what earlier loads kept, and leaves the app room for its own writes', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    // Each load keeps 3.1 million characters more under new keys, as far as the quota lets it.
+    const fill = `function fill() {
+        var chunk = 'x'.repeat(780000), kept = 0, refused = 0;
+        for (var i = 0; i < 4; i++) {
+          try { $.storage.set('blob' + Math.random() + i, chunk); kept += 1; } catch (e) { refused += 1; }
+        }
+        show('kept', kept, 'refused', refused);
+      }`;
+    const kept: string[] = [];
+    for (let load = 0; load < 4; load += 1) {
+      await feeds.open(page, 'services-quota', fill, ['fill']);
+      await tap(page, 'fill');
+      const line = page.getByText(/^kept \d refused \d$/);
+      await line.waitFor();
+      kept.push((await line.textContent()) ?? '');
+    }
+    expect(kept).toEqual([
+      'kept 4 refused 0',
+      'kept 1 refused 3',
+      'kept 0 refused 4',
+      'kept 0 refused 4',
+    ]);
+    // The app still records the next project it opens among the recent ones.
+    const next = await feeds
+      .open(page, 'services-quota-next', fill, ['fill'])
+      .then(() => page.evaluate(() => localStorage.getItem('ADD__APP_RECENTPROJECT_MAP')));
+    expect(next).toContain('services-quota-next');
+  });
+});
+
 test.describe('a script that asks too much', () => {
   test('meets the limits with errors it can catch, and the screen keeps answering', async ({
     page,

@@ -53,7 +53,11 @@ export interface ScriptServiceLimits {
   socketBytesPerSecond: number;
   /** Longest value written to the device store at once, in characters. */
   storageValueLength: number;
-  /** Characters the values written by scripts since the start may hold, all keys together. */
+  /**
+   * Characters that what the scripts keep in the device store may take, keys and values, all
+   * projects together, counted from what is stored: every entry that is not the app's own counts.
+   * Below the store's own limit, so that the app's own entries always find room.
+   */
   storageQuotaLength: number;
   /** Longest file written at once, in bytes. */
   fileBytes: number;

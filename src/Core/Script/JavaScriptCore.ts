@@ -1,5 +1,6 @@
 import { timeScriptWork } from '../../Platform/Performance/timeScriptWork.ts';
 import { whenIdle } from '../../Platform/Performance/whenIdle.ts';
+import { platform } from '../../Platform/platform.ts';
 import { errorText, type Outcome } from '../../common/index.ts';
 import { config, settings } from '../../config.ts';
 import type { AppStore } from '../Store/index.ts';
@@ -11,6 +12,7 @@ import { domObjectOf, type DomObject } from './dom/DomObject.ts';
 import { nextTurn } from './dom/nextTurn.ts';
 import { FACILITIES } from './facilities/facilityList.ts';
 import { installFacilities } from './facilities/installFacilities.ts';
+import { scriptStorageTally } from './facilities/storage/index.ts';
 import { createScriptNavigation } from './navigation/ScriptNavigation.ts';
 import { createScriptEngine, type ScriptEngine } from './quickjs/ScriptEngine.ts';
 import {
@@ -74,6 +76,12 @@ function prepareWhenIdle(): void {
   cancelPreparing = whenIdle(() => {
     cancelPreparing = undefined;
     engine.prepare();
+    try {
+      // Measured ahead too, so that a script's first write is checked against its quota at once.
+      void scriptStorageTally(platform().keyValueStore).measured();
+    } catch {
+      // No platform yet: the first write measures it.
+    }
   });
 }
 void interpreterLoaded().then(prepareWhenIdle);

@@ -73,11 +73,15 @@ describe('$.storage.set', () => {
   });
 
   it('refuses a value past its limit, and values past what the scripts may keep, catchably', async () => {
+    // Each entry takes its key too: 10 characters of value and `stored('kN')`.
+    const entry = stored('k0').length + 10;
     kit = serviceKit({
       project: PROJECT,
-      limits: { storageValueLength: 10, storageQuotaLength: 25 },
+      limits: { storageValueLength: 10, storageQuotaLength: 3 * entry - 5 },
     });
     kit.compile(FEED);
+    kit.run('read("none")');
+    await kit.settle();
     kit.run(`
       try { $.storage.set('big', 'x'.repeat(11)) } catch (e) { fail(e) }
       for (var i = 0; i < 4; i++) {
@@ -88,10 +92,11 @@ describe('$.storage.set', () => {
       $.storage.set('k2', '0123456789');
       log('saved again')`);
     await kit.settle();
-    expect(kit.lines).toEqual([
+    const full = `caught Error: storage.set: the scripts keep too much: at most ${3 * entry - 5}`;
+    expect(kit.lines.slice(2)).toEqual([
       'caught Error: storage.set: the value is too long: at most 10',
-      'caught Error: storage.set: the scripts keep too much: at most 25',
-      'caught Error: storage.set: the scripts keep too much: at most 25',
+      full,
+      full,
       'saved again',
     ]);
     expect(Object.fromEntries(kit.platform.keyValueStore.entries)).toEqual({
@@ -99,6 +104,52 @@ describe('$.storage.set', () => {
       [stored('k1')]: 'short',
       [stored('k2')]: '0123456789',
     });
+  });
+
+  it('counts what earlier loads kept and what is not the app’s own, but not the app’s own keys', async () => {
+    const entry = stored('a').length + 10;
+    const limits = { storageQuotaLength: 3 * entry };
+    // The app keeps a long list of recent projects; a script of an earlier version kept a bare key.
+    let earlier: MemoryPlatform | undefined;
+    const load = async (script: string): Promise<string[]> => {
+      kit?.engine.disposeAll();
+      kit = serviceKit({ project: PROJECT, limits, platform: earlier });
+      earlier = kit.platform;
+      kit.compile(FEED);
+      kit.run('read("none")');
+      await kit.settle();
+      kit.run(script);
+      await kit.settle();
+      return kit.lines.slice(2);
+    };
+    kit = serviceKit();
+    earlier = kit.platform;
+    earlier.keyValueStore.entries.set('ADD__APP_RECENTPROJECT_MAP', 'x'.repeat(10_000));
+    earlier.keyValueStore.entries.set('bare', 'x'.repeat(entry - 'bare'.length));
+    const full = `caught Error: storage.set: the scripts keep too much: at most ${3 * entry}`;
+    const write = (key: string) =>
+      `try { $.storage.set('${key}', '0123456789'); log('kept ${key}') } catch (e) { fail(e) }`;
+    expect(await load(write('a'))).toEqual(['kept a']);
+    expect(await load(write('b'))).toEqual(['kept b']);
+    expect(await load(write('c'))).toEqual([full]);
+    expect(await load(`${write('a')}; read('b')`)).toEqual([
+      'kept a',
+      'callback 0123456789',
+      'promise 0123456789',
+    ]);
+  });
+
+  it('waits for the store to be measured when a script writes at once, and logs a refusal then', async () => {
+    kit = serviceKit({ project: PROJECT, limits: { storageQuotaLength: 20 } });
+    kit.platform.keyValueStore.entries.set('bare', 'x'.repeat(30));
+    kit.compile(FEED);
+    kit.run("$.storage.set('k', 'v'); read('k')");
+    await kit.settle();
+    expect(kit.lines).toEqual([
+      'storage.set: the scripts keep too much: at most 20',
+      'callback null',
+      'promise null',
+    ]);
   });
 
   it('does not report a failing write', async () => {
