@@ -49,7 +49,7 @@ function orderListInfo(listInfos: unknown): Record<string, unknown> | undefined 
  */
 export function buildEventContext(caller: CallerProperties): EventContext {
   const passed = refuseDeepValue(caller.screenPassedData);
-  const listInfos = refuseDeepValue(listInfoWithin(caller.listInfos));
+  const listInfos = listInfoWithin(caller.listInfos);
   const data = isObject(passed) ? { ...passed } : {};
   const target = caller.isComponent ? `${caller.screenName}.${caller.name ?? ''}` : '';
   return {

@@ -1,6 +1,11 @@
 import { isRecord } from '../../common/index.ts';
 
-import { MAX_NESTING_DEPTH, NESTED_TOO_DEEPLY, nestingDepth } from './bridge/nestingDepth.ts';
+import {
+  MAX_NESTING_DEPTH,
+  NESTED_TOO_DEEPLY,
+  nestingDepth,
+  refuseDeepValue,
+} from './bridge/nestingDepth.ts';
 
 /**
  * The deepest a list's record may nest and still reach the script whole: in the event context
@@ -25,16 +30,16 @@ function cutRecord(record: unknown): unknown {
 /**
  * The list information with each record of `data`, and `currentItem`, that nests deeper than
  * `LIST_RECORD_DEPTH` cut to text, so one such record leaves the events of the list's other
- * rows as they were. Other fields, a value that is not a record and list information that
- * crosses whole are returned unchanged.
+ * rows as they were. List information that crosses whole is returned unchanged. Throws a
+ * RangeError ("the data is nested too deeply") when something else in it is still too deep.
  */
 export function listInfoWithin(listInfos: unknown): unknown {
   // One walk for the usual list; the records are measured one by one only past the bound. The
   // list information itself sits one level below the context.
-  if (!isRecord(listInfos)) return listInfos;
+  if (!isRecord(listInfos)) return refuseDeepValue(listInfos);
   if (nestingDepth(listInfos, MAX_NESTING_DEPTH - 1) <= MAX_NESTING_DEPTH - 1) return listInfos;
   const within: Record<string, unknown> = { ...listInfos };
   if (Array.isArray(listInfos.data)) within.data = listInfos.data.map(cutRecord);
   if ('currentItem' in listInfos) within.currentItem = cutRecord(listInfos.currentItem);
-  return within;
+  return refuseDeepValue(within);
 }
