@@ -44,9 +44,10 @@ export const CPU_WINDOW_MS = 1000;
 export interface ScriptRuntime {
   /**
    * Runs the feed's source once, as a function body that hands over its scope's evaluator;
-   * raises what it raises (see `toHostThrowable`).
+   * raises what it raises (see `toHostThrowable`). `project` is the address of the project the
+   * feed belongs to (see `RuntimeServices.project`).
    */
-  runFeed(source: string): void;
+  runFeed(source: string, project?: string): void;
   /** Evaluates a call text in the feed's scope; does nothing before `runFeed`. */
   evaluate(callText: string): void;
   /**
@@ -141,6 +142,8 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
   });
 
   const alerts = createAlertGate({ show: options.facilities.alert, log });
+  // Set with the feed: a runtime is made ahead, before anyone knows which project it will run.
+  let project = '';
   const services: RuntimeServices = {
     domObjects: createDomObjectTable(),
     hold: (resource) => holdings.hold(resource),
@@ -156,6 +159,9 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
     memoryFits: (bytes) => memory.fits(bytes),
     alert: (message) => alerts.show(message),
     limits,
+    get project() {
+      return project;
+    },
   };
 
   const inFlight = (): number => holdings.count() + deliveries.waiting();
@@ -281,7 +287,8 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
   };
 
   return {
-    runFeed(source) {
+    runFeed(source, address = '') {
+      project = address;
       enter(() => {
         const wrapped = context.evalCode(wrapFeedSource(source), FEED_FILE_NAME, {
           type: 'global',

@@ -54,6 +54,8 @@
       if (text.length > most) {
         throw new OwnRangeError('The message is too long: at most ' + String(most));
       }
+      // A message past the outgoing budget is refused before it crosses whole.
+      host.call(ops.room, { length: text.length });
       host.call(ops.send, { id: id, data: text });
     };
     self.close = function (code, reason) {

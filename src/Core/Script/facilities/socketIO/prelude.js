@@ -88,9 +88,12 @@
     self.emit = function (name) {
       var args = slice.call(arguments, 1);
       var payload = { id: id, name: String(name), args: args };
-      if (typeof args[args.length - 1] === 'function') {
+      var ack = typeof args[args.length - 1] === 'function' ? args.pop() : undefined;
+      // Past the outgoing budget, refused before the arguments cross whole.
+      host.call(ops.room, { length: host.stringify(args).length + payload.name.length });
+      if (ack !== undefined) {
         var ackId = nextAck++;
-        acks[ackId] = args.pop();
+        acks[ackId] = ack;
         payload.ack = ackId;
       }
       host.call(ops.emit, payload);
