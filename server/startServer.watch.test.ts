@@ -36,9 +36,14 @@ const start = async () => {
   return published;
 };
 
-/** Reads a project's change stream, event by event. */
+/** Reads a project's change stream, event by event, with each event's findings fetched. */
 async function openStream(feedURL: string) {
   const response = await fetch(feedURL.replace(/\/feed$/, '/events'));
+  const findingsOf = async (count: number) => {
+    if (count === 0) return [];
+    const answer = await fetch(feedURL.replace(/\/feed$/, '/findings'));
+    return ((await answer.json()) as FeedChange).findings;
+  };
   expect(response.headers.get('content-type')).toMatch(/^text\/event-stream/);
   const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
   let buffered = '';
@@ -48,7 +53,11 @@ async function openStream(feedURL: string) {
         const match = /event: feed\ndata: (.*)\n\n/.exec(buffered);
         if (match !== null) {
           buffered = buffered.slice(match.index + match[0].length);
-          return JSON.parse(match[1] ?? '') as FeedChange;
+          const { findingCount, ...change } = JSON.parse(match[1] ?? '') as Omit<
+            FeedChange,
+            'findings'
+          > & { findingCount: number };
+          return { ...change, findings: await findingsOf(findingCount) };
         }
         const { value, done } = await reader.read();
         if (done) throw new Error('the stream ended');
@@ -112,7 +121,7 @@ describe('a published feed file', () => {
     const origin = new URL(feedURL).origin;
     const response = await fetch(`${origin}/studioapi/dev/log`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', origin },
       body: JSON.stringify({
         lines: [{ level: 'warn', source: 'Home / button', text: 'boom\u001b[2J' }],
       }),
