@@ -35,7 +35,19 @@ const STUCK_SPLASH = {
   splashScreen: { events: { onSplashScreenStarted: 'start' } },
 };
 
-const feeds = feedServerForTests({ faults: FAULTS, stuck: STUCK_SPLASH });
+/** A home screen whose View nests `levels` Views around one text, as JSON text. */
+function nestedViews(levels: number): string {
+  const innermost = JSON.stringify({ uid: 1, type: 'Text', params: { text: 'innermost' } });
+  const tree =
+    '{"uid": 1, "type": "View", "components": ['.repeat(levels) + innermost + ']}'.repeat(levels);
+  return JSON.stringify(homeFeed(['TREE'])).replace('"TREE"', tree);
+}
+
+const feeds = feedServerForTests({
+  faults: FAULTS,
+  stuck: STUCK_SPLASH,
+  deep: nestedViews(3000),
+});
 
 const openPanel = async (page: Page) => {
   await page.getByTestId('dev-badge').click();
@@ -78,6 +90,23 @@ test('each script fault shows in the overlay with its source', async ({ page }) 
   await expect(panel.getByTestId('dev-entry')).toHaveCount(0);
   await panel.getByText('Close', { exact: true }).click();
   await expect(page.getByTestId('dev-badge')).toHaveCount(0);
+});
+
+test('a tree 3,000 levels deep is one checker finding, and the page throws nothing', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openFeed(page, feeds.appPage('deep'));
+  await expect(
+    page.getByText('Components nested deeper than 128 levels are not drawn.'),
+  ).toBeVisible();
+  const panel = await openPanel(page);
+  const entries = panel.getByTestId('dev-entry');
+  await expect(entries.filter({ hasText: 'components nest deeper than 128 levels' })).toHaveCount(
+    1,
+  );
+  expect(errors).toEqual([]);
 });
 
 test('a splash whose start-up function starts no screen is reported after 10 seconds', async ({

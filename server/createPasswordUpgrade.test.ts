@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { startServer, type RunningServer } from './startServer.ts';
-import { makeTestDirectories } from './testData.ts';
+import { FROM_APP, makeTestDirectories } from './testData.ts';
 
 let server: RunningServer | undefined;
 let root: string | undefined;
@@ -23,7 +23,7 @@ function legacyHash(password: string): string {
 async function signIn(origin: string, email: string, password: string): Promise<boolean> {
   const response = await fetch(origin + '/studioapi/auth/signin', {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...FROM_APP },
     body: JSON.stringify({ email, password }),
   });
   return ((await response.json()) as { success: boolean }).success;

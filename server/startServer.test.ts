@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { hashPassword } from './passwords.ts';
 import { startServer, type RunningServer } from './startServer.ts';
-import { makeTestDirectories, TEST_FEED } from './testData.ts';
+import { FROM_APP, makeTestDirectories, TEST_FEED } from './testData.ts';
 
 const PASSWORD = 'correct horse';
 const LIFETIME_MS = 60_000;
@@ -47,7 +47,7 @@ async function getJson(path: string, headers: Record<string, string> = {}) {
 async function signIn(body: unknown) {
   const response = await fetch(server.origin + '/studioapi/auth/signin', {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...FROM_APP },
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
@@ -332,7 +332,7 @@ it('generates a demo password when none is given, and it signs in', async () => 
     expect(local.generatedDemoPassword).toMatch(/^[\w-]{16}$/);
     const response = await fetch(local.origin + '/studioapi/auth/signin', {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...FROM_APP },
       body: JSON.stringify({ email: local.demoEmail, password: local.generatedDemoPassword }),
     });
     expect(((await response.json()) as { success: boolean }).success).toBe(true);

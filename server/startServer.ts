@@ -6,11 +6,11 @@ import { join, resolve } from 'node:path';
 import { addSampleProjects } from './addSampleProjects.ts';
 import type { Catalogue } from './catalogue.ts';
 import { createAttemptLimiter } from './createAttemptLimiter.ts';
-import { createDevChannel, type DevChannel } from './createDevChannel.ts';
+import { createDevChannel } from './createDevChannel.ts';
 import { createFeedCache } from './createFeedCache.ts';
+import { createFileChecker } from './createFileChecker.ts';
 import { createGate } from './createGate.ts';
 import { createPasswordUpgrade } from './createPasswordUpgrade.ts';
-import { checkFeedText, formatFinding } from './feedCheck/checkFeedText.ts';
 import { handleApi, isApiPath, projectFeedURL, type ApiContext } from './handleApi.ts';
 import { loadCatalogue } from './loadCatalogue.ts';
 import { originOf } from './originOf.ts';
@@ -21,7 +21,8 @@ import { handleNewsService, NEWS_PATH } from './samples/handleNewsService.ts';
 import { serveApp, serveStatic } from './serveStatic.ts';
 import { publishingKey } from './stableUid.ts';
 import { createTokenStore } from './tokenStore.ts';
-import { watchFeedFile, lookAtFile, type FileLook } from './watchFeedFile.ts';
+import { watchFeedFile } from './watchFeedFile.ts';
+import { watchPublishedFile } from './watchPublishedFile.ts';
 
 export const DEMO_EMAIL = 'demo@korvanel.local';
 export const DEFAULT_TOKEN_LIFETIME_MS = 12 * 60 * 60 * 1000;
@@ -155,8 +156,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   );
   const print = options.print ?? (() => undefined);
   const dev = createDevChannel(new Set(published.map(({ uid }) => uid)), print);
-  const stopWatching = published.map(({ uid, file }) =>
-    watchPublishedFile(uid, file, dev, print, options.showFile ?? ((path) => path)),
+  const feeds = createFeedCache();
+  const checker = createFileChecker();
+  const show = options.showFile ?? ((path: string) => path);
+  const keep = (file: string, text: string, modifiedMs: number) =>
+    feeds.keep(file, text, modifiedMs);
+  const watching = { dev, checker, keep, print, show };
+  const stopWatching = published.map((project) =>
+    watchPublishedFile(project, watching, watchFeedFile),
   );
 
   let origin = options.publicOrigin?.replace(/\/+$/, '') ?? '';
@@ -171,7 +178,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ),
     origin: () => origin,
     decoyHash: await hashPassword(randomBytes(16).toString('hex')),
-    feeds: createFeedCache(),
+    feeds,
     byAddress: createAttemptLimiter({
       attempts: limits.perAddress,
       windowMs: limits.windowMs,
@@ -251,53 +258,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       new Promise<void>((done) => {
         for (const stop of stopWatching) stop();
         dev.close();
+        checker.close();
         chatHub?.close();
         server.close(() => done());
         server.closeAllConnections();
       }),
   };
-}
-
-/**
- * Checks a published file now and after every change: prints the findings, and tells the apps
- * opened from it. A file that cannot be read, or is not JSON, is reported once per change while
- * the last good copy is served. Returns the stop of the watch.
- */
-function watchPublishedFile(
-  uid: string,
-  path: string,
-  dev: DevChannel,
-  print: (line: string) => void,
-  show: (path: string) => string,
-): () => void {
-  const file = show(path);
-  let version = 0;
-  const report = (look: FileLook) => {
-    if ('problem' in look) {
-      print(`${file}: ${look.problem}; the last good copy is served`);
-      const finding = {
-        severity: 'error',
-        line: 1,
-        column: 1,
-        pointer: '',
-        message: look.problem,
-      } as const;
-      dev.announce(uid, { kind: 'broken', file, version, findings: [finding] });
-      return;
-    }
-    const { feed, findings } = checkFeedText(look.bytes);
-    for (const finding of findings) print(formatFinding(file, finding));
-    if (feed === undefined) {
-      print(`${file}: not reloaded; the last good copy is served`);
-      dev.announce(uid, { kind: 'broken', file, version, findings });
-      return;
-    }
-    if (version > 0) print(`${file}: reloaded${findings.length === 0 ? ', no findings' : ''}`);
-    dev.announce(uid, { kind: 'changed', file, version, findings });
-  };
-  report(lookAtFile(path));
-  return watchFeedFile(path, (look) => {
-    version += 1;
-    report(look);
-  });
 }

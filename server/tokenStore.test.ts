@@ -54,6 +54,19 @@ describe('createTokenStore', () => {
     expect(store.verify(tokens[100] ?? '')).toBe('a@x.io');
   });
 
+  it('drops expired sign-ins before it counts a hundred, so that no live one ends early', () => {
+    const store = createTokenStore(LIFETIME_MS, now, join(root, 'tokens.json'));
+    const expired = Array.from({ length: 60 }, () => store.issue('a@x.io').token);
+    clock += LIFETIME_MS / 2;
+    const live = Array.from({ length: 60 }, () => store.issue('a@x.io').token);
+    clock += LIFETIME_MS / 2;
+    const newest = store.issue('a@x.io').token;
+    const restarted = createTokenStore(LIFETIME_MS, now, join(root, 'tokens.json'));
+    expect(new Set(live.map((token) => restarted.verify(token)))).toEqual(new Set(['a@x.io']));
+    expect(restarted.verify(newest)).toBe('a@x.io');
+    expect(expired.some((token) => restarted.verify(token) !== undefined)).toBe(false);
+  });
+
   it('keeps tokens in memory and says so once when the file cannot be written', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = createTokenStore(LIFETIME_MS, now, join(root, 'missing', 'tokens.json'));

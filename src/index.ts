@@ -58,6 +58,7 @@ const developer =
             },
             startResumed: (feed, url, screens) => appStart.start(feed, url, screens),
             reloadProject: () => feedDelivery.fetchFeedFromURL(feedDelivery.getLastFeedURL()),
+            feedDepthLimit: settings.feedDepthLimit,
           }),
         (error: unknown) => {
           platform().crashLog.log(`The developer tools did not load: ${errorText(error)}`);

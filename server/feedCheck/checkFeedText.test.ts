@@ -262,6 +262,44 @@ describe('checkFeedText', () => {
     ]);
   });
 
+  /** A screen whose components nest `levels` deep, one per level, written without recursion. */
+  const nestedScreen = (levels: number): string =>
+    `{"styles": {}, "screens": [{"uid": -1, "name": "Home", "components": [` +
+    '{"uid": 1, "type": "View", "components": ['.repeat(levels) +
+    '{"uid": 1, "type": "Txt"}' +
+    ']}'.repeat(levels) +
+    ']}]}';
+  const CUT_AT_129 = '/screens/0' + '/components/0'.repeat(129);
+
+  it.each([
+    ['3,000 levels of components', nestedScreen(3000), CUT_AT_129, /deeper than 128 levels/],
+    ['200,000 levels of components', nestedScreen(200_000), CUT_AT_129, /deeper than 128 levels/],
+    [
+      'params nested 10,000 lists deep',
+      `{"styles": {}, "params": ${'['.repeat(10_000)}${']'.repeat(10_000)}}`,
+      '/params' + '/0'.repeat(999),
+      /JSON nests deeper than 1000 levels/,
+    ],
+  ])(
+    'reports %s as one finding at its pointer, and still reads the feed',
+    (_name, text, pointer, message) => {
+      const { findings, feed } = checkFeedText(text);
+      expect(findings).toEqual([expect.objectContaining({ severity: 'error', pointer })]);
+      expect(findings[0]?.message).toMatch(message);
+      expect(feed).toBeDefined();
+    },
+  );
+
+  it('checks a tree at the depth the app draws in full', () => {
+    const { findings } = checkFeedText(nestedScreen(127));
+    expect(findings.map(({ pointer, message }) => [pointer, message])).toEqual([
+      [
+        '/screens/0' + '/components/0'.repeat(128) + '/type',
+        'unknown component type "Txt": a placeholder is drawn',
+      ],
+    ]);
+  });
+
   it('prints FILE:LINE:COLUMN, the pointer, the severity and the message', () => {
     const [finding] = checkFeedText('{"styles": {}, "drawers": {"left": "Menu"}}').findings;
     expect(finding && formatFinding('app.json', finding)).toBe(

@@ -33,6 +33,8 @@ export interface DeveloperDependencies {
   startResumed(feed: unknown, feedURL: string, screens: ResumedScreen[]): void;
   /** Reloads the open project the usual way (the shake menu's reload). */
   reloadProject(): void;
+  /** How many levels of components the app draws before it cuts a tree (its setting). */
+  feedDepthLimit?: number;
 }
 
 /** What the app tells the developer tools. */
@@ -220,7 +222,7 @@ export function installDeveloperTools(deps: DeveloperDependencies): DeveloperToo
       // long feed's check would delay its splash); a later start drops it.
       setTimeout(() => {
         if (check !== checks) return;
-        for (const entry of feedFindingEntries(feed)) addFinding(entry);
+        for (const entry of feedFindingEntries(feed, deps.feedDepthLimit)) addFinding(entry);
         for (const entry of carried ?? []) addFinding(entry);
       }, 0);
       follow(feedURL);

@@ -79,7 +79,8 @@ describe('AuthenticationScreen', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]?.method).toBe('POST');
     expect(sent[0]?.url.endsWith(MAKER_API_PATHS.signIn)).toBe(true);
-    expect(sent[0]?.headers).toBeUndefined();
+    // No token or anything else: only the mark of the app's own client.
+    expect(sent[0]?.headers).toEqual({ 'X-Korvanel-Client': 'app' });
     expect(sent[0]?.body).toEqual({ email: 'a@b.c', password: ' 1234 ' });
   });
 

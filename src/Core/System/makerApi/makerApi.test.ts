@@ -52,7 +52,8 @@ describe('requests on the wire', () => {
       {
         method: 'POST',
         url: `${BASE}/studioapi/auth/signin`,
-        headers: undefined,
+        // The server takes sign-ins only with it; feed scripts cannot send it.
+        headers: { 'X-Korvanel-Client': 'app' },
         body: { email: ' me@x.io', password: 'secret ' },
       },
     ],

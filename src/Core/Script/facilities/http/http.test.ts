@@ -79,6 +79,10 @@ describe('$.http', () => {
       "$.http.request({url: 'http://api.test/json', headers: 'x'})",
       'rejected $.http: the headers must be a record no response ',
     ],
+    ...['X-Korvanel-Client', 'x-korvanel-client', ' X-KORVANEL-CLIENT'].map((name) => [
+      `$.http.post('http://api.test/studioapi/auth/signin', {}, {headers: {'${name}': 'app'}})`,
+      "rejected $.http: the header X-Korvanel-Client is the app's own no response ",
+    ]),
   ])('%s comes to: %s', async (call, outcome) => {
     started();
     kit.run(`show(${call})`);

@@ -1,6 +1,6 @@
 import { platform } from '../../../../Platform/platform.ts';
 import type { HttpResponse } from '../../../../Platform/services.ts';
-import { isRecord, numberOr } from '../../../../common/index.ts';
+import { APP_CLIENT_HEADER, isRecord, numberOr } from '../../../../common/index.ts';
 import { MAX_NESTING_DEPTH } from '../../bridge/nestingDepth.ts';
 import { payloadField } from '../../bridge/payloadField.ts';
 import { defineFacility, type FacilityDependencies } from '../Facility.ts';
@@ -28,6 +28,21 @@ const DATA_DEPTH = MAX_NESTING_DEPTH - 2;
  * carries would overflow the host's stack inside the interpreter's parser, so it stays text.
  */
 const parsable = (body: string): boolean => jsonTextDepth(body, DATA_DEPTH) <= DATA_DEPTH;
+
+/**
+ * The script's headers, refusing the one that marks the app's own sign-ins: with it, a feed
+ * script could make sign-in attempts in the app's name and lock an account for everyone.
+ */
+function scriptHeaders(value: unknown): Record<string, string> {
+  const headers = textFields(value);
+  const reserved = APP_CLIENT_HEADER.name.toLowerCase();
+  for (const name of Object.keys(headers)) {
+    if (name.trim().toLowerCase() === reserved) {
+      throw new TypeError(`$.http: the header ${APP_CLIENT_HEADER.name} is the app's own`);
+    }
+  }
+  return headers;
+}
 
 /** The request's address with its params, or an error for one that is not http(s). */
 function addressOf(url: string, params: Record<string, string>): string {
@@ -69,6 +84,7 @@ export const http = defineFacility({
           textOf(payloadField(payload, 'url')),
           textFields(payloadField(payload, 'params')),
         );
+        const headers = scriptHeaders(payloadField(payload, 'headers'));
         const body = payloadField(payload, 'body');
         if (typeof body === 'string' && body.length > limits.bodyLength) {
           throw new RangeError(pastLimit('$.http: the body is too long', limits.bodyLength));
@@ -86,7 +102,7 @@ export const http = defineFacility({
           .http.request({
             method,
             url,
-            headers: textFields(payloadField(payload, 'headers')),
+            headers,
             ...(typeof body === 'string' && method !== 'GET' && method !== 'HEAD' ? { body } : {}),
             timeoutMs,
             omitCredentials: true,
