@@ -18,6 +18,7 @@ import { ProjectItemBlock } from '../widgets/ProjectItemBlock.tsx';
 import { Touchable } from '../widgets/Touchable.tsx';
 
 import { loadRecentProjects } from './loadRecentProjects.ts';
+import { recentProjectTitle } from './recentProjectTitle.ts';
 import { registerForPushMessages } from './registerForPushMessages.ts';
 
 /**
@@ -72,7 +73,7 @@ export function makeProjectsScreen(services: PreviewerServices) {
             <ProjectItemBlock
               key={`${index}:${project.uid}`}
               testID="recent-project"
-              projectTitle={project.name}
+              projectTitle={recentProjectTitle(project)}
               onProjectClick={() => openProjectSoon(services, project.feed)}
             />
           ))
