@@ -10,6 +10,8 @@ import { DEFAULT_SCREEN } from '../../Store/index.ts';
 import { COMPONENT_TYPE_NAMES } from '../COMPONENT_TYPE_NAMES.ts';
 
 import { jsonPointer, type FeedFinding } from './FeedFinding.ts';
+import { formValueFindings } from './formValueFindings.ts';
+import { homeScreenFindings } from './homeScreenFindings.ts';
 import { scriptNames, type ScriptNames } from './scriptNames.ts';
 
 type Path = (string | number)[];
@@ -81,7 +83,7 @@ function checkComponents(context: Context, list: unknown, path: Path, names: Set
       const uid = JSON.stringify(node.uid ?? null);
       at(
         context,
-        'warning',
+        'error',
         [...here, 'uid'],
         `a sibling already has the uid ${uid}: this one is dropped`,
       );
@@ -109,6 +111,7 @@ function checkComponents(context: Context, list: unknown, path: Path, names: Set
       }
     }
     if (type === 'Image') checkImage(context, params.source, [...here, 'params', 'source']);
+    context.findings.push(...formValueFindings(node, here));
     checkComponents(context, node.components, [...here, 'components'], names);
   });
 }
@@ -175,6 +178,7 @@ export function findFeedFaults(feed: unknown): FeedFinding[] {
     at(context, 'error', ['drawers', 'left'], `no screen is named "${left}"`);
   }
   checkScriptTexts(context);
+  context.findings.push(...homeScreenFindings(screens));
   return context.findings;
 }
 
