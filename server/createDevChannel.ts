@@ -4,6 +4,7 @@ import QRCode from 'qrcode';
 
 import type { LocatedFinding } from './feedCheck/checkFeedText.ts';
 import { BodyError, CORS_HEADERS, readJsonBody, sendJson } from './httpIO.ts';
+import type { NetworkReach } from './networkReach.ts';
 
 /** What the open apps of a published file hear when it changes. */
 export interface FeedChange {
@@ -54,6 +55,7 @@ function printable(value: unknown, limit = 2000): string {
 export function createDevChannel(
   uids: ReadonlySet<string>,
   print: (line: string) => void,
+  reach: () => NetworkReach = () => ({ onNetwork: false, origin: '' }),
 ): DevChannel {
   const streams = new Map<ServerResponse, string>();
   const latest = new Map<string, FeedChange>();
@@ -129,6 +131,11 @@ export function createDevChannel(
       }
       if (path === '/studioapi/dev/log' && request.method === 'POST') {
         await takeLog(request, response);
+        return true;
+      }
+      // Whether a phone can open this server, for the QR code beside the phone frame.
+      if (path === '/studioapi/dev/reach' && request.method === 'GET') {
+        sendJson(response, 200, reach());
         return true;
       }
       if (path === '/studioapi/dev/qr.svg' && request.method === 'GET') {

@@ -12,6 +12,7 @@ import { createGate } from './createGate.ts';
 import { checkFeedText, formatFinding } from './feedCheck/checkFeedText.ts';
 import { handleApi, isApiPath, projectFeedURL, type ApiContext } from './handleApi.ts';
 import { loadCatalogue } from './loadCatalogue.ts';
+import { networkReach } from './networkReach.ts';
 import { originOf } from './originOf.ts';
 import { hashPassword } from './passwords.ts';
 import { projectLink, publishFeed } from './publishFeed.ts';
@@ -159,7 +160,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   );
   const dataFiles = dataFilesOf(options.data ?? []);
   const print = options.print ?? (() => undefined);
-  const dev = createDevChannel(new Set(published.map(({ uid }) => uid)), print);
+  const dev = createDevChannel(new Set(published.map(({ uid }) => uid)), print, () =>
+    networkReach(origin),
+  );
   const stopWatching = published.map(({ uid, file }) =>
     watchPublishedFile(uid, file, dev, print, options.showFile ?? ((path) => path)),
   );

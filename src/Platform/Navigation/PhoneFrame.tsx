@@ -70,6 +70,11 @@ export function PhoneFrame({ children }: { children: ReactNode }): ReactNode {
               <Text style={styles.caption}>{toolbar.picture.caption}</Text>
             </View>
           )}
+          {toolbar.note === undefined ? null : (
+            <Text testID="phone-frame-note" style={styles.note}>
+              {toolbar.note}
+            </Text>
+          )}
         </View>
       )}
     </View>
@@ -101,4 +106,5 @@ const styles = StyleSheet.create({
   label: { color: '#2a3540', fontSize: 13 },
   picture: { marginTop: 8, alignItems: 'center' },
   caption: { color: '#55616d', fontSize: 11, marginTop: 4, textAlign: 'center' },
+  note: { color: '#55616d', fontSize: 12, lineHeight: 17, marginTop: 8 },
 });
