@@ -6,6 +6,7 @@ import { developerNotices } from '../Core/Script/developerNotices.ts';
 import type { AppStore } from '../Core/Store/index.ts';
 import type { ResumedScreen } from '../Core/_RenderModule/index.ts';
 import { copyText, getJson, postJson } from '../Platform/DevTools/index.ts';
+import { getPageDimensions, PHONE_WIDTH_LIMIT } from '../Platform/Dimensions/index.ts';
 import {
   addRootOverlay,
   rootStackSnapshot,
@@ -216,14 +217,17 @@ export function installDeveloperTools(deps: DeveloperDependencies): DeveloperToo
     });
   };
   setToolbar(undefined);
-  // The page's own server says whether a phone can reach it; another host says nothing.
-  getJson('/studioapi/dev/reach').then(
-    (answer) => {
-      reach = serverReachOf(answer);
-      setToolbar(toolbarFeed);
-    },
-    () => undefined,
-  );
+  // The page's own server says whether a phone can reach it; another host says nothing. Only
+  // a desktop page draws the toolbar, so a phone never asks.
+  if (getPageDimensions().width > PHONE_WIDTH_LIMIT) {
+    getJson('/studioapi/dev/reach').then(
+      (answer) => {
+        reach = serverReachOf(answer);
+        setToolbar(toolbarFeed);
+      },
+      () => undefined,
+    );
+  }
 
   return {
     projectStarted(feed, feedURL) {
