@@ -6,7 +6,7 @@ import {
   type AppDispatch,
   type AppState,
 } from '../../Core/Store/index.ts';
-import { getWindowDimensions } from '../../Platform/Dimensions/index.ts';
+import { useStartWidth } from '../../Platform/Dimensions/index.ts';
 import type { ScreenProps } from '../../Platform/Navigation/index.ts';
 import { useDispatch, useSelector } from '../../Platform/Store/index.ts';
 import { Palette } from '../Palette.ts';
@@ -26,10 +26,10 @@ import { registerForPushMessages } from './registerForPushMessages.ts';
  * from the device each time the tab is made.
  */
 export function makeProjectsScreen(services: PreviewerServices) {
-  // The block's width is the window's when the app starts, not when the tab draws.
-  const qrBlockWidth = getWindowDimensions().width - 20;
-
   return function ProjectsScreen({ navigator }: ScreenProps): ReactNode {
+    // The block's width is the window's when the app started, not when the tab draws (a
+    // desktop's phone frame taking another size counts as another phone starting).
+    const qrBlockWidth = useStartWidth() - 20;
     const dispatch = useDispatch<AppDispatch>();
     const projects = useSelector((state: AppState) => state.core.appRecentProject);
 
