@@ -69,6 +69,27 @@ test.afterEach(async () => {
 
 const row = (page: Page, title: string) => page.getByText(title, { exact: true });
 
+test('the README’s first feed: the button writes the text, the link looks like one and pushes About', async ({
+  page,
+}) => {
+  const running = await followReadme('## Write your first feed');
+  await openFeed(page, running.published[0]?.projectLink ?? '', 'Hello');
+  await page.getByText('Press me', { exact: true }).click();
+  await expect(page.getByText('Pressed 1 times', { exact: true })).toBeVisible();
+  const link = page.getByText('About this app', { exact: true });
+  const look = await link.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { color: style.color, line: style.textDecorationLine };
+  });
+  expect(look).toEqual({ color: 'rgb(11, 119, 219)', line: 'underline' });
+  // Set apart from the button above it.
+  const button = await page.getByText('Press me', { exact: true }).boundingBox();
+  const linkBox = await link.boundingBox();
+  expect((linkBox?.y ?? 0) - ((button?.y ?? 0) + (button?.height ?? 0))).toBeGreaterThanOrEqual(20);
+  await link.click();
+  await expect(page.getByText('A feed written by hand.', { exact: true })).toBeVisible();
+});
+
 test('the README’s list step: six books, six more at the end, the first six again on a pull', async ({
   page,
 }) => {
