@@ -116,6 +116,22 @@ test.describe('the gallery draws what its feed says', () => {
       page.locator('div:not(:has(*))', { hasText: new RegExp(`^${text}$`) });
     await expect(label('Medium')).toBeVisible();
     await expect(label('Small')).toHaveCount(0);
+    // The Switch's track, once on, is the colour its feed names.
+    await page.getByRole('switch').first().click();
+    await expect(page.getByText('Notifications on', { exact: true })).toBeVisible();
+    // The track turns to it over 0.1 s.
+    await expect
+      .poll(() =>
+        page
+          .getByRole('switch')
+          .first()
+          .evaluate((input) =>
+            [...(input.parentElement?.querySelectorAll('*') ?? [])].map(
+              (node) => getComputedStyle(node).backgroundColor,
+            ),
+          ),
+      )
+      .toContain('rgb(18, 85, 235)');
     await page.locator('select').selectOption({ label: 'Large' });
     await expect(page.getByText('Size l', { exact: true })).toBeVisible();
   });
