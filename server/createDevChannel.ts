@@ -4,6 +4,7 @@ import { createDevLog } from './devLog.ts';
 import { createQrCodes } from './devQrCode.ts';
 import type { LocatedFinding } from './feedCheck/checkFeedText.ts';
 import { CORS_HEADERS, sendJson } from './httpIO.ts';
+import type { NetworkReach } from './networkReach.ts';
 
 /** What the open apps of a published file hear when it changes. */
 export interface FeedChange {
@@ -61,6 +62,7 @@ function kept(change: FeedChange): FeedChange {
 export function createDevChannel(
   uids: ReadonlySet<string>,
   print: (line: string) => void,
+  reach: () => NetworkReach = () => ({ onNetwork: false, origin: '' }),
 ): DevChannel {
   const streams = new Map<ServerResponse, string>();
   const latest = new Map<string, FeedChange>();
@@ -118,6 +120,11 @@ export function createDevChannel(
       }
       if (path === '/studioapi/dev/log') {
         await log(request, response);
+        return true;
+      }
+      // Whether a phone can open this server, for the QR code beside the phone frame.
+      if (path === '/studioapi/dev/reach' && request.method === 'GET') {
+        sendJson(response, 200, reach());
         return true;
       }
       if (path === '/studioapi/dev/qr.svg') {

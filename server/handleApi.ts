@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ProjectEntry } from './catalogue.ts';
 import type { FeedCache } from './createFeedCache.ts';
 import { BodyError, CORS_HEADERS, sendJson } from './httpIO.ts';
+import { projectTags } from './projectTags.ts';
 import { sendCacheable } from './sendCacheable.ts';
 import { signIn, type SignInContext } from './signIn.ts';
 
@@ -55,24 +56,29 @@ function myProjects(request: IncomingMessage, response: ServerResponse, context:
 function publicProjects(request: IncomingMessage, response: ServerResponse, context: ApiContext) {
   const data = [...context.catalogue.projects.values()]
     .filter((project) => project.isPublic)
-    .map(({ uid, title, fullPreview }) => ({
-      uid,
-      title,
-      fullPreview,
+    .map((project) => ({
+      uid: project.uid,
+      title: project.title,
+      fullPreview: project.fullPreview,
       isOpening: false,
-      feed: projectFeedURL(context.origin(), uid),
+      feed: projectFeedURL(context.origin(), project.uid),
+      tags: projectTags(project, context.feeds),
     }));
   sendCacheable(request, response, JSON.stringify({ data }), JSON_HEADERS);
 }
 
 function templates(request: IncomingMessage, response: ServerResponse, context: ApiContext) {
-  const data = context.catalogue.templates.map(({ uid, title, fullPreview, project }) => ({
-    uid,
-    title,
-    fullPreview,
-    isOpening: false,
-    feedUrl: projectFeedURL(context.origin(), project),
-  }));
+  const data = context.catalogue.templates.map(({ uid, title, fullPreview, project }) => {
+    const entry = context.catalogue.projects.get(project);
+    return {
+      uid,
+      title,
+      fullPreview,
+      isOpening: false,
+      feedUrl: projectFeedURL(context.origin(), project),
+      tags: entry === undefined ? [] : projectTags(entry, context.feeds),
+    };
+  });
   sendCacheable(request, response, JSON.stringify({ data }), JSON_HEADERS);
 }
 

@@ -13,11 +13,13 @@ import { createGate } from './createGate.ts';
 import { createPasswordUpgrade } from './createPasswordUpgrade.ts';
 import { handleApi, isApiPath, projectFeedURL, type ApiContext } from './handleApi.ts';
 import { loadCatalogue } from './loadCatalogue.ts';
+import { networkReach } from './networkReach.ts';
 import { originOf } from './originOf.ts';
 import { hashPassword } from './passwords.ts';
 import { projectLink, publishFeed } from './publishFeed.ts';
 import { createChatHub, type ChatHub } from './samples/createChatHub.ts';
 import { handleNewsService, NEWS_PATH } from './samples/handleNewsService.ts';
+import { DATA_PATH, dataAddresses, dataFilesOf, serveDataFile } from './serveDataFiles.ts';
 import { serveApp, serveStatic } from './serveStatic.ts';
 import { publishingKey } from './stableUid.ts';
 import { createTokenStore } from './tokenStore.ts';
@@ -73,6 +75,8 @@ export interface ServerOptions {
   publicOrigin?: string;
   /** Local feed files to publish as projects of the demo account. */
   publish?: string[];
+  /** Local files answered at `/data/` + their name, read anew on each request. */
+  data?: string[];
   /** The clock, in milliseconds (tests move it to expire tokens). */
   now?: () => number;
   /** Wrong passwords taken in a row; each left out is as in `DEFAULT_SIGN_IN_LIMITS`. */
@@ -104,6 +108,8 @@ export interface RunningServer {
   /** Set only when no password was given and one was generated. */
   generatedDemoPassword: string | undefined;
   published: PublishedLink[];
+  /** The addresses of the data files given. */
+  dataFiles: { file: string; url: string }[];
   /** The chat sample's hub, when the sample services run. */
   chatHub: ChatHub | undefined;
   /** The project links of the public projects (the samples among them), as titled. */
@@ -154,8 +160,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const published = (options.publish ?? []).map((file) =>
     publishFeed(catalogue, file, demoEmail, key ?? Buffer.alloc(32)),
   );
+  const dataFiles = dataFilesOf(options.data ?? []);
   const print = options.print ?? (() => undefined);
-  const dev = createDevChannel(new Set(published.map(({ uid }) => uid)), print);
+  const dev = createDevChannel(new Set(published.map(({ uid }) => uid)), print, () =>
+    networkReach(origin),
+  );
   const feeds = createFeedCache();
   const checker = createFileChecker();
   const show = options.showFile ?? ((path: string) => path);
@@ -203,6 +212,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     if (path === '/KorvanelV3') return serveApp(request, response, distDir);
+    if (path.startsWith(DATA_PATH)) return serveDataFile(response, dataFiles, path, headOnly);
     if (sampleServices && path.startsWith(NEWS_PATH)) {
       return handleNewsService(request, response, url, origin);
     }
@@ -244,6 +254,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     demoEmail,
     generatedDemoPassword,
     chatHub,
+    dataFiles: dataAddresses(origin, dataFiles),
     published: published.map(({ uid, file }) => {
       const feedURL = projectFeedURL(origin, uid);
       return { file, uid, feedURL, projectLink: projectLink(origin, feedURL) };

@@ -11,6 +11,8 @@ import { COMPONENT_TYPE_NAMES } from '../COMPONENT_TYPE_NAMES.ts';
 import { DEFAULT_FEED_DEPTH_LIMIT } from '../readComponentNodes.ts';
 
 import { jsonPointer, type FeedFinding } from './FeedFinding.ts';
+import { formValueFindings } from './formValueFindings.ts';
+import { homeScreenFindings } from './homeScreenFindings.ts';
 import { scriptNames, type ScriptNames } from './scriptNames.ts';
 
 type Path = (string | number)[];
@@ -108,6 +110,7 @@ function checkComponent(context: Context, node: JsonRecord, here: Path, names: S
     }
   }
   if (type === 'Image') checkImage(context, params.source, [...here, 'params', 'source']);
+  context.findings.push(...formValueFindings(node, here));
 }
 
 /**
@@ -143,7 +146,7 @@ function checkComponents(
       const uid = JSON.stringify(node.uid ?? null);
       at(
         context,
-        'warning',
+        'error',
         [...here, 'uid'],
         `a sibling already has the uid ${uid}: this one is dropped`,
       );
@@ -231,6 +234,7 @@ export function findFeedFaults(
     at(context, 'error', ['drawers', 'left'], `no screen is named "${left}"`);
   }
   checkScriptTexts(context);
+  context.findings.push(...homeScreenFindings(screens));
   return context.findings;
 }
 

@@ -8,6 +8,7 @@ import { pastLimit, perRuntimeCount } from '../perRuntime.ts';
 import { textOf } from '../textOf.ts';
 
 import { jsonTextDepth } from './jsonTextDepth.ts';
+import { noAnswerLine } from './noAnswerLine.ts';
 import prelude from './prelude.js?raw';
 
 const METHODS = new Set(['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS']);
@@ -72,7 +73,7 @@ export const http = defineFacility({
   prelude,
   lazyMembers: ['http'],
   operations: ['request', 'limit'],
-  host: (deps: Pick<FacilityDependencies, 'serviceLimits'>) => {
+  host: (deps: Pick<FacilityDependencies, 'serviceLimits' | 'log'>) => {
     const inFlight = perRuntimeCount();
     return {
       limit: () => deps.serviceLimits().requestsInFlight,
@@ -118,6 +119,11 @@ export const http = defineFacility({
               body: response.body,
               parsable: parsable(response.body),
             };
+          })
+          .catch((error: unknown) => {
+            const line = noAnswerLine(method, url, error);
+            if (line !== undefined) deps.log('error', line);
+            throw error;
           })
           .finally(() => inFlight.add(runtime, -1));
         return runtime.later(answer);
