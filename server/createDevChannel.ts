@@ -63,11 +63,12 @@ export function createDevChannel(
   uids: ReadonlySet<string>,
   print: (line: string) => void,
   reach: () => NetworkReach = () => ({ onNetwork: false, origin: '' }),
+  now: () => number = Date.now,
 ): DevChannel {
   const streams = new Map<ServerResponse, string>();
   const latest = new Map<string, FeedChange>();
-  const log = createDevLog(print);
-  const qrCodes = createQrCodes();
+  const log = createDevLog(print, now);
+  const qrCodes = createQrCodes(now);
 
   const drop = (response: ServerResponse) => {
     streams.delete(response);

@@ -48,17 +48,17 @@ function linesOf(body: unknown): LogLine[] | undefined {
  * server sends. Only JSON posted by a page of this server's own origin is taken, a few
  * requests a second per client, 64 KB each; every refusal is a 4xx with a one-line reason.
  */
-export function createDevLog(print: (line: string) => void) {
-  const rate = createClientRate(LOG_REQUESTS_PER_SECOND, LOG_REQUESTS_PER_SECOND * 2);
+export function createDevLog(print: (line: string) => void, now: () => number) {
+  const rate = createClientRate(LOG_REQUESTS_PER_SECOND, LOG_REQUESTS_PER_SECOND * 2, now);
   let windowStart = 0;
   let printed = 0;
   let dropped = 0;
 
   const printLines = (lines: LogLine[]) => {
-    const now = Date.now();
-    if (now - windowStart >= 1000) {
+    const at = now();
+    if (at - windowStart >= 1000) {
       if (dropped > 0) print(`[app] (${dropped} more lines were dropped)`);
-      windowStart = now;
+      windowStart = at;
       printed = 0;
       dropped = 0;
     }

@@ -60,8 +60,8 @@ async function drawn(text: string): Promise<string | undefined> {
  * characters, as SVG. A text that no QR code holds is answered 413, too many requests from one
  * client 429, each with a one-line reason.
  */
-export function createQrCodes() {
-  const rate = createClientRate(QR_PER_SECOND, QR_PER_SECOND * 2);
+export function createQrCodes(now: () => number) {
+  const rate = createClientRate(QR_PER_SECOND, QR_PER_SECOND * 2, now);
   const codes = new Map<string, string>();
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     if (request.method !== 'GET') return refuse(response, 405, 'Use GET', { allow: 'GET' });

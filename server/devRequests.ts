@@ -35,14 +35,14 @@ export function isJson(contentType: string | undefined): boolean {
 }
 
 /**
- * A limit of requests per client address: `perSecond` on average, `burst` at once. `admit`
- * answers 429 with Retry-After and resolves false past it.
+ * A limit of requests per client address: `perSecond` on average, `burst` at once, by the
+ * clock `now`. `admit` answers 429 with Retry-After and resolves false past it.
  */
-export function createClientRate(perSecond: number, burst: number) {
+export function createClientRate(perSecond: number, burst: number, now: () => number) {
   const limiter: AttemptLimiter = createAttemptLimiter({
     attempts: burst,
     windowMs: (burst / perSecond) * 1000,
-    now: Date.now,
+    now,
     maxKeys: 1000,
   });
   return (request: IncomingMessage, response: ServerResponse): boolean => {

@@ -77,7 +77,7 @@ export interface ServerOptions {
   publish?: string[];
   /** Local files answered at `/data/` + their name, read anew on each request. */
   data?: string[];
-  /** The clock, in milliseconds (tests move it to expire tokens). */
+  /** The clock of every time limit, in milliseconds (tests move it to expire tokens). */
   now?: () => number;
   /** Wrong passwords taken in a row; each left out is as in `DEFAULT_SIGN_IN_LIMITS`. */
   signInLimits?: Partial<SignInLimits>;
@@ -162,8 +162,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   );
   const dataFiles = dataFilesOf(options.data ?? []);
   const print = options.print ?? (() => undefined);
-  const dev = createDevChannel(new Set(published.map(({ uid }) => uid)), print, () =>
-    networkReach(origin),
+  // One clock for every time limit of the server: sign-ins, tokens, the developer endpoints.
+  const now = options.now ?? Date.now;
+  const dev = createDevChannel(
+    new Set(published.map(({ uid }) => uid)),
+    print,
+    () => networkReach(origin),
+    now,
   );
   const feeds = createFeedCache();
   const checker = createFileChecker();
@@ -176,7 +181,6 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   );
 
   let origin = options.publicOrigin?.replace(/\/+$/, '') ?? '';
-  const now = options.now ?? Date.now;
   const limits = { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits };
   const context: ApiContext = {
     catalogue,

@@ -18,7 +18,7 @@ export interface ScriptEngineOptions {
   limits(): ScriptLimits;
   /** The facilities every runtime gets (see `installFacilities`). */
   facilities: ScriptFacilities;
-  /** The clock of the runtimes' CPU budgets (tests); `Date.now` otherwise. */
+  /** The clock of every time limit of the runtimes and the syntax check (tests); `Date.now` otherwise. */
   now?: () => number;
 }
 
@@ -122,7 +122,13 @@ export function createScriptEngine(options: ScriptEngineOptions): ScriptEngine {
     checkSyntax(source) {
       const prepared = spareCheck;
       spareCheck = undefined;
-      return checkSourceSyntax(options.interpreter(), options.limits(), source, prepared);
+      return checkSourceSyntax(
+        options.interpreter(),
+        options.limits(),
+        source,
+        prepared,
+        options.now,
+      );
     },
     prepare() {
       try {

@@ -31,9 +31,9 @@ export interface ScriptRuntimeOptions {
   facilities: ScriptFacilities;
   /** The JSON text of `$.application` carried over from the previous runtime. */
   applicationText: string;
-  /** Called once the runtime is disposed. */
+  /** Called once the runtime is disposed; not for one whose prelude failed, never returned. */
   onDisposed?: () => void;
-  /** The clock of the CPU budget (tests); `Date.now` otherwise. */
+  /** The clock of every time limit: the deadline and the CPU budget (tests); `Date.now` otherwise. */
   now?: () => number;
 }
 
@@ -86,6 +86,7 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
   // Always set: without it deep recursion overflows the host stack and corrupts the module.
   runtime.setMaxStackSize(limits.stackBytes);
   const context = runtime.newContext();
+  const now = options.now ?? Date.now;
   const memory = createMemoryGuard({
     runtime,
     context,
@@ -95,7 +96,7 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
   let deadline = 0;
   let overMemory = false;
   runtime.setInterruptHandler(() => {
-    if (Date.now() > deadline) return true;
+    if (now() > deadline) return true;
     if (!memory.overCap()) return false;
     overMemory = true;
     return true;
@@ -110,12 +111,12 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
   let retired = false;
   let disposeRequested = false;
   let disposed = false;
+  let made = true;
   let entry: QuickJSHandle | undefined;
   let evaluator: QuickJSHandle | undefined;
   // The runtime's own JSON.parse, taken before the feed's code could replace it.
   let jsonParse: QuickJSHandle | undefined;
   const scopeCalls = createScopeCalls(context, () => jsonParse);
-  const now = options.now ?? Date.now;
   const budget = createCpuBudget({ budgetMs: limits.cpuBudgetMs, windowMs: CPU_WINDOW_MS });
   // Deliveries wait while the runtime runs, and while it is past its budget.
   const deliveries = createDeliveries({
@@ -180,7 +181,7 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
     } catch (error: unknown) {
       log('error', `A script runtime was not disposed cleanly: ${errorText(error)}`);
     }
-    options.onDisposed?.();
+    if (made) options.onDisposed?.();
   };
 
   const afterExit = (): void => {
@@ -199,7 +200,7 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
     const outermost = depth === 0;
     const began = outermost ? now() : 0;
     if (outermost) {
-      deadline = Date.now() + limits.deadlineMs;
+      deadline = began + limits.deadlineMs;
       overMemory = false;
     }
     depth += 1;
@@ -270,6 +271,8 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
       ));
     });
   } catch (error: unknown) {
+    // Its maker never holds it, so there is nobody to tell of its end.
+    made = false;
     disposeNow();
     throw error;
   }
