@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
@@ -11,111 +11,46 @@ import { createFeedCache } from './createFeedCache.ts';
 import { createFileChecker } from './createFileChecker.ts';
 import { createGate } from './createGate.ts';
 import { createPasswordUpgrade } from './createPasswordUpgrade.ts';
-import { handleApi, isApiPath, projectFeedURL, type ApiContext } from './handleApi.ts';
+import { createRoutes } from './createRoutes.ts';
+import { projectFeedURL, type ApiContext } from './handleApi.ts';
 import { loadCatalogue } from './loadCatalogue.ts';
 import { networkReach } from './networkReach.ts';
 import { originOf } from './originOf.ts';
 import { hashPassword } from './passwords.ts';
 import { projectLink, publishFeed } from './publishFeed.ts';
-import { createChatHub, type ChatHub } from './samples/createChatHub.ts';
-import { handleNewsService, NEWS_PATH } from './samples/handleNewsService.ts';
-import { DATA_PATH, dataAddresses, dataFilesOf, serveDataFile } from './serveDataFiles.ts';
-import { serveApp, serveStatic } from './serveStatic.ts';
+import { createChatHub } from './samples/createChatHub.ts';
+import { dataAddresses, dataFilesOf } from './serveDataFiles.ts';
+import {
+  DEFAULT_HEADERS_TIMEOUT_MS,
+  DEFAULT_MAX_CONNECTIONS,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  DEFAULT_SIGN_IN_LIMITS,
+  DEFAULT_TOKEN_LIFETIME_MS,
+  DEMO_EMAIL,
+  type RunningServer,
+  type ServerOptions,
+} from './serverOptions.ts';
 import { publishingKey } from './stableUid.ts';
 import { createTokenStore } from './tokenStore.ts';
 import { watchFeedFile } from './watchFeedFile.ts';
 import { watchPublishedFile } from './watchPublishedFile.ts';
 
-export const DEMO_EMAIL = 'demo@korvanel.local';
-export const DEFAULT_TOKEN_LIFETIME_MS = 12 * 60 * 60 * 1000;
+export {
+  DEFAULT_HEADERS_TIMEOUT_MS,
+  DEFAULT_MAX_CONNECTIONS,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  DEFAULT_SIGN_IN_LIMITS,
+  DEFAULT_TOKEN_LIFETIME_MS,
+  DEMO_EMAIL,
+  type PublishedLink,
+  type RunningServer,
+  type ServerOptions,
+  type SignInLimits,
+} from './serverOptions.ts';
 
-/** How many wrong passwords are taken in a row, per peer address and per e-mail. */
-export interface SignInLimits {
-  perAddress: number;
-  perEmail: number;
-  /** The time over which each allowance refills in full. */
-  windowMs: number;
-}
-
-/**
- * Ten wrong passwords for one e-mail and thirty from one address in a row, then one every 90 s
- * and every 30 s: far beyond a person mistyping, and a guesser gets about a thousand tries a day.
- */
-export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = {
-  perAddress: 30,
-  perEmail: 10,
-  windowMs: 15 * 60 * 1000,
-};
-export const DEFAULT_HEADERS_TIMEOUT_MS = 10_000;
-export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
-export const DEFAULT_MAX_CONNECTIONS = 256;
 const TOKEN_FILE = 'tokens.json';
 const KEY_FILE = 'publish.key';
 const REPOSITORY = resolve(import.meta.dirname, '..');
-
-export interface ServerOptions {
-  /** Publish the app's sample feeds as public projects (true unless set to false). */
-  samples?: boolean;
-  /** Answer the samples' news service and chat hub (true unless set to false). */
-  sampleServices?: boolean;
-  /** 0 (the default) takes a free port. */
-  port?: number;
-  /** Defaults to 127.0.0.1: the server is reachable from this machine only. */
-  host?: string;
-  /** The data directory (see `loadCatalogue`); defaults to server/fixtures. */
-  dataDir?: string;
-  /** The built app; defaults to dist/. */
-  distDir?: string;
-  /** Password of the demo account; a random one is made (and returned) when absent. */
-  demoPassword?: string;
-  demoEmail?: string;
-  demoFullName?: string;
-  tokenLifetimeMs?: number;
-  /** The origin written into feed addresses and links; derived from host and port if absent. */
-  publicOrigin?: string;
-  /** Local feed files to publish as projects of the demo account. */
-  publish?: string[];
-  /** Local files answered at `/data/` + their name, read anew on each request. */
-  data?: string[];
-  /** The clock of every time limit, in milliseconds (tests move it to expire tokens). */
-  now?: () => number;
-  /** Wrong passwords taken in a row; each left out is as in `DEFAULT_SIGN_IN_LIMITS`. */
-  signInLimits?: Partial<SignInLimits>;
-  /** How long a client may take to send a request's headers, then its whole request. */
-  headersTimeoutMs?: number;
-  requestTimeoutMs?: number;
-  /** Connections held open at once; further ones are closed as they come. */
-  maxConnections?: number;
-  /**
-   * Where the server's own reports go: the checker's findings on published files, and the
-   * lines that apps opened from it send. Nothing is printed when absent.
-   */
-  print?: (line: string) => void;
-  /** How a published file's name is shown in reports (the path as given, by default). */
-  showFile?: (path: string) => string;
-}
-
-export interface PublishedLink {
-  file: string;
-  uid: string;
-  feedURL: string;
-  projectLink: string;
-}
-
-export interface RunningServer {
-  origin: string;
-  demoEmail: string;
-  /** Set only when no password was given and one was generated. */
-  generatedDemoPassword: string | undefined;
-  published: PublishedLink[];
-  /** The addresses of the data files given. */
-  dataFiles: { file: string; url: string }[];
-  /** The chat sample's hub, when the sample services run. */
-  chatHub: ChatHub | undefined;
-  /** The project links of the public projects (the samples among them), as titled. */
-  publicLinks: { title: string; projectLink: string }[];
-  close(): Promise<void>;
-}
 
 async function addDemoAccount(
   catalogue: Catalogue,
@@ -202,26 +137,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     upgradeHash: createPasswordUpgrade(join(dataDir, 'accounts.json')),
   };
 
-  const sampleServices = options.sampleServices !== false;
-  const answer = async (request: IncomingMessage, response: ServerResponse) => {
-    const url = new URL(request.url ?? '/', 'http://server');
-    const path = url.pathname;
-    const headOnly = request.method === 'HEAD';
-    if (isApiPath(path)) {
-      if (await dev.handle(request, response, path)) return;
-      return handleApi(request, response, path, context);
-    }
-    if (request.method !== 'GET' && !headOnly) {
-      response.writeHead(405, { allow: 'GET, HEAD' }).end();
-      return;
-    }
-    if (path === '/KorvanelV3') return serveApp(request, response, distDir);
-    if (path.startsWith(DATA_PATH)) return serveDataFile(response, dataFiles, path, headOnly);
-    if (sampleServices && path.startsWith(NEWS_PATH)) {
-      return handleNewsService(request, response, url, origin);
-    }
-    return serveStatic(request, response, distDir, path);
-  };
+  const answer = createRoutes({
+    dev,
+    api: context,
+    distDir,
+    dataFiles,
+    sampleServices: options.sampleServices !== false,
+    origin: () => origin,
+  });
 
   const headersTimeout = options.headersTimeoutMs ?? DEFAULT_HEADERS_TIMEOUT_MS;
   const server = createServer(
@@ -243,7 +166,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     },
   );
   server.maxConnections = options.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
-  const chatHub = sampleServices ? createChatHub(server) : undefined;
+  const chatHub = options.sampleServices !== false ? createChatHub(server) : undefined;
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(options.port ?? 0, host, () => done());

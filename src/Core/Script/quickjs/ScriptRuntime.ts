@@ -1,77 +1,33 @@
-import type { QuickJSHandle, QuickJSWASMModule } from 'quickjs-emscripten-core';
+import type { QuickJSHandle } from 'quickjs-emscripten-core';
 
-import { errorMessage, errorText } from '../../../common/index.ts';
-import type { ScriptLimits } from '../../../config.ts';
-import type { RuntimeServices } from '../bridge/HostOperations.ts';
-import type { CallPlan } from '../callTexts.ts';
+import { errorText } from '../../../common/index.ts';
 import { developerLog, type LogLevel } from '../developerLog.ts';
-import { createDomObjectTable } from '../dom/DomObjectTable.ts';
 import { createAlertGate } from '../facilities/alert/alertGate.ts';
 import {
   applicationCarried,
   carriedApplication,
   EMPTY_APPLICATION,
 } from '../facilities/application/carriedApplication.ts';
-import type { ScriptFacilities } from '../facilities/installFacilities.ts';
 
+import {
+  CPU_WINDOW_MS,
+  type ScriptRuntime,
+  type ScriptRuntimeOptions,
+} from './ScriptRuntimeOptions.ts';
 import { answerBridgeCall } from './answerBridgeCall.ts';
 import { createCpuBudget } from './cpuBudget.ts';
 import { createDeliveries } from './createDeliveries.ts';
 import { createHoldings } from './createHoldings.ts';
+import { createRuntimeServices } from './createRuntimeServices.ts';
 import { evaluatePrelude } from './evaluatePrelude.ts';
 import { FEED_FILE_NAME, wrapFeedSource } from './feedWrapper.ts';
-import { ScriptError, toHostThrowable } from './guestError.ts';
-import { createMemoryGuard, usedBytes } from './memoryGuard.ts';
+import { toHostThrowable } from './guestError.ts';
+import { limitRuntime } from './limitRuntime.ts';
+import { usedBytes } from './memoryGuard.ts';
 import { createScopeCalls } from './scopeCalls.ts';
 import { unwrapEvaluation } from './unwrapEvaluation.ts';
 
-export interface ScriptRuntimeOptions {
-  module: QuickJSWASMModule;
-  limits: ScriptLimits;
-  facilities: ScriptFacilities;
-  /** The JSON text of `$.application` carried over from the previous runtime. */
-  applicationText: string;
-  /** Called once the runtime is disposed; not for one whose prelude failed, never returned. */
-  onDisposed?: () => void;
-  /** The clock of every time limit: the deadline and the CPU budget (tests); `Date.now` otherwise. */
-  now?: () => number;
-}
-
-/** The window over which a runtime's CPU budget (`cpuBudgetMs`) holds. */
-export const CPU_WINDOW_MS = 1000;
-
-/** One isolated script scope: a QuickJS runtime with its limits, the prelude and `$`. */
-export interface ScriptRuntime {
-  /**
-   * Runs the feed's source once, as a function body that hands over its scope's evaluator;
-   * raises what it raises (see `toHostThrowable`). `project` is the address of the project the
-   * feed belongs to (see `RuntimeServices.project`).
-   */
-  runFeed(source: string, project?: string): void;
-  /** Evaluates a call text in the feed's scope; does nothing before `runFeed`. */
-  evaluate(callText: string): void;
-  /**
-   * Makes a planned call in the feed's scope, as its call text would; where that cannot differ,
-   * without compiling the text (see `fastCallOf`). Does nothing before `runFeed`.
-   */
-  call(plan: CallPlan): void;
-  /** The JSON text of this scope's `$.application`, to carry into the next scope. */
-  applicationText(): string;
-  /** Held resources (timers, host work) and deliveries that will still call into this scope. */
-  inFlight(): number;
-  /** Closes its sockets, and disposes the runtime as soon as nothing is in flight any more. */
-  retire(): void;
-  /** Disposes the runtime now (after the current call into it, if any). */
-  dispose(): void;
-  isDisposed(): boolean;
-  /** The bytes its interpreter heap holds now (benchmarks). */
-  heapBytes(): number;
-}
-
-/** Host work the prelude's `callAsync` waits for; there is nothing to close. */
-class AsyncWork {
-  close(): void {}
-}
+export { CPU_WINDOW_MS, type ScriptRuntime, type ScriptRuntimeOptions };
 
 const log = (level: LogLevel, text: string): void => developerLog.write(level, text);
 
@@ -82,30 +38,9 @@ const log = (level: LogLevel, text: string): void => developerLog.write(level, t
 export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntime {
   const { module, limits } = options;
   const runtime = module.newRuntime();
-  runtime.setMemoryLimit(limits.memoryBytes);
-  // Always set: without it deep recursion overflows the host stack and corrupts the module.
-  runtime.setMaxStackSize(limits.stackBytes);
   const context = runtime.newContext();
   const now = options.now ?? Date.now;
-  const memory = createMemoryGuard({
-    runtime,
-    context,
-    heapBytes: () => module.getWasmMemory().buffer.byteLength,
-    capBytes: limits.memoryBytes,
-  });
-  let deadline = 0;
-  let overMemory = false;
-  runtime.setInterruptHandler(() => {
-    if (now() > deadline) return true;
-    if (!memory.overCap()) return false;
-    overMemory = true;
-    return true;
-  });
-  /** An interrupt the memory guard asked for is reported as what it is. */
-  const explained = (error: unknown): unknown =>
-    overMemory && error instanceof ScriptError && error.message === 'interrupted'
-      ? new ScriptError('InternalError', 'out of memory')
-      : error;
+  const { memory, arm, explained } = limitRuntime(module, runtime, context, limits, now);
 
   let depth = 0;
   let retired = false;
@@ -145,25 +80,13 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
   const alerts = createAlertGate({ show: options.facilities.alert, log });
   // Set with the feed: a runtime is made ahead, before anyone knows which project it will run.
   let project = '';
-  const services: RuntimeServices = {
-    domObjects: createDomObjectTable(),
-    hold: (resource) => holdings.hold(resource),
-    held: (id, kind) => holdings.held(id, kind),
-    later(work) {
-      const held = holdings.hold(new AsyncWork());
-      work.then(
-        (value: unknown) => held.finish(value),
-        (error: unknown) => held.fail(errorMessage(error)),
-      );
-      return held.id;
-    },
-    memoryFits: (bytes) => memory.fits(bytes),
+  const services = createRuntimeServices({
+    holdings,
+    memory,
     alert: (message) => alerts.show(message),
     limits,
-    get project() {
-      return project;
-    },
-  };
+    project: () => project,
+  });
 
   const inFlight = (): number => holdings.count() + deliveries.waiting();
 
@@ -199,10 +122,7 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
     if (disposed) throw new Error('The script runtime is gone');
     const outermost = depth === 0;
     const began = outermost ? now() : 0;
-    if (outermost) {
-      deadline = began + limits.deadlineMs;
-      overMemory = false;
-    }
+    if (outermost) arm(began);
     depth += 1;
     try {
       return work();
