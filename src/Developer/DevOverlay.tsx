@@ -63,11 +63,14 @@ export function DevOverlay({ log, panel, copy }: DevOverlayProps): ReactNode {
       <Pressable
         testID="dev-badge"
         accessibilityRole="button"
-        accessibilityLabel={`${state.errors} errors, ${state.warnings} warnings`}
         onPress={() => panel.set(true)}
         style={[styles.badge, state.errors > 0 ? styles.badgeError : null]}
       >
-        <Text style={styles.badgeText}>{`⛔ ${state.errors}  ⚠ ${state.warnings}`}</Text>
+        {/* A reader reads the counts in words, not the signs' names. */}
+        <Text aria-hidden style={styles.badgeText}>
+          {`⛔ ${state.errors}  ⚠ ${state.warnings}`}
+        </Text>
+        <Text style={styles.unseen}>{`${state.errors} errors, ${state.warnings} warnings`}</Text>
       </Pressable>
     );
   }
@@ -106,6 +109,8 @@ export function DevOverlay({ log, panel, copy }: DevOverlayProps): ReactNode {
 }
 
 const styles = StyleSheet.create({
+  // Read, never seen: it takes no room and shows nothing.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   badge: {
     position: 'absolute',
     right: 10,

@@ -55,6 +55,7 @@ export function AuthenticationScreen({
       <TextInput
         testID="sign-in-email"
         placeholder="email"
+        aria-label="Email"
         placeholderTextColor={Palette.grey_dark}
         keyboardType="email-address"
         autoCapitalize="none"
@@ -67,6 +68,7 @@ export function AuthenticationScreen({
       <TextInput
         testID="sign-in-password"
         placeholder="*******"
+        aria-label="Password"
         placeholderTextColor={Palette.grey_dark}
         secureTextEntry
         value={password}

@@ -4,7 +4,13 @@ import { TextInput } from 'react-native';
 import type { RendererProps } from '../ComponentInputs.ts';
 import { displayText, textParamOr } from '../Readers/paramReaders.ts';
 
-import { enteredText, entryStyleOf, keyboardTypeOf, maxLengthOf } from './textEntryParams.ts';
+import {
+  enteredText,
+  entryLabelOf,
+  entryStyleOf,
+  keyboardTypeOf,
+  maxLengthOf,
+} from './textEntryParams.ts';
 
 export interface TextEntryProps {
   renderer: RendererProps;
@@ -32,7 +38,10 @@ export function TextEntry({ renderer, multiline }: TextEntryProps): ReactNode {
       editable={params.disabled !== true}
       autoCapitalize="none"
       underlineColorAndroid="transparent"
-      accessibilityLabel={textParamOr(pluginName, undefined)}
+      accessibilityLabel={entryLabelOf(
+        multiline ? { ...params, isPassword: false } : params,
+        pluginName,
+      )}
       onChangeText={(text) =>
         _setState(
           { value: text },
