@@ -10,6 +10,7 @@ import { DEFAULT_SCREEN } from '../../Store/index.ts';
 import { COMPONENT_TYPE_NAMES } from '../COMPONENT_TYPE_NAMES.ts';
 
 import { jsonPointer, type FeedFinding } from './FeedFinding.ts';
+import { findAccessibilityFaults } from './accessibility/findAccessibilityFaults.ts';
 import { scriptNames, type ScriptNames } from './scriptNames.ts';
 
 type Path = (string | number)[];
@@ -175,6 +176,7 @@ export function findFeedFaults(feed: unknown): FeedFinding[] {
     at(context, 'error', ['drawers', 'left'], `no screen is named "${left}"`);
   }
   checkScriptTexts(context);
+  context.findings.push(...findAccessibilityFaults(feed));
   return context.findings;
 }
 
