@@ -97,6 +97,14 @@ test.describe('every sample’s first screen passes', () => {
   }
 });
 
+test('the mail drawer sample with its drawer open passes', async ({ page }) => {
+  await page.goto(sampleLink(server(), 'gmailDrawer'));
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await expect(page.getByTestId('drawer-overlay')).toHaveCSS('opacity', '1');
+  await expect(page.getByText('All labels', { exact: true })).toBeInViewport();
+  await expectNoViolations(page, 'sample gmailDrawer, drawer open');
+});
+
 /** Each gallery screen: its link on the first screen and a text it shows. */
 const GALLERY: [link: string, shows: string][] = [
   ['Basic components', 'A gradient holds children'],
