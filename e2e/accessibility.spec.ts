@@ -43,6 +43,11 @@ const CONTRAST_EXCEPTIONS: ContrastException[] = [
       'the signed-out profile: texts in blue_text #8098B1 on white, the button white on #3D87D1',
   },
   {
+    selector: '[data-testid="screen:Previewer.Authentication"]',
+    text: 'SIGN IN',
+    reason: 'the sign-in button: white text on its fixed #3D87D1',
+  },
+  {
     selector: '[data-testid="nav-title"]',
     text: 'Primary',
     reason: "the mail drawer sample's bar: white on the sample's own #d74033 (4.49:1)",
@@ -72,7 +77,10 @@ test.describe('the previewer passes the WCAG A and AA checks', () => {
     await expect(page.getByText('Your Profile')).toBeVisible();
     await expectNoViolations(page, 'previewer Profile');
     await page.getByText('Sign in to your account').click();
-    await expect(page.getByTestId('authentication-screen')).toBeInViewport();
+    // Once the sign-in screen has slid all the way up.
+    await expect
+      .poll(async () => (await page.getByTestId('authentication-screen').boundingBox())?.y)
+      .toBe(0);
     await expectNoViolations(page, 'previewer sign-in');
   });
 });
