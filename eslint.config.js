@@ -100,6 +100,7 @@ const LIBRARY_ENTRIES = [
     allowTypeImports: true,
   },
   { names: ['jsqr'], entry: 'src/Platform/Camera/decodeQrCode.ts' },
+  { names: ['colord'], entry: 'src/Core/Feed/check/accessibility/colour.ts' },
   { names: ['dayjs'], entry: 'src/Platform/Dates/dayjs.ts', allowTypeImports: true },
   { names: ['leaflet', 'react-leaflet'], entry: 'src/Platform/Map/leaflet.ts' },
   { names: ['ajv'], entry: 'server/feedCheck/validateFeedSchema.ts' },

@@ -108,15 +108,15 @@ test.describe('text entries', () => {
   test("onChange reads the new text from the held value; the script's echo follows", async ({
     page,
   }) => {
-    const name = page.getByLabel('name', { exact: true });
+    const name = page.getByLabel('Your name', { exact: true });
     await name.pressSequentially('Ada');
     await expect(echo(page)).toHaveText('typed Ada / held Ada');
   });
 
   test('an Input without maxLength takes 300 characters', async ({ page }) => {
     const long = 'x'.repeat(300);
-    await page.getByLabel('name', { exact: true }).fill(long);
-    await expect(page.getByLabel('name', { exact: true })).toHaveValue(long);
+    await page.getByLabel('Your name', { exact: true }).fill(long);
+    await expect(page.getByLabel('Your name', { exact: true })).toHaveValue(long);
   });
 
   test('a throwing onChange keeps the entry', async ({ page }) => {
@@ -128,23 +128,23 @@ test.describe('text entries', () => {
   test('the entry survives a redraw of the screen and is gone when its screen closes', async ({
     page,
   }) => {
-    await page.getByLabel('name', { exact: true }).fill('stays');
+    await page.getByLabel('Your name', { exact: true }).fill('stays');
     await page.getByText('Redraw the box', { exact: true }).click();
     await afterFrames(page);
-    await expect(page.getByLabel('name', { exact: true })).toHaveValue('stays');
+    await expect(page.getByLabel('Your name', { exact: true })).toHaveValue('stays');
 
     await page.getByText('Open the form', { exact: true }).click();
-    await page.getByLabel('entry', { exact: true }).fill('forgotten');
+    await page.getByLabel('Entry', { exact: true }).fill('forgotten');
     await page.goBack();
-    await expect(page.getByLabel('name', { exact: true })).toHaveValue('stays');
+    await expect(page.getByLabel('Your name', { exact: true })).toHaveValue('stays');
     await page.getByText('Open the form', { exact: true }).click();
-    await expect(page.getByLabel('entry', { exact: true })).toHaveValue('');
+    await expect(page.getByLabel('Entry', { exact: true })).toHaveValue('');
   });
 
   test('a focused entry is drawn at 16 px or more, so a phone does not zoom the page', async ({
     page,
   }) => {
-    const name = page.getByLabel('name', { exact: true });
+    const name = page.getByLabel('Your name', { exact: true });
     await name.focus();
     const fontSize = await name.evaluate((element) =>
       parseFloat(getComputedStyle(element).fontSize),
@@ -156,9 +156,9 @@ test.describe('text entries', () => {
 test('the keyboard reaches every control, each showing a focus ring', async ({ page }) => {
   const outlineOf = (target: ReturnType<Page['locator']>) =>
     target.evaluate((element) => getComputedStyle(element).outlineStyle);
-  await page.getByLabel('name', { exact: true }).focus();
+  await page.getByLabel('Your name', { exact: true }).focus();
   for (const [target, ring] of [
-    [page.getByLabel('name', { exact: true }), 'self'],
+    [page.getByLabel('Your name', { exact: true }), 'self'],
     [page.getByLabel('throwing', { exact: true }), 'self'],
     [page.getByRole('checkbox', { name: 'agree' }), 'box'],
     [page.getByRole('switch', { name: 'notify' }), 'none'],
@@ -252,7 +252,7 @@ test.describe('DateTimePicker', () => {
 });
 
 test('onClick on a form component does nothing', async ({ page }) => {
-  await page.getByLabel('name', { exact: true }).click();
+  await page.getByLabel('Your name', { exact: true }).click();
   await page.getByRole('button', { name: DATE_ONLY }).click();
   await page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
   await afterFrames(page);
@@ -264,7 +264,7 @@ test('values set by a script redraw the components and raise no onChange', async
 }, testInfo) => {
   await page.screenshot({ path: testInfo.outputPath('forms.png') });
   await page.getByText('Script sets', { exact: true }).click();
-  await expect(page.getByLabel('name', { exact: true })).toHaveValue('set by the script');
+  await expect(page.getByLabel('Your name', { exact: true })).toHaveValue('set by the script');
   await expect(page.getByRole('checkbox', { name: 'agree' })).not.toBeChecked();
   await expect(page.getByRole('switch', { name: 'notify' })).toBeChecked();
   await expect(selectLabel(page, 'size')).toHaveText('Chosen by script');

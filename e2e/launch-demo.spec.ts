@@ -61,7 +61,7 @@ test.describe('the launch demo project', () => {
     expect(await titled.getByText('Share').evaluate((e) => getComputedStyle(e).color)).toBe(
       'rgb(255, 235, 59)',
     );
-    const glyph = await bar.getByRole('button', { name: 'md-alert' }).innerText();
+    const glyph = await bar.getByRole('button', { name: 'Alert', exact: true }).innerText();
     expect(glyph.codePointAt(0)).toBe(MD_ALERT);
 
     await page.getByTestId('nav-menu').click();

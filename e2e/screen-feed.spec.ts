@@ -80,7 +80,7 @@ test("a date requested on the current screen is picked in the browser's date fie
   page,
 }) => {
   await page.evaluate(() => window.screenTest.showPicker('date'));
-  await page.getByLabel('date').fill('2031-05-06');
+  await page.getByLabel('date', { exact: true }).fill('2031-05-06');
   await page.getByText('Confirm').click();
   await expect(page.getByTestId('date-time-picker')).toHaveCount(0);
   expect(await page.evaluate(() => window.screenTest.chosen)).toEqual(['2031-5-6']);

@@ -66,15 +66,20 @@ export function DevOverlay({ log, panel, copy }: DevOverlayProps): ReactNode {
       <Pressable
         testID="dev-badge"
         accessibilityRole="button"
-        accessibilityLabel={`${countText(state.errors, 'error')}, ${countText(state.warnings, 'warning')}`}
         onPress={() => panel.set(true)}
         style={[styles.badge, state.errors > 0 ? styles.badgeError : null]}
       >
-        {/* Glyphs of the icon font the app ships: a symbol of the system fonts may be missing. */}
-        <Icon name="md-close-circle" size={15} color="#ffffff" />
-        <Text style={styles.badgeText}>{` ${state.errors}   `}</Text>
-        <Icon name="md-warning" size={15} color="#ffffff" />
-        <Text style={styles.badgeText}>{` ${state.warnings}`}</Text>
+        {/* A reader reads the counts in words, not the signs' names. Glyphs of the icon font
+            the app ships: a symbol of the system fonts may be missing. */}
+        <View aria-hidden style={styles.badgeSigns}>
+          <Icon name="md-close-circle" size={15} color="#ffffff" />
+          <Text style={styles.badgeText}>{` ${state.errors}   `}</Text>
+          <Icon name="md-warning" size={15} color="#ffffff" />
+          <Text style={styles.badgeText}>{` ${state.warnings}`}</Text>
+        </View>
+        <Text style={styles.unseen}>
+          {`${countText(state.errors, 'error')}, ${countText(state.warnings, 'warning')}`}
+        </Text>
       </Pressable>
     );
   }
@@ -113,6 +118,8 @@ export function DevOverlay({ log, panel, copy }: DevOverlayProps): ReactNode {
 }
 
 const styles = StyleSheet.create({
+  // Read, never seen: it takes no room and shows nothing.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   badge: {
     position: 'absolute',
     right: 10,
@@ -127,6 +134,7 @@ const styles = StyleSheet.create({
   },
   badgeError: { backgroundColor: '#d93636' },
   badgeText: { color: '#ffffff', fontSize: 13, fontWeight: 'bold' },
+  badgeSigns: { flexDirection: 'row', alignItems: 'center' },
   panel: {
     position: 'absolute',
     left: 0,

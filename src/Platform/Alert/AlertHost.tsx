@@ -1,6 +1,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusTrap } from '../UI/useFocusTrap.ts';
+
 import { alertQueue, type AlertQueue } from './alertQueue.ts';
 
 export interface AlertHostProps {
@@ -17,10 +19,17 @@ export interface AlertHostProps {
 export function AlertHost({ queue = alertQueue }: AlertHostProps): ReactNode {
   const pending = useSyncExternalStore(queue.subscribe, queue.pending, queue.pending);
   const alert = pending[0];
+  const holder = useFocusTrap(alert !== undefined);
   if (alert === undefined) return null;
   return (
     <View style={styles.layer} testID="alert-host">
-      <View style={styles.box} role="alertdialog" aria-modal aria-label={alert.title}>
+      <View
+        ref={holder}
+        style={styles.box}
+        role="alertdialog"
+        aria-modal
+        aria-label={alert.title === '' ? (alert.message ?? 'Alert') : alert.title}
+      >
         {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
         {alert.message !== undefined && alert.message !== '' && (
           <Text style={styles.message}>{alert.message}</Text>

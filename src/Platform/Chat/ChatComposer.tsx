@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontSize: 16, paddingVertical: 6, paddingHorizontal: 4 },
   send: { paddingHorizontal: 10, paddingVertical: 6 },
-  sendText: { color: '#0084ff', fontWeight: '600', fontSize: 16 },
+  sendText: { color: '#006fd6', fontWeight: '600', fontSize: 16 },
   sendDisabled: { opacity: 0.4 },
 });

@@ -71,6 +71,7 @@ export function DrawerHost({ drawer, open, enabled, children }: DrawerHostProps)
     <View style={{ flex: 1 }}>
       {children}
       <Animated.View
+        ref={inertWhile(!open)}
         testID="drawer-overlay"
         pointerEvents={open ? 'auto' : 'none'}
         style={[
@@ -86,6 +87,10 @@ export function DrawerHost({ drawer, open, enabled, children }: DrawerHostProps)
       >
         <Pressable
           accessibilityLabel="Close the menu"
+          role="button"
+          // Closed, the overlay is no stop of the keyboard and no part of what a reader reads.
+          tabIndex={open ? 0 : -1}
+          aria-hidden={!open}
           style={{ flex: 1 }}
           onPress={() => controller.toggleDrawer({ side: 'left', to: 'closed' })}
         />
@@ -99,6 +104,7 @@ export function DrawerHost({ drawer, open, enabled, children }: DrawerHostProps)
         />
       ) : null}
       <Animated.View
+        ref={inertWhile(!open)}
         testID="drawer-panel"
         style={{
           position: 'absolute',
@@ -117,6 +123,16 @@ export function DrawerHost({ drawer, open, enabled, children }: DrawerHostProps)
       </Animated.View>
     </View>
   );
+}
+
+/**
+ * A ref that makes the element inert while `inert`: the closed panel, slid off the window,
+ * takes no focus and no part in what a reader reads.
+ */
+function inertWhile(inert: boolean): (node: unknown) => void {
+  return (node) => {
+    if (node instanceof HTMLElement) node.inert = inert;
+  };
 }
 
 /** A drag on the edge strip must not be taken over by the browser's panning or selection. */

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { View, StyleSheet } from 'react-native';
 
+import { useFocusTrap } from '../UI/useFocusTrap.ts';
+
 import { AnimatedLayer } from './AnimatedLayer.tsx';
 import { StackHost } from './StackHost.tsx';
 import type { NavigationState, Stack } from './navigationState.ts';
@@ -10,6 +12,16 @@ interface Layer {
   stack: Stack;
   animation?: AnimationType;
   direction: 'enter' | 'exit';
+}
+
+/** The newest modal keeps the keyboard's focus inside it while it is shown. */
+function FocusHolder({ active, children }: { active: boolean; children: ReactNode }): ReactNode {
+  const holder = useFocusTrap(active);
+  return (
+    <View ref={holder} style={{ flex: 1 }}>
+      {children}
+    </View>
+  );
 }
 
 /**
@@ -37,7 +49,9 @@ export function ModalLayers({ state }: { state: NavigationState }): ReactNode {
           direction={layer.direction}
           hidden={layer.direction === 'exit' && layer.animation === 'none'}
         >
-          <StackHost stack={layer.stack} state={state} />
+          <FocusHolder active={layer.direction === 'enter' && layer.stack === state.modals.at(-1)}>
+            <StackHost stack={layer.stack} state={state} />
+          </FocusHolder>
         </AnimatedLayer>
       ))}
     </View>

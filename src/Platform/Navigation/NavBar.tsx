@@ -56,6 +56,7 @@ export function NavBar({
       {showBack ? (
         <Pressable
           testID="nav-back"
+          role="button"
           accessibilityLabel="Back"
           onPress={onBack}
           style={leftButtonBox}
@@ -66,6 +67,7 @@ export function NavBar({
       {showMenu ? (
         <Pressable
           testID="nav-menu"
+          role="button"
           accessibilityLabel="Menu"
           onPress={(event) => {
             // A tap leaves no focus ring on the glyph once the drawer has closed again.

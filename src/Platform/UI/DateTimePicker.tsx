@@ -2,6 +2,7 @@ import { useState, type ChangeEvent, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatInputValue, inputTypeOf, parseInputValue } from './dateTimeInput.ts';
+import { useFocusTrap } from './useFocusTrap.ts';
 
 export interface DateTimePickerProps {
   isVisible: boolean;
@@ -30,16 +31,27 @@ function OpenPicker({ mode, onConfirm, onCancel, date }: DateTimePickerProps): R
   const [initial] = useState(() => date ?? new Date());
   const [text, setText] = useState(() => formatInputValue(initial, type));
   const confirm = (): void => onConfirm(parseInputValue(text, type, initial) ?? initial);
+  const holder = useFocusTrap(true);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.page}>
         <Pressable
           testID="date-time-picker-backdrop"
           accessibilityLabel="Cancel"
+          role="button"
+          // "Cancel" in the box is the keyboard's way out; a tap beside it cancels too.
+          tabIndex={-1}
           style={styles.backdrop}
           onPress={onCancel}
         />
-        <View style={styles.box} testID="date-time-picker">
+        <View
+          ref={holder}
+          style={styles.box}
+          testID="date-time-picker"
+          role="dialog"
+          aria-modal
+          aria-label="Pick a date or a time"
+        >
           <input
             aria-label={type}
             type={type}

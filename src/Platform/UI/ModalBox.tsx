@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useFocusTrap } from './useFocusTrap.ts';
+
 export interface ModalBoxProps {
   isOpen: boolean;
   /** Called once the box has finished closing, whoever closed it. */
@@ -39,6 +41,7 @@ export function ModalBox({
   onClosedRef.current = onClosed;
 
   const open = isOpen && !closing;
+  const holder = useFocusTrap(open);
   useEffect(() => {
     if (open) setShown(true);
     const animation = Animated.timing(progress, {
@@ -63,12 +66,18 @@ export function ModalBox({
   if (!isShown && !open) return null;
   return (
     <Animated.View
+      ref={holder}
       testID={testID}
+      aria-modal
+      role="dialog"
       style={[StyleSheet.absoluteFill, styles.layer, { opacity: progress }]}
     >
       <Pressable
         testID={testID === undefined ? undefined : `${testID}-backdrop`}
         accessibilityLabel="close"
+        role="button"
+        // The box's own controls are the stops; a tap beside it still closes it.
+        tabIndex={-1}
         style={[
           StyleSheet.absoluteFill,
           { backgroundColor: backdropColor, opacity: backdropOpacity },

@@ -34,6 +34,8 @@ export interface SlideViewProps {
   nextButton?: ReactNode;
   buttonWrapperStyle?: StyleProp<ViewStyle>;
   onIndexChanged?: (index: number) => void;
+  /** The name a reader gives the slides' region, a stop of the keyboard. */
+  label?: string;
 }
 
 const AUTOPLAY_MS = 2500;
@@ -55,6 +57,7 @@ export function SlideView({
   nextButton,
   buttonWrapperStyle,
   onIndexChanged,
+  label = 'Slides',
 }: SlideViewProps): ReactNode {
   const count = slides.length;
   const scroller = useRef<ScrollViewInstance>(null);
@@ -123,6 +126,9 @@ export function SlideView({
       <ScrollView
         ref={scroller}
         horizontal
+        focusable
+        role="group"
+        aria-label={label}
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}

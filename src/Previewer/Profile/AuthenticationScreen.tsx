@@ -60,6 +60,7 @@ export function AuthenticationScreen({
       <TextInput
         testID="sign-in-email"
         placeholder="email"
+        aria-label="Email"
         placeholderTextColor={Palette.grey_dark}
         keyboardType="email-address"
         autoCapitalize="none"
@@ -77,6 +78,7 @@ export function AuthenticationScreen({
       <TextInput
         testID="sign-in-password"
         placeholder="*******"
+        aria-label="Password"
         placeholderTextColor={Palette.grey_dark}
         secureTextEntry
         value={password}

@@ -50,7 +50,13 @@ export function makeProjectsScreen(services: PreviewerServices) {
         style={styles.page}
         contentContainerStyle={styles.content}
       >
-        <Touchable testID="qr-block" activeOpacity={0.7} onPress={openScanner} style={styles.qr}>
+        <Touchable
+          testID="qr-block"
+          label="Scan a QR code"
+          activeOpacity={0.7}
+          onPress={openScanner}
+          style={styles.qr}
+        >
           <Image
             source={{ uri: qrBlockUrl }}
             resizeMode="cover"

@@ -28,8 +28,8 @@ export function ElevatedCard({
   elevationColor = 'black',
   feedbackEnabled = false,
   style,
-  onPress = doNothing,
-  onLongPress = doNothing,
+  onPress,
+  onLongPress,
   testID,
   children,
 }: ElevatedCardProps): ReactNode {
@@ -50,8 +50,10 @@ export function ElevatedCard({
   return (
     <Pressable
       testID={testID}
-      onPress={onPress}
-      onLongPress={onLongPress}
+      onPress={onPress ?? doNothing}
+      onLongPress={onLongPress ?? doNothing}
+      // A card that answers no press is no stop of the keyboard: its content is.
+      tabIndex={onPress !== undefined || onLongPress !== undefined ? 0 : -1}
       onPressIn={() => springTo(activeElevation)}
       onPressOut={() => springTo(elevation)}
       style={[style, Elevation(current, elevationColor)]}

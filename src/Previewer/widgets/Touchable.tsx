@@ -7,6 +7,8 @@ export interface TouchableProps {
   activeOpacity?: number;
   onPress?: () => void;
   testID?: string;
+  /** The name a reader gives it, where its content has no text. */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -16,6 +18,7 @@ export function Touchable({
   activeOpacity,
   onPress,
   testID,
+  label,
   children,
 }: TouchableProps): ReactNode {
   return (
@@ -25,6 +28,7 @@ export function Touchable({
       activeOpacity={activeOpacity}
       onPress={onPress}
       role="button"
+      aria-label={label}
     >
       {children}
     </TouchableOpacity>

@@ -25,7 +25,7 @@ const GROUPS: [screen: string, title: string][] = [
 export function galleryFeed(origin: string) {
   return {
     splashScreen: { events: { onSplashScreenStarted: '' } },
-    navigation: sampleNavigation('#0b77db'),
+    navigation: sampleNavigation('#0a66c2'),
     drawers: { left: '', right: '' },
     screens: [
       galleryScreen(
@@ -54,10 +54,10 @@ export function galleryFeed(origin: string) {
         marginBottom: 6,
       },
       body: { fontSize: 15, color: '#1f2933' },
-      echo: { fontSize: 16, color: '#0b77db', paddingTop: 6, paddingBottom: 6 },
+      echo: { fontSize: 16, color: '#0a66c2', paddingTop: 6, paddingBottom: 6 },
       picture: { width: 160, height: 100 },
       row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-      link: { fontSize: 15, color: '#0b77db', paddingTop: 4, paddingBottom: 4 },
+      link: { fontSize: 15, color: '#0a66c2', paddingTop: 4, paddingBottom: 4 },
       band: { height: 60, justifyContent: 'center', paddingLeft: 12, borderRadius: 6 },
       onBand: { color: '#ffffff', fontSize: 15 },
       web: { height: 200 },
@@ -88,14 +88,14 @@ export function galleryFeed(origin: string) {
         fontSize: 22,
         textAlign: 'center',
         paddingTop: 40,
-        backgroundColor: '#35c2a0',
+        backgroundColor: '#1d7d66',
         color: '#ffffff',
       },
       map: { height: 220 },
       chat: { height: 320, backgroundColor: '#ffffff' },
       menuLink: {
         fontSize: 17,
-        color: '#0b77db',
+        color: '#0a66c2',
         padding: 14,
         backgroundColor: '#ffffff',
         marginBottom: 8,

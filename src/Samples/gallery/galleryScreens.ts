@@ -15,7 +15,7 @@ export const basicScreen = (origin: string) =>
     heading(6, 'View, Button'),
     part(7, 'row', 'View', {}, ['row'], {}, [
       part(1, 'count', 'Text', { text: 'pressed 0 times' }, ['body']),
-      part(2, 'press', 'Button', { text: 'Press me', color: '#0b77db' }, [], {
+      part(2, 'press', 'Button', { text: 'Press me', color: '#0a66c2' }, [], {
         onClick: 'countPress',
       }),
     ]),
@@ -33,7 +33,7 @@ export const basicScreen = (origin: string) =>
       12,
       'band',
       'LinearGradient',
-      { colors: ['#0b77db', '#35c2a0'], direction: 'horizontal' },
+      { colors: ['#0a66c2', '#1d7d66'], direction: 'horizontal' },
       ['band'],
       {},
       [part(1, 'bandText', 'Text', { text: 'A gradient holds children' }, ['onBand'])],
@@ -185,13 +185,19 @@ export const mapChatScreen = () =>
 export const scriptsScreen = () =>
   galleryScreen(6, 'Scripts', 'Scripts and device', [
     part(1, 'result', 'Text', { text: 'Tap a button' }, ['echo']),
-    part(2, 'scan', 'Button', { text: 'Scan a QR code' }, [], { onClick: 'scanCode' }),
-    part(3, 'greet', 'Button', { text: 'Show an alert' }, [], { onClick: 'greet' }),
-    part(4, 'clock', 'Button', { text: 'Format the date' }, [], { onClick: 'showDate' }),
-    part(5, 'remember', 'Button', { text: 'Count visits in storage' }, [], {
+    part(2, 'scan', 'Button', { text: 'Scan a QR code', color: '#0a66c2' }, [], {
+      onClick: 'scanCode',
+    }),
+    part(3, 'greet', 'Button', { text: 'Show an alert', color: '#0a66c2' }, [], {
+      onClick: 'greet',
+    }),
+    part(4, 'clock', 'Button', { text: 'Format the date', color: '#0a66c2' }, [], {
+      onClick: 'showDate',
+    }),
+    part(5, 'remember', 'Button', { text: 'Count visits in storage', color: '#0a66c2' }, [], {
       onClick: 'countVisits',
     }),
-    part(6, 'wait', 'Button', { text: 'Show the loader for a second' }, [], {
+    part(6, 'wait', 'Button', { text: 'Show the loader for a second', color: '#0a66c2' }, [], {
       onClick: 'briefLoader',
     }),
   ]);

@@ -53,7 +53,7 @@ function countVisits(e) {
   });
 }
 function briefLoader(e) {
-  $.showLoader({ color: '#ffffff', bgColor: '#0b77db' });
+  $.showLoader({ color: '#ffffff', bgColor: '#0a66c2' });
   setTimeout(function () { $.hideLoader(); show('The loader came and went'); }, 1000);
 }
 `;

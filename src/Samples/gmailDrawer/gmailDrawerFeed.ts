@@ -126,7 +126,7 @@ export const gmailDrawerFeed = {
     selected: { backgroundColor: '#eeeeee' },
     itemIcon: { width: 40, color: '#717171' },
     itemTitle: { flex: 1, fontSize: 14, color: '#222222' },
-    itemNumber: { fontSize: 13, color: '#717171' },
+    itemNumber: { fontSize: 13, color: '#616161' },
     label: { fontSize: 13, color: '#717171', paddingLeft: 16, paddingTop: 14, paddingBottom: 6 },
   },
   scripts: '// The mail drawer runs no script of its own.\n',

@@ -11,6 +11,7 @@ import { COMPONENT_TYPE_NAMES } from '../COMPONENT_TYPE_NAMES.ts';
 import { DEFAULT_FEED_DEPTH_LIMIT } from '../readComponentNodes.ts';
 
 import { jsonPointer, type FeedFinding } from './FeedFinding.ts';
+import { findAccessibilityFaults } from './accessibility/findAccessibilityFaults.ts';
 import { formValueFindings } from './formValueFindings.ts';
 import { homeScreenFindings } from './homeScreenFindings.ts';
 import { scriptNames, type ScriptNames } from './scriptNames.ts';
@@ -235,6 +236,7 @@ export function findFeedFaults(
   }
   checkScriptTexts(context);
   context.findings.push(...homeScreenFindings(screens));
+  context.findings.push(...findAccessibilityFaults(feed));
   return context.findings;
 }
 

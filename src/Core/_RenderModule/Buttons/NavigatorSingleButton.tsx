@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { Icon } from '../../../Platform/Icons/index.ts';
+import { Icon, glyphMeaning } from '../../../Platform/Icons/index.ts';
 import { DEFAULT_RIGHT_BUTTON_ICON, type RightButton } from '../../Feed/index.ts';
 import { JavaScriptCore } from '../../Script/JavaScriptCore.ts';
 import { Logger } from '../../Script/Logger.ts';
@@ -47,7 +47,7 @@ export function NavigatorSingleButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={hasTitle ? title : glyph}
+      accessibilityLabel={hasTitle ? title : (glyphMeaning(glyph) ?? 'Button')}
       onPress={() => {
         if (nonEmpty(onClick)) runButtonFunction(onClick);
       }}

@@ -79,6 +79,12 @@ export interface TypeDescription {
    * parent's style over its own, as a List placed on a screen fills the screen.
    */
   takesParentSize?: boolean;
+  /** The role of the component's touch area: a button unless it says "link". */
+  pressRole?: 'button' | 'link';
+  /** The type draws its `text` param, which then names its touch area. */
+  drawsOwnText?: boolean;
+  /** A name of its touch area from its params (an icon's meaning), where it draws no text. */
+  labelOf?: (params: Readonly<Record<string, unknown>>) => string | undefined;
   /** What a press does when the component has no `onClick`; nothing when absent. */
   onPlainPress?: (press: PlainPress) => void;
   /**

@@ -27,6 +27,7 @@ import {
   sharedRendererStyle,
   sharedWrappedStyle,
 } from './sharedStyles.ts';
+import { touchAreaAccessibility, type TouchAreaAccessibility } from './touchAreaName.ts';
 import { sameRecord } from './useStableRecord.ts';
 import { withParentSize } from './withParentSize.ts';
 
@@ -106,6 +107,9 @@ interface DrawnRecord extends Pick<RendererProps, 'runCustomEvent' | 'runCustomE
   listDataFrom: unknown;
   /** A list's item template, kept across its draws. */
   template: ItemTemplateKeeper | null;
+  /** The touch area's role and name, and the params they were read from. */
+  touchArea: TouchAreaAccessibility | null;
+  touchAreaFrom: unknown;
 }
 
 /**
@@ -135,6 +139,8 @@ function makeDrawnRecord(): DrawnRecord {
     readListData: null,
     listDataFrom: undefined,
     template: null,
+    touchArea: null,
+    touchAreaFrom: undefined,
     runCustomEvent: (functionName) => runComponentEvent(functionName, record.inputs),
     runCustomEventWithProps: (functionName, value, callback) =>
       runComponentEventWithProps(functionName, record.inputs, value, callback),
@@ -295,10 +301,23 @@ export function ComponentsDecorator(
       <Renderer {...rendererProps} />
     );
     if (renderedAlone || withoutLayers) return renderer;
+    if (isTouchable && (record.touchArea === null || record.touchAreaFrom !== params)) {
+      record.touchArea = touchAreaAccessibility({
+        drawsOwnText: type.drawsOwnText === true,
+        ownLabel: type.labelOf?.(params),
+        pressRole: type.pressRole ?? 'button',
+        params,
+        componentName: inputs.name,
+        typeName,
+        components: inputs.components,
+      });
+      record.touchAreaFrom = params;
+    }
     return WrapperLayers({
       fullStyle,
       styles: layerStyles,
       isTouchable,
+      touchArea: record.touchArea,
       onPress: isTouchable ? (record.onPress ??= makeOnPress(record, type, core.store)) : noPress,
       children: renderer,
     });

@@ -14,6 +14,7 @@ import {
   type StyleRecord,
 } from '../../Styles/index.ts';
 
+import type { TouchAreaAccessibility } from './touchAreaName.ts';
 import { useAppImages } from './useAppImages.ts';
 
 /** The styles of a component's outer and background layers. */
@@ -35,6 +36,8 @@ export interface WrapperLayersProps {
   styles: WrapperLayerStyles;
   /** A touch area (dimming to 0.8 while pressed) instead of a plain container. */
   isTouchable: boolean;
+  /** How a reader announces the touch area; a button named by its content when null. */
+  touchArea: TouchAreaAccessibility | null;
   onPress: () => void;
   children: ReactNode;
 }
@@ -147,6 +150,7 @@ export function WrapperLayers({
   fullStyle,
   styles,
   isTouchable,
+  touchArea,
   onPress,
   children,
 }: WrapperLayersProps): ReactNode {
@@ -163,7 +167,14 @@ export function WrapperLayers({
   }
   if (!isTouchable) return layerBox('outer', styles.outer, background);
   return (
-    <TouchableOpacity {...OUTER_MARK} activeOpacity={0.8} onPress={onPress} style={styles.outer}>
+    <TouchableOpacity
+      {...OUTER_MARK}
+      role={touchArea?.role ?? 'button'}
+      aria-label={touchArea?.label}
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={styles.outer}
+    >
       {background}
     </TouchableOpacity>
   );

@@ -38,7 +38,9 @@ function press(text: string): void {
   });
 }
 // The toolkit's touch area is focusable; a plain container is not.
-const isTouchArea = (text: string) => screen.getByText(text).closest('[tabindex="0"]') !== null;
+// A touch area is drawn as a button: focusable by its nature, without a tabindex of its own.
+const isTouchArea = (text: string) =>
+  screen.getByText(text).closest('[tabindex="0"], button, [role="button"]') !== null;
 
 describe('press handling', () => {
   it.each([

@@ -11,6 +11,8 @@ export const ExternalLinkDescription: NamedTypeDescription = {
   defaultParams: { text: 'External Link', href: settings.makerWebsiteURL },
   requiredParams: ['text', 'href'],
   isClickableByDefault: true,
+  pressRole: 'link',
+  drawsOwnText: true,
   isTextStyleSupported: true,
   onPlainPress: openLinkedPage,
 };

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { Icon as Glyph } from '../../../../Platform/Icons/index.ts';
+import { Icon as Glyph, glyphMeaning } from '../../../../Platform/Icons/index.ts';
 import type { NamedTypeDescription, RendererProps } from '../ComponentInputs.ts';
 import { numberParamOr, textParamOr } from '../Readers/paramReaders.ts';
 import { defineComponentType } from '../Registry/ComponentTypeDefinition.ts';
@@ -11,6 +11,7 @@ export const IconDescription: NamedTypeDescription = {
   defaultParams: { name: 'md-analytics', size: 24, color: '#0b77db' },
   requiredParams: ['name'],
   isTextStyleSupported: true,
+  labelOf: (params) => glyphMeaning(iconGlyphName(params.name)),
   drawsWithoutHooks: true,
 };
 

@@ -19,7 +19,7 @@ const entry = (type: 'Input' | 'Textarea', params: Record<string, unknown> = {},
   events,
 });
 
-const field = (): HTMLInputElement => screen.getByLabelText('field');
+const field = (label = 'field'): HTMLInputElement => screen.getByLabelText(label);
 const type = (text: string) =>
   act(() => {
     fireEvent.change(field(), { target: { value: text } });
@@ -30,9 +30,11 @@ const held = (store: AppStore) =>
 describe.each(['Input', 'Textarea'] as const)('%s', (kind) => {
   it('starts from defaultValue, shows the placeholder, never capitalises', () => {
     renderNode(entry(kind, { defaultValue: 'first', placeholder: 'Your name' }));
-    expect(field().value).toBe('first');
-    expect(field().placeholder).toBe('Your name');
-    expect(field().getAttribute('autocapitalize')).toBe('none');
+    // The placeholder names the field for a reader.
+    const named = field('Your name');
+    expect(named.value).toBe('first');
+    expect(named.placeholder).toBe('Your name');
+    expect(named.getAttribute('autocapitalize')).toBe('none');
   });
 
   it('holds each change before onChange runs with the new text', () => {
@@ -85,14 +87,15 @@ describe('Input alone', () => {
   });
 
   it.each([
-    [{ isPassword: true }, 'password', null],
-    [{ keyboardType: 'email-address' }, 'email', null],
-    [{ keyboardType: 'numeric' }, 'text', 'numeric'],
-    [{ keyboardType: 'holographic' }, 'text', null],
-  ])('params %j draw a %s field with input mode %s', (params, kind, inputMode) => {
+    [{ isPassword: true }, 'password', null, 'Password'],
+    [{ isPassword: true, placeholder: '*******' }, 'password', null, 'Password'],
+    [{ keyboardType: 'email-address' }, 'email', null, 'field'],
+    [{ keyboardType: 'numeric' }, 'text', 'numeric', 'field'],
+    [{ keyboardType: 'holographic' }, 'text', null, 'field'],
+  ])('params %j draw a %s field with input mode %s, named %s', (params, kind, inputMode, name) => {
     renderNode(entry('Input', params));
-    expect(field().type).toBe(kind);
-    expect(field().getAttribute('inputmode')).toBe(inputMode);
+    expect(field(name).type).toBe(kind);
+    expect(field(name).getAttribute('inputmode')).toBe(inputMode);
   });
 
   it('is one line; the Textarea takes several and ignores the password flag', () => {

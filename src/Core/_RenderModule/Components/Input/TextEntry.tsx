@@ -6,6 +6,7 @@ import { displayText, textParamOr } from '../Readers/paramReaders.ts';
 
 import {
   enteredText,
+  entryLabelOf,
   entryStyleOf,
   keyboardTypeOf,
   maxLengthOf,
@@ -39,7 +40,10 @@ export function TextEntry({ renderer, multiline }: TextEntryProps): ReactNode {
       editable={params.disabled !== true}
       autoCapitalize="none"
       underlineColorAndroid="transparent"
-      accessibilityLabel={textParamOr(pluginName, undefined)}
+      accessibilityLabel={entryLabelOf(
+        multiline ? { ...params, isPassword: false } : params,
+        pluginName,
+      )}
       onChangeText={(text) =>
         _setState(
           { value: text },

@@ -70,3 +70,17 @@ export function placeholderColorOf(style: Readonly<StyleRecord>): string {
   const color = style.placeholderTextColor;
   return typeof color === 'string' && color !== '' ? color : HINT_TEXT_COLOR;
 }
+
+// A placeholder of stars or dots shows that a text is hidden; it says nothing of what it is.
+const SAYS_SOMETHING = /[\p{L}\p{N}]/u;
+
+/**
+ * The name a reader gives a text entry: its placeholder when the placeholder has a letter or a
+ * digit, "Password" for a password entry, else the component's name, else "Text".
+ */
+export function entryLabelOf(params: Readonly<Record<string, unknown>>, name: unknown): string {
+  const placeholder = params.placeholder;
+  if (typeof placeholder === 'string' && SAYS_SOMETHING.test(placeholder)) return placeholder;
+  if (params.isPassword === true) return 'Password';
+  return typeof name === 'string' && name !== '' ? name : 'Text';
+}

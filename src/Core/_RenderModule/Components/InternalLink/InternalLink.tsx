@@ -13,6 +13,8 @@ export const InternalLinkDescription: NamedTypeDescription = {
   defaultParams: { text: 'Internal Link', href: 'Home' },
   requiredParams: ['text', 'href'],
   isClickableByDefault: true,
+  pressRole: 'link',
+  drawsOwnText: true,
   isTextStyleSupported: true,
   onPlainPress: pushLinkedScreen,
 };

@@ -88,8 +88,11 @@ export function ListRenderer({ params, name, runCustomEvent }: RendererProps): R
       <FlatList
         // The list view cannot change its columns once drawn: a new count is a new view.
         key={`columns-${columns}`}
-        // Focusable, so that a click inside lets the keyboard scroll it, even in a touch area.
+        // Focusable, so that a click inside lets the keyboard scroll it, even in a touch area;
+        // a stop of the keyboard named for a reader.
         focusable
+        role="group"
+        aria-label={textParamOr(name, 'List')}
         style={FILL_LAYER}
         contentContainerStyle={asViewStyle(styles.content)}
         data={rows.data}

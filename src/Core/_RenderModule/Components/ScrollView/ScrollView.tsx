@@ -8,6 +8,7 @@ import {
   contentStyle,
   scrollViewStyle,
 } from '../ListItems/scrollStyles.ts';
+import { textParamOr } from '../Readers/paramReaders.ts';
 import { defineComponentType } from '../Registry/ComponentTypeDefinition.ts';
 
 export const ScrollViewDescription: NamedTypeDescription = {
@@ -35,7 +36,7 @@ export function scrollIndicators(
 }
 
 /** The toolkit's scroll view holding the drawn children, down or sideways. */
-export function ScrollViewRenderer({ params }: RendererProps): ReactNode {
+export function ScrollViewRenderer({ params, name }: RendererProps): ReactNode {
   const style = params.constructedStyle;
   const isHorizontal = flagOf(params.isHorizontal) === true;
   const styles = useMemo(
@@ -47,8 +48,11 @@ export function ScrollViewRenderer({ params }: RendererProps): ReactNode {
   );
   return (
     <ToolkitScrollView
-      // Focusable, so that a click inside lets the keyboard scroll it, even in a touch area.
+      // Focusable, so that a click inside lets the keyboard scroll it, even in a touch area;
+      // a stop of the keyboard named for a reader.
       focusable
+      role="group"
+      aria-label={textParamOr(name, 'Scroll view')}
       horizontal={isHorizontal}
       {...scrollIndicators(isHorizontal, flagOf(params.showScrollIndicator))}
       style={styles.view}

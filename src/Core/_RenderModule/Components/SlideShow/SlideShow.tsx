@@ -91,6 +91,7 @@ export function SlideShowRenderer({
       nextButton={NEXT}
       buttonWrapperStyle={ARROW_LAYER_STYLE}
       onIndexChanged={onIndexChanged}
+      label={textParamOr(name, 'Slide show')}
     />
   );
 }

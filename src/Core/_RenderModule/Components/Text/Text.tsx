@@ -11,6 +11,7 @@ export const TextDescription: NamedTypeDescription = {
   defaultParams: { text: 'Hello World!' },
   requiredParams: ['text'],
   isTextStyleSupported: true,
+  drawsOwnText: true,
   drawsWithoutHooks: true,
   drawsOneBox: true,
 };
