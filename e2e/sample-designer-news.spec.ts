@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { sampleLink, samplesServerForTests } from './samples-server.ts';
+import { waitForFirstScreen } from './support/app.ts';
 import { touchDrag } from './support/touch.ts';
 
 const server = samplesServerForTests();
@@ -10,6 +11,7 @@ const cards = (page: Page) => page.getByText('August 08, 2017', { exact: true })
 
 async function openNews(page: Page): Promise<void> {
   await page.goto(sampleLink(server(), 'designerNews'));
+  await waitForFirstScreen(page);
   await expect(page.getByText(FIRST)).toBeVisible();
 }
 
@@ -146,6 +148,7 @@ test.describe('answers the list cannot use', () => {
         return route.fulfill({ status: 200, contentType: 'application/json', body: text });
       });
       await page.goto(sampleLink(server(), 'designerNews'));
+      await waitForFirstScreen(page);
       await expect(
         page.getByTestId('nav-title').filter({ hasText: 'Designer news' }),
       ).toBeVisible();
