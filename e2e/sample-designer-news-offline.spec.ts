@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { sampleLink, samplesServerForTests } from './samples-server.ts';
 import { waitForFirstScreen } from './support/app.ts';
+import { afterFrames } from './support/frames.ts';
 
 // A server without the samples' services: the news route's address answers the app's page.
 const server = samplesServerForTests(false);
@@ -16,7 +17,8 @@ test('with the news service gone, the splash still leaves for Home with an empty
   await waitForFirstScreen(page);
   expect((await answered).headers()['content-type']).not.toContain('json');
   await expect(page.getByTestId('nav-title').filter({ hasText: 'Designer news' })).toBeVisible();
-  await page.waitForTimeout(500);
+  // Home has drawn its list's data once its first frames after the start are drawn.
+  await afterFrames(page);
   await expect(page.getByText('August 08, 2017', { exact: true })).toHaveCount(0);
 });
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { keepScreenshot, sampleLink, samplesServerForTests } from './samples-server.ts';
 import { waitForFirstScreen } from './support/app.ts';
+import { afterFrames } from './support/frames.ts';
 import { touchDrag } from './support/touch.ts';
 
 const server = samplesServerForTests();
@@ -101,6 +102,8 @@ test("the news reader's first screen leaves nothing in the developer log", async
   await page.goto(sampleLink(server(), 'designerNews'));
   await waitForFirstScreen(page);
   await expect(page.getByText('Grid systems that scale from phone to wall')).toBeVisible();
-  await page.waitForTimeout(500);
+  // Every picture of the screen has loaded or failed by then, and what that reported is drawn.
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await afterFrames(page);
   expect(await developerLog(page)).toBe('');
 });
