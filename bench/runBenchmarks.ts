@@ -1,4 +1,5 @@
 import { openBenchEnvironment, type BenchEnvironment } from './benchTools.ts';
+import { HOSTILE_FEED, benchHostileTaps } from './hostileTaps.ts';
 import { benchInitialScripts } from './initialScripts.ts';
 import { benchListMount, benchListUpdate, benchScrollViewCards } from './listCost.ts';
 import { LIST_FEED } from './listTools.ts';
@@ -38,6 +39,7 @@ const BENCHES: Record<string, Bench> = {
   server: async () => (await import('./serverUnderLoad.ts')).benchServerUnderLoad(),
   reload: async (env) => (await import('./liveReload.ts')).benchLiveReload(env),
   checker: async () => (await import('./checkerCost.ts')).benchChecker(),
+  hostile: (env) => benchHostileTaps(env),
 };
 
 const asked = [...process.argv.slice(2), ...(process.env.BENCH ?? '').split(/[\s,]+/)].filter(
@@ -60,6 +62,7 @@ const env = await openBenchEnvironment([
   ...CARD_FEEDS,
   MEDIA_FEED,
   LIST_FEED,
+  HOSTILE_FEED,
 ]);
 const harness = await openScriptHarness();
 try {
