@@ -18,7 +18,7 @@ export interface ScriptEngineOptions {
   limits(): ScriptLimits;
   /** The facilities every runtime gets (see `installFacilities`). */
   facilities: ScriptFacilities;
-  /** The clock of the runtimes' CPU budgets (tests); `Date.now` otherwise. */
+  /** The clock of the runtimes' deadlines and CPU budgets (tests); `Date.now` otherwise. */
   now?: () => number;
 }
 

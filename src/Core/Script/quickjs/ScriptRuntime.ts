@@ -33,7 +33,7 @@ export interface ScriptRuntimeOptions {
   applicationText: string;
   /** Called once the runtime is disposed. */
   onDisposed?: () => void;
-  /** The clock of the CPU budget (tests); `Date.now` otherwise. */
+  /** The clock of the deadline and the CPU budget (tests); `Date.now` otherwise. */
   now?: () => number;
 }
 
@@ -93,8 +93,10 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
   });
   let deadline = 0;
   let overMemory = false;
+  // The deadline and the CPU budget read one clock.
+  const now = options.now ?? Date.now;
   runtime.setInterruptHandler(() => {
-    if (Date.now() > deadline) return true;
+    if (now() > deadline) return true;
     if (!memory.overCap()) return false;
     overMemory = true;
     return true;
@@ -114,7 +116,6 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
   // The runtime's own JSON.parse, taken before the feed's code could replace it.
   let jsonParse: QuickJSHandle | undefined;
   const scopeCalls = createScopeCalls(context, () => jsonParse);
-  const now = options.now ?? Date.now;
   const budget = createCpuBudget({ budgetMs: limits.cpuBudgetMs, windowMs: CPU_WINDOW_MS });
   // Deliveries wait while the runtime runs, and while it is past its budget.
   const deliveries = createDeliveries({
@@ -193,7 +194,7 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
     const outermost = depth === 0;
     const began = outermost ? now() : 0;
     if (outermost) {
-      deadline = Date.now() + limits.deadlineMs;
+      deadline = now() + limits.deadlineMs;
       overMemory = false;
     }
     depth += 1;
