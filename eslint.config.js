@@ -25,7 +25,7 @@ const browserOnlyGlobals = [
 
 // The prelude runs inside the script interpreter (QuickJS), which has the language's own
 // globals and nothing of a browser or of Node. Facility pieces live in one folder each.
-const QUICKJS_SOURCES = ['src/Core/Script/prelude/**/*.js', 'src/Core/Script/facilities/**/*.js'];
+const QUICKJS_SOURCES = ['src/Core/Script/facilities/**/*.js'];
 
 // The app's layers, lowest first, as ARCHITECTURE.md draws them. A layer imports only from
 // the layers before it; the modules of one entry are siblings and import nothing of each other.
@@ -106,6 +106,19 @@ const LIBRARY_ENTRIES = [
   { names: ['jsonc-parser'], entry: 'server/feedCheck/parseJsonTree.ts' },
   // Loaded in a chunk of its own, the first time a script connects.
   { names: ['socket.io-client'], entry: 'src/Platform/SocketIO/connectSocketIo.ts' },
+  { names: ['workbox-window'], entry: 'src/Platform/ServiceWorker/watchForNewVersion.ts' },
+  // The service worker is a program of its own: Workbox's pieces are its one library.
+  {
+    names: [
+      'workbox-cacheable-response',
+      'workbox-core',
+      'workbox-expiration',
+      'workbox-precaching',
+      'workbox-routing',
+      'workbox-strategies',
+    ],
+    entry: 'src/Platform/ServiceWorker/worker/sw.ts',
+  },
 ];
 
 function libraryRestrictions(except) {
@@ -129,6 +142,7 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       'data/',
+      'types/vendor/',
     ],
   },
   js.configs.recommended,
@@ -168,6 +182,30 @@ export default tseslint.config(
       ],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  {
+    // The store, the feed layer and the script engine are plain logic, tested in Node: no
+    // React, no toolkit, no React-bound piece of the platform layer.
+    files: ['src/Core/Store/**', 'src/Core/Feed/**', 'src/Core/Script/**'],
+    ignores: QUICKJS_SOURCES,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...libraryRestrictions(undefined),
+            {
+              regex: '^(react|react-dom|react-native|react-native-web|react-redux)(/.*)?$',
+              message: 'The store, the feed layer and the script engine import no React.',
+            },
+            {
+              regex: '/Platform/(UI|Store/reactBindings)',
+              message: 'The store, the feed layer and the script engine import no React.',
+            },
+          ],
+        },
+      ],
     },
   },
   ...LIBRARY_ENTRIES.map((library) => ({
@@ -212,6 +250,8 @@ export default tseslint.config(
   {
     files: QUICKJS_SOURCES,
     languageOptions: { sourceType: 'script', globals: { ...globals.es2024 } },
+    // Each piece is one function expression that the host evaluates for its value.
+    rules: { '@typescript-eslint/no-unused-expressions': 'off' },
   },
   prettier,
 );

@@ -22,5 +22,9 @@ export default defineConfig({
     deviceScaleFactor: 2,
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
     trace: 'off',
+    // The app's service worker would precache the whole build in every test's fresh context
+    // and answer requests that tests watch or route. Its own tests allow it
+    // (e2e/offline-worker.spec.ts and beside it).
+    serviceWorkers: 'block',
   },
 });

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin, UserConfig } from 'vite';
 
+import { compressedCopiesPlugin } from './scripts/compressedCopiesPlugin.ts';
 import { DEFAULT_BUILD_FILE, parseLocalFeed, type BuildFile } from './src/buildSettings.ts';
 
 export const webExtensions = [
@@ -60,13 +61,13 @@ export function localFeedPlugin(feedFile: string): Plugin {
 
 /**
  * What every bundle of the app shares: React, react-native-web, the compiled build file and
- * its fallback feed. `buildFile` defaults to the one handed over by scripts/build.mjs.
+ * its fallback feed, and the compressed copies of its files beside them. `buildFile` defaults to the one handed over by scripts/build.mjs.
  */
 export function sharedConfig(mode: string, buildFile: BuildFile = readBuildFile()): UserConfig {
   // The fallback feed goes in through its own module; its path on the build machine stays out.
   const compiled = { config: buildFile.config, settings: buildFile.settings };
   return {
-    plugins: [react(), localFeedPlugin(buildFile.localFeed)],
+    plugins: [react(), localFeedPlugin(buildFile.localFeed), compressedCopiesPlugin()],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       __BUILD_FILE__: JSON.stringify(compiled),

@@ -118,8 +118,15 @@ export async function openBenchEnvironment(
     distDir,
     feeds,
     browser,
+    // The app's service worker would precache the whole build beside each measured start; a
+    // benchmark of the worker itself opens its own pages.
     newPage: () =>
-      browser.newPage({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true }),
+      browser.newPage({
+        viewport: { width: 360, height: 740 },
+        hasTouch: true,
+        isMobile: true,
+        serviceWorkers: 'block',
+      }),
     async close() {
       await browser.close();
       await server.close();

@@ -37,6 +37,7 @@ const BENCHES: Record<string, Bench> = {
   profile: async (env, harness) =>
     (await import('./profileLongScreen.ts')).profileLongScreen(env, harness),
   server: async () => (await import('./serverUnderLoad.ts')).benchServerUnderLoad(),
+  saves: async () => (await import('./savesUnderStreams.ts')).benchSavesUnderStreams(),
   reload: async (env) => (await import('./liveReload.ts')).benchLiveReload(env),
   checker: async () => (await import('./checkerCost.ts')).benchChecker(),
   hostile: (env) => benchHostileTaps(env),

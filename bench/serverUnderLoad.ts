@@ -28,7 +28,7 @@ async function guess(client) {
     try {
       const response = await fetch(url, {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json', 'x-korvanel-client': 'app' },
         body: JSON.stringify({ email: 'demo@korvanel.local', password: 'guess-' + client + '-' + attempt }),
       });
       await response.arrayBuffer();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { feedServerForTests, homeFeed, openFeed, scriptButton } from './components-server.ts';
+import { openFeed as openRoutedFeed } from './launch-feeds.ts';
 import { afterFrames } from './support/frames.ts';
 import { touchDrag } from './support/touch.ts';
 
@@ -264,4 +265,44 @@ test('numColumns 0 draws one column, 2 draws two', async ({ page }) => {
   expect(d.y).toBe(c.y);
   expect(d.x).toBeGreaterThan(c.x);
   expect(e.y).toBeGreaterThan(c.y);
+});
+
+test('a record nested 3,000 deep reaches the events as text, and every row keeps its event', async ({
+  page,
+}) => {
+  let deep: unknown = 0;
+  for (let level = 0; level < 3000; level += 1) deep = { a: deep };
+  const rows = [
+    { id: 1, title: 'Plain one' },
+    { id: 2, title: 'Deep one', deep },
+    { id: 3, title: 'Plain two' },
+  ];
+  const feed = homeFeed(
+    [
+      { uid: 5, name: 'status', type: 'Text', params: { text: 'nothing tapped' } },
+      {
+        ...newsList({}),
+        params: { data: rows, primaryKey: 'id' },
+        components: [card({ onClick: 'tapped' })],
+      },
+    ],
+    {
+      styles: STYLES,
+      scripts: `function tapped(e) {
+        var kinds = e.list.data.map(function (r) { return typeof r === 'string' ? 'text' : r.title; });
+        $('Home.status').val('text', 'tapped ' + e.list.currentIndex + ': ' + kinds.join(', '));
+      }`,
+    },
+  );
+  await openRoutedFeed(page, 'deep-list', feed);
+  for (const [title, index] of [
+    ['Plain one', 0],
+    ['Deep one', 1],
+    ['Plain two', 2],
+  ] as const) {
+    await page.getByText(title, { exact: true }).click();
+    await expect(
+      page.getByText(`tapped ${index}: Plain one, text, Plain two`, { exact: true }),
+    ).toBeVisible();
+  }
 });

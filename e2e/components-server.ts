@@ -15,7 +15,8 @@ export interface FeedServer {
 
 /**
  * Writes a fresh data directory with one private project per feed (keyed by project uid) and
- * starts the local server on it, hosting the app built by the global setup.
+ * starts the local server on it, hosting the app built by the global setup. A feed is a record,
+ * or its JSON text.
  */
 export async function serveFeeds(feeds: Record<string, unknown>): Promise<FeedServer> {
   const root = mkdtempSync(join(tmpdir(), 'components-e2e-'));
@@ -29,7 +30,9 @@ export async function serveFeeds(feeds: Record<string, unknown>): Promise<FeedSe
   }));
   writeFileSync(join(root, 'projects.json'), JSON.stringify(projects));
   for (const [uid, feed] of Object.entries(feeds)) {
-    writeFileSync(join(root, 'feeds', `${uid}.json`), JSON.stringify(feed));
+    // A feed given as text is written as it is: a tree too deep for JSON.stringify, say.
+    const text = typeof feed === 'string' ? feed : JSON.stringify(feed);
+    writeFileSync(join(root, 'feeds', `${uid}.json`), text);
   }
   const server = await startServer({
     port: 0,

@@ -79,10 +79,12 @@ async function open(page: Page): Promise<void> {
 }
 
 /** Glyph, colour and size of every drawn icon, in page order. */
+/** The icon-font glyphs the feed draws (the developer overlay's badge has its own). */
 function drawnIcons(page: Page) {
   return page.evaluate(() =>
     [...document.querySelectorAll('div, span')]
       .filter((element) => getComputedStyle(element).fontFamily.includes('Ionicons'))
+      .filter((element) => element.closest('[data-testid="dev-badge"]') === null)
       .map((element) => ({
         glyph: element.textContent,
         color: getComputedStyle(element).color,

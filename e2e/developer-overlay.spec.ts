@@ -38,7 +38,24 @@ const STUCK_SPLASH = {
   splashScreen: { events: { onSplashScreenStarted: 'start' } },
 };
 
-const feeds = feedServerForTests({ faults: FAULTS, stuck: STUCK_SPLASH });
+/** A home screen whose View nests `levels` Views around one text, as JSON text. */
+function nestedViews(levels: number): string {
+  const innermost = JSON.stringify({ uid: 1, type: 'Text', params: { text: 'innermost' } });
+  const tree =
+    '{"uid": 1, "type": "View", "components": ['.repeat(levels) + innermost + ']}'.repeat(levels);
+  return JSON.stringify(homeFeed(['TREE'])).replace('"TREE"', tree);
+}
+
+const ONE_FAULT = homeFeed([scriptButton(1, 'Throw', 'boom')], {
+  scripts: "function boom(e) { throw new Error('kaboom'); }",
+});
+
+const feeds = feedServerForTests({
+  faults: FAULTS,
+  stuck: STUCK_SPLASH,
+  oneFault: ONE_FAULT,
+  deep: nestedViews(3000),
+});
 
 const openPanel = async (page: Page) => {
   await page.getByTestId('dev-badge').click();
@@ -83,6 +100,23 @@ test('each script fault shows in the overlay with its source', async ({ page }) 
   await expect(page.getByTestId('dev-badge')).toHaveCount(0);
 });
 
+test('a tree 3,000 levels deep is one checker finding, and the page throws nothing', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openFeed(page, feeds.appPage('deep'));
+  await expect(
+    page.getByText('Components nested deeper than 128 levels are not drawn.'),
+  ).toBeVisible();
+  const panel = await openPanel(page);
+  const entries = panel.getByTestId('dev-entry');
+  await expect(entries.filter({ hasText: 'components nest deeper than 128 levels' })).toHaveCount(
+    1,
+  );
+  expect(errors).toEqual([]);
+});
+
 test('a splash whose start-up function starts no screen is reported after 10 seconds', async ({
   page,
 }) => {
@@ -92,6 +126,27 @@ test('a splash whose start-up function starts no screen is reported after 10 sec
   await expect(badge).toBeVisible({ timeout: 15_000 });
   const panel = await openPanel(page);
   await expect(panel).toContainText('The splash screen is still showing after 10 seconds');
+});
+
+test('the badge draws its two glyphs from the icon font and counts one error as "1 error"', async ({
+  page,
+}) => {
+  await openFeed(page, feeds.appPage('oneFault'));
+  await page.getByText('Throw', { exact: true }).click();
+  const badge = page.getByTestId('dev-badge');
+  await expect(badge).toHaveAccessibleName('1 error, 0 warnings');
+  // Each glyph is a character of the icon font the app ships, not a symbol a system font may lack.
+  const glyphs = await badge.evaluate((element) =>
+    [...element.querySelectorAll('*')]
+      .filter(
+        (node) => node.children.length === 0 && /[\uE000-\uF8FF]/.test(node.textContent ?? ''),
+      )
+      .map((node) => getComputedStyle(node).fontFamily),
+  );
+  expect(glyphs).toEqual(['Ionicons', 'Ionicons']);
+  expect(await badge.innerText()).not.toMatch(/[\u2600-\u27BF]/);
+  const panel = await openPanel(page);
+  await expect(panel).toContainText('Developer log · 1 error · 0 warnings');
 });
 
 test('a production build shows no overlay', async ({ page }) => {

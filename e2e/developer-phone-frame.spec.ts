@@ -48,3 +48,34 @@ test('a phone-sized window has no frame', async ({ page }) => {
   await expect(page.getByTestId('phone-frame')).toHaveCount(0);
   await expect(page.getByTestId('phone-frame-toolbar')).toHaveCount(0);
 });
+
+test.describe('on a 1280 × 800 desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('the size button steps to 390 × 844 and 412 × 915, drawn to the window’s height', async ({
+    page,
+  }) => {
+    await page.goto(appURL('/'));
+    const sizeButton = page.getByTestId('phone-frame-toolbar').getByRole('button').first();
+    await expect(sizeButton).toHaveText('360 × 740');
+    const qr = page.getByTestId('qr-block');
+    for (const [width, height] of [
+      [375, 667],
+      [390, 844],
+      [412, 915],
+    ] as const) {
+      await sizeButton.click();
+      await expect(sizeButton).toHaveText(`${width} × ${height}`);
+      const scale = Math.min(1, 776 / height);
+      await expect.poll(async () => (await frameBox(page))?.height).toBeCloseTo(height * scale, 0);
+      const box = await frameBox(page);
+      // The phone's proportions, whatever the scale.
+      expect((box?.width ?? 0) / (box?.height ?? 1)).toBeCloseTo(width / height, 2);
+      // The QR block is as wide as this phone less its margins, centred in the frame.
+      const block = await qr.boundingBox();
+      expect(block?.width).toBeCloseTo((width - 20) * scale, 0);
+      expect((block?.x ?? 0) - (box?.x ?? 0)).toBeCloseTo(10 * scale, 0);
+    }
+    await page.screenshot({ path: test.info().outputPath('frame-412.png') });
+  });
+});

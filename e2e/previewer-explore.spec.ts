@@ -15,8 +15,8 @@ test.describe('previewer explore', () => {
     await expect(segments.getByText('Showcase')).toBeVisible();
     const card = page.getByTestId('explore-item').filter({ hasText: 'Hello Korvanel' });
     await expect(card).toBeVisible();
-    await expect(card.getByText('app', { exact: true })).toBeVisible();
-    await expect(card.getByText('ui', { exact: true })).toBeVisible();
+    // Its tags come from its own feed: one screen, no script.
+    await expect(card.getByTestId('explore-item-tag')).toHaveText(['1 screen']);
 
     await segments.getByText('Templates').click();
     await expect(card).toBeVisible();
@@ -27,6 +27,34 @@ test.describe('previewer explore', () => {
 
     await card.getByText('Hello Korvanel').click();
     await expect(page.getByText('Hello from Korvanel')).toBeVisible();
+  });
+
+  test('draws every card at one width, each with its picture and its own tags', async ({
+    page,
+  }) => {
+    await page.goto(appURL('/'));
+    await page.getByText('Explore', { exact: true }).last().click();
+    const cards = page.getByTestId('explore-item');
+    await expect(cards.filter({ hasText: 'Component gallery' })).toBeAttached();
+    const widths = await cards.evaluateAll((all) =>
+      all.map((card) => card.getBoundingClientRect().width),
+    );
+    expect(widths.length).toBeGreaterThanOrEqual(6);
+    expect(new Set(widths)).toEqual(new Set([340]));
+    const previews = await page
+      .getByTestId('explore-item-preview')
+      .evaluateAll((all) => all.map((preview) => preview.innerHTML));
+    expect(previews.filter((html) => html.includes('no-preview'))).toEqual([]);
+    const tags = await cards.evaluateAll((all) =>
+      all.map((card) =>
+        [...card.querySelectorAll('[data-testid="explore-item-tag"]')]
+          .map((tag) => tag.textContent)
+          .join(','),
+      ),
+    );
+    expect(new Set(tags).size).toBe(tags.length);
+    expect(tags).not.toContain('app,ui');
+    await page.screenshot({ path: test.info().outputPath('explore.png') });
   });
 
   test('a failed list shows its retry banner, which loads it again', async ({ page }) => {

@@ -5,7 +5,7 @@ import { afterFrames } from './support/frames.ts';
 
 // No fake camera here: the headless browser has none, so the scanner cannot open one.
 test.describe('previewer QR scanner without a camera', () => {
-  test('the page stays black with "CLOSE" and no text of its own; "CLOSE" opens nothing', async ({
+  test('the black page says no camera was found, beside "CLOSE"; "CLOSE" opens nothing', async ({
     page,
   }) => {
     await page.clock.install();
@@ -14,8 +14,7 @@ test.describe('previewer QR scanner without a camera', () => {
     const scanner = page.getByTestId('qr-scan-screen');
     await expect(scanner.getByText('CLOSE', { exact: true })).toBeVisible();
     await expect(scanner).toHaveCSS('background-color', 'rgb(0, 0, 0)');
-    // The frame glyph is a private-use character of the icon font; CLOSE is the only word.
-    expect((await scanner.innerText()).replace(/[\uE000-\uF8FF\s]/g, '')).toBe('CLOSE');
+    await expect(scanner.getByTestId('qr-scan-failure')).toHaveText(/^No camera found\./);
 
     await scanner.getByText('CLOSE', { exact: true }).click();
     await expect(scanner).toHaveCount(0);

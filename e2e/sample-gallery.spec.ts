@@ -107,3 +107,82 @@ test("the news reader's first screen leaves nothing in the developer log", async
   await afterFrames(page);
   expect(await developerLog(page)).toBe('');
 });
+
+test.describe('the gallery draws what its feed says', () => {
+  test('a hint is grey, apart from a typed value; the Select shows its held value', async ({
+    page,
+  }) => {
+    await page.goto(sampleLink(server(), 'gallery'));
+    await page.getByText('Forms', { exact: true }).click();
+    const field = page.getByPlaceholder('Your name');
+    const colours = await field.evaluate((input) => ({
+      hint: getComputedStyle(input, '::placeholder').color,
+      typed: getComputedStyle(input).color,
+    }));
+    expect(colours.hint).toBe('rgba(0, 0, 0, 0.38)');
+    expect(colours.typed).not.toBe(colours.hint);
+    // The label drawn over the picker, not the picker's own options.
+    const label = (text: string) =>
+      page.locator('div:not(:has(*))', { hasText: new RegExp(`^${text}$`) });
+    await expect(label('Medium')).toBeVisible();
+    await expect(label('Small')).toHaveCount(0);
+    // The Switch's track, once on, is the colour its feed names.
+    await page.getByRole('switch').first().click();
+    await expect(page.getByText('Notifications on', { exact: true })).toBeVisible();
+    // The track turns to it over 0.1 s.
+    await expect
+      .poll(() =>
+        page
+          .getByRole('switch')
+          .first()
+          .evaluate((input) =>
+            [...(input.parentElement?.querySelectorAll('*') ?? [])].map(
+              (node) => getComputedStyle(node).backgroundColor,
+            ),
+          ),
+      )
+      .toContain('rgb(18, 85, 235)');
+    await page.locator('select').selectOption({ label: 'Large' });
+    await expect(page.getByText('Size l', { exact: true })).toBeVisible();
+  });
+
+  test('the List keeps its height inside the padding; a swipe on the SlideShow moves no screen', async ({
+    page,
+  }) => {
+    await page.goto(sampleLink(server(), 'gallery'));
+    await page.getByText('Collections', { exact: true }).click();
+    const heading = page.getByText('List (pull down to refresh)', { exact: true });
+    await expect.poll(async () => (await heading.boundingBox())?.x).toBe(12);
+    const rows = page.getByText('Apple', { exact: true }).last();
+    // The List's box: the white View around its rows.
+    const box = await rows.evaluate((row) => {
+      let node: Element | null = row;
+      while (node !== null && getComputedStyle(node).backgroundColor !== 'rgb(255, 255, 255)') {
+        node = node.parentElement;
+      }
+      while (
+        node?.parentElement &&
+        getComputedStyle(node.parentElement).backgroundColor === 'rgb(255, 255, 255)'
+      ) {
+        node = node.parentElement;
+      }
+      const rect = node?.getBoundingClientRect();
+      return rect === undefined ? undefined : { x: rect.x, width: rect.width, height: rect.height };
+    });
+    expect(box).toEqual({ x: 12, width: 336, height: 200 });
+
+    const slides = page.getByText('Apple', { exact: true }).nth(1);
+    const at = await slides.boundingBox();
+    const y = (at?.y ?? 0) + 10;
+    await touchDrag(page, { x: 300, y }, { x: 40, y });
+    await expect(page.getByText('Banana', { exact: true }).nth(1)).toBeInViewport();
+    await page.waitForTimeout(400);
+    expect((await heading.boundingBox())?.x).toBe(12);
+    expect(await page.evaluate(() => document.scrollingElement?.scrollLeft ?? 0)).toBe(0);
+    const widest = await page.evaluate(() => {
+      const screen = document.querySelector('[data-testid="feed-screen-content"]');
+      return screen === null ? -1 : screen.scrollWidth - screen.clientWidth;
+    });
+    expect(widest).toBeLessThanOrEqual(0);
+  });
+});

@@ -47,7 +47,12 @@ export function sampleLink(server: RunningServer, key: string): string {
 export async function openFromExplore(page: Page, server: RunningServer, title: string) {
   await page.goto(`${server.origin}/`);
   await page.getByText('Explore', { exact: true }).last().click();
-  await page.getByTestId('explore-item').filter({ hasText: title }).getByText(title).click();
+  // Exact: a card's tags ("chat") may hold a title's letters too.
+  await page
+    .getByTestId('explore-item')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .getByText(title, { exact: true })
+    .click();
   await waitForFirstScreen(page);
 }
 

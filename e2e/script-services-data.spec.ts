@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { serviceFeedsForTests, shown, tap } from './services-support.ts';
 
@@ -52,6 +52,76 @@ test.describe('device data', () => {
       page,
       `read kept | list ["a.txt"] | after removal false | refused FSystem: "../__FEED__/index.js" is outside the scripts' directory | refused FSystem: "/etc/passwd" is outside the scripts' directory`,
     );
+  });
+});
+
+test.describe('each project’s own data', () => {
+  const SCRIPTS = `function keep() {
+      $.storage.set('k', 'from ' + WHO);
+      $.storage.set('page-key', WHO + ' wrote');
+      $.FSystem.writeFile('note.txt', 'file of ' + WHO).then(function () { show('kept'); });
+    }
+    function peek() {
+      $.getData('k')
+        .then(function (v) { show('k', v); return $.getData('page-key'); })
+        .then(function (v) { show('page', v); return $.FSystem.readFile('note.txt'); })
+        .then(function (text) { show('file', text); }, function () { show('no file'); });
+    }`;
+  const open = (page: Page, who: string) =>
+    feeds.open(page, `services-space-${who}`, `var WHO = '${who}';\n${SCRIPTS}`, ['keep', 'peek']);
+
+  test('one project neither reads nor changes another’s keys and files, nor the page’s', async ({
+    page,
+  }) => {
+    await open(page, 'a');
+    await page.evaluate(() => localStorage.setItem('page-key', 'the page’s own'));
+    await tap(page, 'keep');
+    await shown(page, 'kept');
+    await open(page, 'b');
+    await tap(page, 'peek');
+    await shown(page, 'k null | page null | no file');
+    await tap(page, 'keep');
+    await shown(page, /kept$/);
+    // Reopened from the same address, the first project finds what it kept.
+    await open(page, 'a');
+    await tap(page, 'peek');
+    await shown(page, 'k from a | page a wrote | file file of a');
+    expect(await page.evaluate(() => localStorage.getItem('page-key'))).toBe('the page’s own');
+  });
+});
+
+test.describe('what the scripts keep on the device', () => {
+  test('counts what earlier loads kept, and leaves the app room for its own writes', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    // Each load keeps 3.1 million characters more under new keys, as far as the quota lets it.
+    const fill = `function fill() {
+        var chunk = 'x'.repeat(780000), kept = 0, refused = 0;
+        for (var i = 0; i < 4; i++) {
+          try { $.storage.set('blob' + Math.random() + i, chunk); kept += 1; } catch (e) { refused += 1; }
+        }
+        show('kept', kept, 'refused', refused);
+      }`;
+    const kept: string[] = [];
+    for (let load = 0; load < 4; load += 1) {
+      await feeds.open(page, 'services-quota', fill, ['fill']);
+      await tap(page, 'fill');
+      const line = page.getByText(/^kept \d refused \d$/);
+      await line.waitFor();
+      kept.push((await line.textContent()) ?? '');
+    }
+    expect(kept).toEqual([
+      'kept 4 refused 0',
+      'kept 1 refused 3',
+      'kept 0 refused 4',
+      'kept 0 refused 4',
+    ]);
+    // The app still records the next project it opens among the recent ones.
+    const next = await feeds
+      .open(page, 'services-quota-next', fill, ['fill'])
+      .then(() => page.evaluate(() => localStorage.getItem('ADD__APP_RECENTPROJECT_MAP')));
+    expect(next).toContain('services-quota-next');
   });
 });
 

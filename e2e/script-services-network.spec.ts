@@ -54,6 +54,38 @@ test.describe('the network', () => {
     await expect.poll(() => feeds.server().openSockets()).toBe(0);
   });
 
+  test('a flood of sends from sixteen sockets’ open handlers meets the budget, and the page answers', async ({
+    page,
+  }) => {
+    await feeds.open(
+      page,
+      'services-socket-flood',
+      `var sent = 0, refused = 0, opened = 0;
+      function flood() {
+        var megabyte = 'x'.repeat(1000000);
+        for (var s = 0; s < 16; s++) {
+          var ws = $.socket(ADDRESS.replace('http', 'ws') + '/sink');
+          ws.onopen = function () {
+            for (var i = 0; i < 50; i++) {
+              try { this.send(megabyte); sent += 1; } catch (e) { refused += 1; }
+            }
+            opened += 1;
+            if (opened === 16) show('flooded', sent + refused, 'most refused', refused > 700);
+          };
+        }
+      }
+      function ping() { show('pong'); }`,
+      ['flood', 'ping'],
+    );
+    await tap(page, 'flood');
+    await shown(page, 'flooded 800 most refused true');
+    // The page answers: an evaluation, and a tap whose answer is drawn.
+    expect(await page.evaluate(() => 'answered')).toBe('answered');
+    await tap(page, 'ping');
+    await shown(page, 'flooded 800 most refused true | pong');
+    expect(feeds.server().sunkBytes()).toBeLessThan(100 * 1024 * 1024);
+  });
+
   test('a Socket.IO client connects and hears an emitted event and an acknowledgement', async ({
     page,
   }) => {

@@ -37,6 +37,12 @@ if (at !== -1) {
     const feed = module.parseLocalFeed(readText(file.localFeed), file.localFeed, fileName);
     if (!feed.isFine) fail(feed.reason);
   }
+  if (file.icon !== '') {
+    file.icon = resolve(dirname(fileName), file.icon);
+    if (!/\.(svg|png)$/i.test(file.icon) || readText(file.icon) === undefined) {
+      fail(`${fileName}: field "icon": ${file.icon} is not an SVG or PNG file that exists`);
+    }
+  }
   process.env.BUILD_FILE_JSON = JSON.stringify(file);
 }
 

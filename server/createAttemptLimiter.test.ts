@@ -1,14 +1,25 @@
 import { describe, expect, it } from 'vitest';
 
-import { createAttemptLimiter, type AttemptGrant } from './createAttemptLimiter.ts';
+import {
+  createAttemptLimiter,
+  type AttemptGrant,
+  type AttemptTurn,
+} from './createAttemptLimiter.ts';
 
 const WINDOW_MS = 60_000;
 
-function limiter(attempts: number, maxKeys?: number) {
+function limiter(attempts: number, maxKeys?: number, maxWaiting?: number) {
   let clock = 0;
-  const limits = createAttemptLimiter({ attempts, windowMs: WINDOW_MS, now: () => clock, maxKeys });
+  const limits = createAttemptLimiter({
+    attempts,
+    windowMs: WINDOW_MS,
+    now: () => clock,
+    maxKeys,
+    maxWaiting,
+  });
   return {
     take: (key = 'a'): AttemptGrant => limits.take(key),
+    begin: (key = 'a'): Promise<AttemptTurn> => limits.begin(key),
     /** How many attempts `key` gets right now, taken until the first refusal. */
     burst(key = 'a'): number {
       let count = 0;
@@ -49,14 +60,51 @@ describe('createAttemptLimiter', () => {
     expect(limits.burst('b')).toBe(2);
   });
 
-  it('takes back a given-back attempt once, however often it is given back', () => {
+  it('charges a pending attempt only when it settles as counting, and only once', async () => {
     const limits = limiter(2);
-    const first = limits.take();
-    limits.take();
-    if (!first.isFine) throw new Error('the first attempt was refused');
-    first.giveBack();
-    first.giveBack();
+    const first = await limits.begin();
+    const second = await limits.begin();
+    if (!first.isFine || !second.isFine) throw new Error('an attempt was refused');
+    first.settle(false);
+    first.settle(true);
+    second.settle(true);
+    second.settle(true);
     expect(limits.burst()).toBe(1);
+  });
+
+  it('lets attempts that never count through however many arrive at once', async () => {
+    const limits = limiter(3);
+    const turns = Array.from({ length: 20 }, () => limits.begin());
+    let done = 0;
+    for (const turn of turns) {
+      const answer = await turn;
+      if (!answer.isFine) throw new Error('a right password was refused');
+      answer.settle(false);
+      done += 1;
+    }
+    expect(done).toBe(20);
+    expect(limits.burst()).toBe(3);
+  });
+
+  it('makes attempts past the allowance wait for the pending ones, and refuses them once those count', async () => {
+    const limits = limiter(2);
+    const pending = [await limits.begin(), await limits.begin()];
+    const waiting = limits.begin();
+    for (const turn of pending) if (turn.isFine) turn.settle(true);
+    expect(await waiting).toEqual({ isFine: false, retryAfterSeconds: 30 });
+  });
+
+  it('bounds how many attempts of one key wait, apart from the allowance', async () => {
+    const limits = limiter(1, undefined, 2);
+    const first = await limits.begin();
+    const waiting = [limits.begin(), limits.begin()];
+    expect(await limits.begin()).toEqual({ isFine: false, retryAfterSeconds: 1 });
+    if (first.isFine) first.settle(false);
+    for (const turn of waiting) {
+      const answer = await turn;
+      expect(answer.isFine).toBe(true);
+      if (answer.isFine) answer.settle(false);
+    }
   });
 
   it('forgets the least recently used keys past its size, so a flood of keys cannot grow it', () => {

@@ -1,9 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import QRCode from 'qrcode';
-
+import { createDevLog } from './devLog.ts';
+import { createQrCodes } from './devQrCode.ts';
 import type { LocatedFinding } from './feedCheck/checkFeedText.ts';
-import { BodyError, CORS_HEADERS, readJsonBody, sendJson } from './httpIO.ts';
+import { CORS_HEADERS, sendJson } from './httpIO.ts';
+import type { NetworkReach } from './networkReach.ts';
 
 /** What the open apps of a published file hear when it changes. */
 export interface FeedChange {
@@ -26,49 +27,68 @@ export interface DevChannel {
   close(): void;
 }
 
-const EVENTS_PATH = /^\/studioapi\/projects\/([^/]+)\/events$/;
-const MAX_STREAMS = 64;
+const PROJECT_PATH = /^\/studioapi\/projects\/([^/]+)\/(events|findings)$/;
+export const MAX_STREAMS = 64;
+/** So that the apps of one project cannot take every stream from the others. */
+export const MAX_STREAMS_PER_PROJECT = 16;
+/** What a stream may have waiting to be sent: a reader that falls this far behind is closed. */
+export const MAX_STREAM_BACKLOG_BYTES = 64 * 1024;
+/** The findings kept for the overlay; the terminal and `npm run check-feed` print them all. */
+export const MAX_KEPT_FINDINGS = 1000;
 const KEEP_ALIVE_MS = 15_000;
-const LOG_BODY_LIMIT = 64 * 1024;
-/** Lines of app logs printed per second at most; the rest are counted and dropped. */
-const LOG_LINES_PER_SECOND = 200;
-const QR_TEXT_LIMIT = 1000;
 
-/** A line an app sent, made harmless for a terminal: no control characters, no escapes. */
-function printable(value: unknown, limit = 2000): string {
-  const text = typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
-  return (
-    text
-      .slice(0, limit)
-      // eslint-disable-next-line no-control-regex -- control characters are what this removes
-      .replace(/[\u0000-\u0008\u000b-\u001f\u007f-\u009f]/g, '')
-      .replace(/\n/g, '\n    ')
-  );
+/** A change with at most MAX_KEPT_FINDINGS findings, the last of them saying how many more. */
+function kept(change: FeedChange): FeedChange {
+  if (change.findings.length <= MAX_KEPT_FINDINGS) return change;
+  const more = change.findings.length - MAX_KEPT_FINDINGS + 1;
+  const findings = change.findings.slice(0, MAX_KEPT_FINDINGS - 1);
+  findings.push({
+    severity: 'warning',
+    line: 1,
+    column: 1,
+    pointer: '',
+    message: `${more} more findings are not shown: npm run check-feed prints them all`,
+  });
+  return { ...change, findings };
 }
 
 /**
  * Makes the developer channel for the published projects `uids`. Streams are server-sent
  * events: each opens with the project's latest change (so an app opened later still shows the
- * checker's findings) and carries every later one.
+ * checker's findings) and carries every later one. An event is short (the kind, the file, the
+ * version and how many findings there are): the findings themselves are fetched from
+ * `/studioapi/projects/UID/findings`, so a stream costs the same whatever a save holds.
  */
 export function createDevChannel(
   uids: ReadonlySet<string>,
   print: (line: string) => void,
+  reach: () => NetworkReach = () => ({ onNetwork: false, origin: '' }),
+  now: () => number = Date.now,
 ): DevChannel {
   const streams = new Map<ServerResponse, string>();
   const latest = new Map<string, FeedChange>();
-  let windowStart = 0;
-  let printed = 0;
-  let dropped = 0;
+  const log = createDevLog(print, now);
+  const qrCodes = createQrCodes(now);
+
+  const drop = (response: ServerResponse) => {
+    streams.delete(response);
+    response.destroy();
+  };
+  /** Writes to a stream, closing it when its reader has fallen too far behind. */
+  const write = (response: ServerResponse, text: string) => {
+    if (response.writableLength > MAX_STREAM_BACKLOG_BYTES) drop(response);
+    else response.write(text);
+  };
   const keepAlive = setInterval(() => {
-    for (const response of streams.keys()) response.write(': alive\n\n');
+    for (const response of [...streams.keys()]) write(response, ': alive\n\n');
   }, KEEP_ALIVE_MS);
 
-  const send = (response: ServerResponse, change: FeedChange) =>
-    response.write(`event: feed\ndata: ${JSON.stringify(change)}\n\n`);
+  const eventOf = ({ kind, file, version, findings }: FeedChange) =>
+    `event: feed\ndata: ${JSON.stringify({ kind, file, version, findingCount: findings.length })}\n\n`;
 
   const openStream = (request: IncomingMessage, response: ServerResponse, uid: string) => {
-    if (streams.size >= MAX_STREAMS) {
+    const ofProject = [...streams.values()].filter((streamUid) => streamUid === uid).length;
+    if (streams.size >= MAX_STREAMS || ofProject >= MAX_STREAMS_PER_PROJECT) {
       sendJson(response, 503, { success: false, message: 'Too many open streams' });
       return;
     }
@@ -81,65 +101,46 @@ export function createDevChannel(
     response.write('retry: 1000\n\n');
     streams.set(response, uid);
     const known = latest.get(uid);
-    if (known !== undefined) send(response, known);
+    if (known !== undefined) write(response, eventOf(known));
     request.on('close', () => streams.delete(response));
   };
 
-  const takeLog = async (request: IncomingMessage, response: ServerResponse) => {
-    const body = await readJsonBody(request, LOG_BODY_LIMIT);
-    const lines = (body as { lines?: unknown } | null)?.lines;
-    if (!Array.isArray(lines)) throw new BodyError(400, 'Send {"lines": [...]}');
-    const now = Date.now();
-    if (now - windowStart >= 1000) {
-      if (dropped > 0) print(`[app] (${dropped} more lines were dropped)`);
-      windowStart = now;
-      printed = 0;
-      dropped = 0;
-    }
-    for (const line of lines as { level?: unknown; source?: unknown; text?: unknown }[]) {
-      if (printed >= LOG_LINES_PER_SECOND) {
-        dropped += 1;
-        continue;
-      }
-      printed += 1;
-      const source =
-        line.source === undefined || line.source === '' ? '' : ` (${printable(line.source, 200)})`;
-      print(`[app] ${printable(line.level, 10)}${source}: ${printable(line.text)}`);
-    }
-    response.writeHead(204, CORS_HEADERS).end();
-  };
-
-  const answerQr = async (request: IncomingMessage, response: ServerResponse) => {
-    const text = new URL(request.url ?? '/', 'http://server').searchParams.get('text') ?? '';
-    if (text === '' || text.length > QR_TEXT_LIMIT) {
-      sendJson(response, 400, { success: false, message: 'Give a text of up to 1000 characters' });
-      return;
-    }
-    const svg = await QRCode.toString(text, { type: 'svg', margin: 1 });
-    response.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' });
-    response.end(svg);
+  const answerFindings = (response: ServerResponse, uid: string) => {
+    const known = latest.get(uid);
+    if (known === undefined) sendJson(response, 404, { success: false, message: 'No check yet' });
+    else sendJson(response, 200, known);
   };
 
   return {
     async handle(request, response, path) {
-      const uid = EVENTS_PATH.exec(path)?.[1];
+      const [, uid, what] = PROJECT_PATH.exec(path) ?? [];
       if (uid !== undefined && uids.has(uid) && request.method === 'GET') {
-        openStream(request, response, uid);
+        if (what === 'events') openStream(request, response, uid);
+        else answerFindings(response, uid);
         return true;
       }
-      if (path === '/studioapi/dev/log' && request.method === 'POST') {
-        await takeLog(request, response);
+      if (path === '/studioapi/dev/log') {
+        await log(request, response);
         return true;
       }
-      if (path === '/studioapi/dev/qr.svg' && request.method === 'GET') {
-        await answerQr(request, response);
+      // Whether a phone can open this server, for the QR code beside the phone frame.
+      if (path === '/studioapi/dev/reach' && request.method === 'GET') {
+        sendJson(response, 200, reach());
+        return true;
+      }
+      if (path === '/studioapi/dev/qr.svg') {
+        await qrCodes(request, response);
         return true;
       }
       return false;
     },
     announce(uid, change) {
-      latest.set(uid, change);
-      for (const [response, streamUid] of streams) if (streamUid === uid) send(response, change);
+      const news = kept(change);
+      latest.set(uid, news);
+      const event = eventOf(news);
+      for (const [response, streamUid] of [...streams]) {
+        if (streamUid === uid) write(response, event);
+      }
     },
     close() {
       clearInterval(keepAlive);

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { ProjectEntry } from './catalogue.ts';
-import { MAX_FEED_FILE_BYTES, createFeedCache } from './createFeedCache.ts';
+import { createFeedCache } from './createFeedCache.ts';
+import { MAX_FEED_FILE_BYTES } from './readFeedFile.ts';
 
 let root: string;
 beforeEach(() => {

@@ -1,6 +1,7 @@
-import { readFileSync, statSync, type BigIntStats } from 'node:fs';
+import { statSync, type BigIntStats } from 'node:fs';
 
 import type { ProjectEntry } from './catalogue.ts';
+import { readFeedFile } from './readFeedFile.ts';
 
 /** A feed's text as the server answers it, or the fact that it cannot be read now. */
 export type FeedText = { isFine: true; text: string } | { isFine: false };
@@ -9,6 +10,11 @@ export type FeedText = { isFine: true; text: string } | { isFine: false };
 export interface FeedCache {
   /** The current feed text of a project: from memory while its file has not changed. */
   feedOf(project: ProjectEntry): FeedText;
+  /**
+   * Keeps a good save of a watched file as the copy answered while the file is broken, even
+   * when no request read it before it broke.
+   */
+  keep(file: string, text: string, modifiedMs: number): void;
 }
 
 interface Entry {
@@ -18,8 +24,6 @@ interface Entry {
 }
 
 const RACY_MS = 1000;
-/** Larger feed files are not read: the last good copy is answered instead. */
-export const MAX_FEED_FILE_BYTES = 10 * 1024 * 1024;
 
 function versionOf(stats: BigIntStats): string {
   // Nanosecond times, the size and the inode: an editor saving twice within a coarse clock tick
@@ -46,20 +50,27 @@ function checked(bytes: Buffer): FeedText {
  * again only when its modification time, size or inode changed, so an edit shows on the next
  * reload. Both run synchronously on purpose: libuv's small thread pool, which asynchronous file
  * calls wait in, is shared with the password hashing of sign-ins, and a flood of those must not
- * hold up feed answers. A built-in document is turned into text once. While a file is
+ * hold up feed answers; only regular files are read (see `readFeedFile`). A built-in document is turned into text once. While a file is
  * missing, too large or not JSON (half saved, being renamed), its last good text is answered.
  */
 export function createFeedCache(): FeedCache {
   const files = new Map<string, Entry>();
-  const lastGood = new Map<string, FeedText>();
+  /** The newest good copy of each file, by the modification time of what was read. */
+  const lastGood = new Map<string, { feed: FeedText; modifiedMs: number }>();
   const documents = new WeakMap<ProjectEntry, FeedText>();
 
-  const orLastGood = (file: string, feed: FeedText): FeedText => {
-    if (feed.isFine) lastGood.set(file, feed);
-    return feed.isFine ? feed : (lastGood.get(file) ?? feed);
+  const remember = (file: string, feed: FeedText, modifiedMs: number) => {
+    // A check that ends late must not put back an older copy than one read since.
+    if ((lastGood.get(file)?.modifiedMs ?? -Infinity) <= modifiedMs) {
+      lastGood.set(file, { feed, modifiedMs });
+    }
+  };
+  const orLastGood = (file: string, feed: FeedText, modifiedMs = -Infinity): FeedText => {
+    if (feed.isFine) remember(file, feed, modifiedMs);
+    return feed.isFine ? feed : (lastGood.get(file)?.feed ?? feed);
   };
 
-  const readFeedFile = (file: string): FeedText => {
+  const readFile = (file: string): FeedText => {
     let stats: BigIntStats;
     try {
       stats = statSync(file, { bigint: true });
@@ -69,24 +80,24 @@ export function createFeedCache(): FeedCache {
     }
     const version = versionOf(stats);
     const known = files.get(file);
-    if (known?.version === version) return orLastGood(file, known.feed);
-    let feed: FeedText;
-    try {
-      feed = stats.size > MAX_FEED_FILE_BYTES ? { isFine: false } : checked(readFileSync(file));
-    } catch {
-      feed = { isFine: false };
-    }
+    const modifiedMs = Number(stats.mtimeMs);
+    if (known?.version === version) return orLastGood(file, known.feed, modifiedMs);
+    const look = readFeedFile(file);
+    const feed: FeedText = 'bytes' in look ? checked(look.bytes) : { isFine: false };
     // File times move in clock ticks of a few milliseconds: a file changed within the tick of
     // its reading may change again under the same time, so such a reading is not kept.
-    const settled = Date.now() - Number(stats.mtimeMs) > RACY_MS;
+    const settled = Date.now() - modifiedMs > RACY_MS;
     if (settled) files.set(file, { version, feed });
     else files.delete(file);
-    return orLastGood(file, feed);
+    return orLastGood(file, feed, modifiedMs);
   };
 
   return {
+    keep(file, text, modifiedMs) {
+      remember(file, { isFine: true, text }, modifiedMs);
+    },
     feedOf(project) {
-      if (project.feedDocument === undefined) return readFeedFile(project.feedFile);
+      if (project.feedDocument === undefined) return readFile(project.feedFile);
       let feed = documents.get(project);
       if (feed === undefined) {
         feed = { isFine: true, text: JSON.stringify(project.feedDocument) };

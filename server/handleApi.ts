@@ -3,6 +3,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ProjectEntry } from './catalogue.ts';
 import type { FeedCache } from './createFeedCache.ts';
 import { BodyError, CORS_HEADERS, sendJson } from './httpIO.ts';
+import { projectTags } from './projectTags.ts';
+import { sendCacheable } from './sendCacheable.ts';
 import { signIn, type SignInContext } from './signIn.ts';
 
 /** What the API answers from. */
@@ -19,19 +21,20 @@ export function projectFeedURL(origin: string, uid: string): string {
   return `${origin}/studioapi/projects/${uid}/feed`;
 }
 
-function sendFeed(response: ServerResponse, project: ProjectEntry, feeds: FeedCache): void {
+const JSON_HEADERS = { ...CORS_HEADERS, 'content-type': 'application/json; charset=utf-8' };
+
+function sendFeed(
+  request: IncomingMessage,
+  response: ServerResponse,
+  project: ProjectEntry,
+  feeds: FeedCache,
+): void {
   const feed = feeds.feedOf(project);
   if (!feed.isFine) {
     sendJson(response, 500, { success: false, message: 'The project feed cannot be read' });
     return;
   }
-  response.writeHead(200, {
-    ...CORS_HEADERS,
-    'content-type': 'application/json; charset=utf-8',
-    'content-length': Buffer.byteLength(feed.text),
-    'cache-control': 'no-store',
-  });
-  response.end(feed.text);
+  sendCacheable(request, response, feed.text, JSON_HEADERS);
 }
 
 function myProjects(request: IncomingMessage, response: ServerResponse, context: ApiContext) {
@@ -45,31 +48,38 @@ function myProjects(request: IncomingMessage, response: ServerResponse, context:
   const data = [...context.catalogue.projects.values()]
     .filter((project) => project.owner === email)
     .map(({ uid, title }) => ({ uid, title, feed: projectFeedURL(context.origin(), uid) }));
-  sendJson(response, 200, { success: true, message: '', data });
+  // The list is the signed-in user's own: browsers may keep it, shared caches may not.
+  const text = JSON.stringify({ success: true, message: '', data });
+  sendCacheable(request, response, text, JSON_HEADERS, 'private, no-cache');
 }
 
-function publicProjects(response: ServerResponse, context: ApiContext) {
+function publicProjects(request: IncomingMessage, response: ServerResponse, context: ApiContext) {
   const data = [...context.catalogue.projects.values()]
     .filter((project) => project.isPublic)
-    .map(({ uid, title, fullPreview }) => ({
+    .map((project) => ({
+      uid: project.uid,
+      title: project.title,
+      fullPreview: project.fullPreview,
+      isOpening: false,
+      feed: projectFeedURL(context.origin(), project.uid),
+      tags: projectTags(project, context.feeds),
+    }));
+  sendCacheable(request, response, JSON.stringify({ data }), JSON_HEADERS);
+}
+
+function templates(request: IncomingMessage, response: ServerResponse, context: ApiContext) {
+  const data = context.catalogue.templates.map(({ uid, title, fullPreview, project }) => {
+    const entry = context.catalogue.projects.get(project);
+    return {
       uid,
       title,
       fullPreview,
       isOpening: false,
-      feed: projectFeedURL(context.origin(), uid),
-    }));
-  sendJson(response, 200, { data });
-}
-
-function templates(response: ServerResponse, context: ApiContext) {
-  const data = context.catalogue.templates.map(({ uid, title, fullPreview, project }) => ({
-    uid,
-    title,
-    fullPreview,
-    isOpening: false,
-    feedUrl: projectFeedURL(context.origin(), project),
-  }));
-  sendJson(response, 200, { data });
+      feedUrl: projectFeedURL(context.origin(), project),
+      tags: entry === undefined ? [] : projectTags(entry, context.feeds),
+    };
+  });
+  sendCacheable(request, response, JSON.stringify({ data }), JSON_HEADERS);
 }
 
 /** Whether a path belongs to the API (and never falls through to the app's page). */
@@ -102,11 +112,12 @@ export async function handleApi(
     // Node leaves out the body of an answer to HEAD by itself, and keeps its length.
     if (method !== 'GET' && method !== 'HEAD') return wrongMethod('GET, HEAD');
     if (path === '/studioapi/projects') return myProjects(request, response, context);
-    if (path === '/studioapi/projects/getPublicProjects') return publicProjects(response, context);
-    if (path === '/studioapi/templates/feed') return templates(response, context);
+    if (path === '/studioapi/projects/getPublicProjects')
+      return publicProjects(request, response, context);
+    if (path === '/studioapi/templates/feed') return templates(request, response, context);
     const uid = FEED_PATH.exec(path)?.[1];
     const project = uid === undefined ? undefined : context.catalogue.projects.get(uid);
-    if (project !== undefined) return sendFeed(response, project, context.feeds);
+    if (project !== undefined) return sendFeed(request, response, project, context.feeds);
     sendJson(response, 404, { success: false, message: 'Not found' });
   } catch (error) {
     if (error instanceof BodyError) {

@@ -39,10 +39,16 @@ export class BodyError extends Error {
 export async function readJsonBody(request: IncomingMessage, limit: number): Promise<unknown> {
   const chunks: Buffer[] = [];
   let size = 0;
-  for await (const chunk of request as AsyncIterable<Buffer>) {
-    size += chunk.length;
-    if (size > limit) throw new BodyError(413, 'The request body is too large');
-    chunks.push(chunk);
+  try {
+    for await (const chunk of request as AsyncIterable<Buffer>) {
+      size += chunk.length;
+      if (size > limit) throw new BodyError(413, 'The request body is too large');
+      chunks.push(chunk);
+    }
+  } catch (error) {
+    if (error instanceof BodyError) throw error;
+    // The client went away mid-body: there is no one to answer, and nothing to report.
+    throw new BodyError(400, 'The request body did not arrive');
   }
   try {
     return JSON.parse(Buffer.concat(chunks).toString('utf8')) as unknown;

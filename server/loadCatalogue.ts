@@ -75,7 +75,7 @@ export function loadCatalogue(dataDir: string): Catalogue {
   readList(dataDir, 'accounts.json').forEach((fields, index) => {
     const email = text(fields, 'email').toLowerCase();
     const passwordHash = text(fields, 'passwordHash');
-    if (email === '' || !passwordHash.startsWith('scrypt:')) {
+    if (email === '' || !/^scrypt[:$]/.test(passwordHash)) {
       throw new Error(`accounts.json entry ${index}: needs "email" and a scrypt "passwordHash"`);
     }
     accounts.set(email, {

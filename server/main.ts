@@ -55,6 +55,9 @@ for (const { file, projectLink } of running.published) {
   console.log(`Project link: ${projectLink}`);
   console.log(await qr(projectLink));
 }
+for (const { file, url } of running.dataFiles) {
+  console.log(`\nData file ${relative(cwd, file) || file}: ${url}`);
+}
 if (settings.options.host === '127.0.0.1' && running.published.length > 0) {
   console.log(
     'Bound to 127.0.0.1: add --host 0.0.0.0 (or set HOST) to open the link from a phone on this network.',

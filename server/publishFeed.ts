@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 
 import type { Catalogue } from './catalogue.ts';
-import { checkFeedText, formatFinding } from './feedCheck/checkFeedText.ts';
+import { checkFeedFile, type FileCheck } from './feedCheck/checkFeedFile.ts';
+import { formatFinding } from './feedCheck/checkFeedText.ts';
 import { stableUid } from './stableUid.ts';
 
 /** A local feed file published as a project. */
@@ -10,12 +10,15 @@ export interface PublishedProject {
   uid: string;
   title: string;
   file: string;
+  /** The check of the file as published: its findings, and its text to serve. */
+  check: FileCheck;
 }
 
 /**
  * Adds a local feed file to the catalogue as a project of `owner`, not public, under a uid
- * derived from its path and the data directory's publishing `key`. The file must hold a JSON record now; it is read again whenever it has
- * changed, so edits show when the app reloads. Throws a message naming the file, and the place
+ * derived from its path and the data directory's publishing `key`. The file must be a regular
+ * file holding a JSON record now; it is read again whenever it has changed, so edits show when
+ * the app reloads. Throws a message naming the file, and the place
  * in it of a JSON fault, otherwise.
  */
 export function publishFeed(
@@ -25,17 +28,13 @@ export function publishFeed(
   key: Buffer,
 ): PublishedProject {
   const path = resolve(file);
-  let bytes: Buffer;
-  try {
-    bytes = readFileSync(path);
-  } catch (error) {
-    throw new Error(`cannot publish ${path}: ${(error as Error).message}`, { cause: error });
-  }
-  const { feed, findings } = checkFeedText(bytes);
-  if (feed === undefined) {
-    const faults = findings.map((finding) => formatFinding(path, finding)).join('\n');
+  const check = checkFeedFile(path);
+  if ('problem' in check) throw new Error(`cannot publish ${path}: ${check.problem}`);
+  if (check.good === undefined) {
+    const faults = check.findings.map((finding) => formatFinding(path, finding)).join('\n');
     throw new Error(`cannot publish ${path}:\n${faults}`);
   }
+  const feed: unknown = JSON.parse(check.good.text);
   if (typeof feed !== 'object' || feed === null || Array.isArray(feed)) {
     throw new Error(`cannot publish ${path}: a feed is a JSON record`);
   }
@@ -50,7 +49,7 @@ export function publishFeed(
     fullPreview: '',
     feedFile: path,
   });
-  return { uid, title, file: path };
+  return { uid, title, file: path, check };
 }
 
 /** The project link of a feed address: what the previewer's scanner and deep links read. */

@@ -28,10 +28,24 @@ describe('readSettings', () => {
 
   it('takes --port and --host over PORT and HOST, and feed paths from the given folder', () => {
     const env = { HOST: '0.0.0.0', PORT: '9000' };
-    const args = ['--port', '0', '--host', '::1', '--feed', '../feeds/app.json'];
+    const args = [
+      '--port',
+      '0',
+      '--host',
+      '::1',
+      '--feed',
+      '../feeds/app.json',
+      '--data',
+      'a.json',
+    ];
     expect(readSettings(env, args, '/work/project')).toMatchObject({
       isFine: true,
-      options: { host: '::1', port: 0, publish: ['/work/feeds/app.json'] },
+      options: {
+        host: '::1',
+        port: 0,
+        publish: ['/work/feeds/app.json'],
+        data: ['/work/project/a.json'],
+      },
     });
   });
 

@@ -18,6 +18,8 @@ export const USAGE = `Usage: npm start [-- --feed FEED.json ... --port N --host 
 
   --publish FILE, --feed FILE  serve a local feed file as a project, print its project link, and
                                reload the apps opened from it whenever it changes
+  --data FILE                  answer a local file (JSON, say) at /data/ and its name, for
+                               feed scripts to request; repeatable
   --port N, --host H           where to listen (beat PORT and HOST)
 
 Settings (environment):
@@ -94,6 +96,7 @@ export function readSettings(
   if (!numbers.isFine) return numbers;
   const { values } = numbers;
   const publish: string[] = [];
+  const data: string[] = [];
   let showHelp = false;
   let portText = set(env.PORT);
   let portName = 'PORT';
@@ -104,17 +107,25 @@ export function readSettings(
       showHelp = true;
       continue;
     }
-    if (!['--publish', '--feed', '--port', '--host'].includes(arg ?? '')) {
+    if (!['--publish', '--feed', '--data', '--port', '--host'].includes(arg ?? '')) {
       return { isFine: false, reason: `unknown argument "${arg}"` };
     }
     const value = args[at + 1];
     at += 1;
     if (value === undefined || value.startsWith('--') || value === '') {
-      const wanted = arg === '--port' ? 'a port' : arg === '--host' ? 'an address' : 'a feed file';
+      const wanted =
+        arg === '--port'
+          ? 'a port'
+          : arg === '--host'
+            ? 'an address'
+            : arg === '--data'
+              ? 'a file'
+              : 'a feed file';
       return { isFine: false, reason: `${arg} needs ${wanted}` };
     }
     if (arg === '--port') [portText, portName] = [value, '--port'];
     else if (arg === '--host') host = value;
+    else if (arg === '--data') data.push(resolve(cwd, value));
     else publish.push(resolve(cwd, value));
   }
   const port = portText === undefined ? DEFAULT_PORT : Number(portText);
@@ -137,6 +148,7 @@ export function readSettings(
       tokenLifetimeMs: values.TOKEN_LIFETIME_HOURS ?? DEFAULT_TOKEN_LIFETIME_MS,
       publicOrigin: set(env.PUBLIC_ORIGIN),
       publish,
+      data,
       signInLimits: {
         perEmail: values.SIGNIN_ATTEMPTS_PER_EMAIL ?? DEFAULT_SIGN_IN_LIMITS.perEmail,
         perAddress: values.SIGNIN_ATTEMPTS_PER_ADDRESS ?? DEFAULT_SIGN_IN_LIMITS.perAddress,

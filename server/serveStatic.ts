@@ -1,46 +1,16 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
-import { APP_PAGE_HEADERS } from './appPageHeaders.ts';
-import { contentTypeOf } from './contentTypes.ts';
+import { sendStaticFile } from './sendStaticFile.ts';
+
+/** Vite names everything under assets/ by its content hash: such a file never changes. */
+const HASHED = 'public, max-age=31536000, immutable';
+/** Everything else is checked with the server on each use, which answers 304 while unchanged. */
+const REVALIDATED = 'no-cache';
 
 function sendText(response: ServerResponse, status: number, text: string): void {
   response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
   response.end(text);
-}
-
-async function isFile(path: string): Promise<boolean> {
-  try {
-    return (await stat(path)).isFile();
-  } catch {
-    return false;
-  }
-}
-
-async function sendFile(
-  response: ServerResponse,
-  file: string,
-  headOnly: boolean,
-  cacheControl: string,
-): Promise<void> {
-  const { size } = await stat(file);
-  const contentType = contentTypeOf(file);
-  response.writeHead(200, {
-    'content-type': contentType,
-    'content-length': size,
-    'cache-control': cacheControl,
-    'x-content-type-options': 'nosniff',
-    ...(contentType.startsWith('text/html') ? APP_PAGE_HEADERS : {}),
-  });
-  if (headOnly) {
-    response.end();
-    return;
-  }
-  createReadStream(file)
-    .on('error', () => response.destroy())
-    .pipe(response);
 }
 
 /**
@@ -49,28 +19,27 @@ async function sendFile(
  * app has not been built.
  */
 export async function serveApp(
+  request: IncomingMessage,
   response: ServerResponse,
   distDir: string,
-  headOnly: boolean,
 ): Promise<void> {
-  const page = join(distDir, 'index.html');
-  if (!(await isFile(page))) {
+  if (!(await sendStaticFile(request, response, join(distDir, 'index.html'), REVALIDATED))) {
     sendText(response, 503, 'The app is not built yet: run "npm run build".\n');
-    return;
   }
-  await sendFile(response, page, headOnly, 'no-cache');
 }
 
 /**
  * Serves a file of the built app by its (still encoded) path. A path that leaves `distDir`
- * once decoded is refused with 403; a missing file with an extension is 404; any other path
+ * once decoded is refused with 403. The build's compressed copies (`.br`, `.gz`) are sent only
+ * in place of their plain file, so that asking for one by name is a 404 rather than bytes under
+ * the wrong type. A missing file with an extension is 404; any other path (a folder included)
  * gets the app's page, so that the app's own addresses load it.
  */
 export async function serveStatic(
+  request: IncomingMessage,
   response: ServerResponse,
   distDir: string,
   encodedPath: string,
-  headOnly: boolean,
 ): Promise<void> {
   let path: string;
   try {
@@ -85,20 +54,14 @@ export async function serveStatic(
     sendText(response, 403, 'Forbidden\n');
     return;
   }
-  if (file !== root && (await isFile(file))) {
-    // Vite names everything under assets/ by its content hash.
-    const hashed = file.startsWith(join(root, 'assets') + sep);
-    await sendFile(
-      response,
-      file,
-      headOnly,
-      hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-    );
-    return;
+  const isCopy = /\.(?:br|gz)$/i.test(file);
+  const hashed = file.startsWith(join(root, 'assets') + sep);
+  if (file !== root && !isCopy) {
+    if (await sendStaticFile(request, response, file, hashed ? HASHED : REVALIDATED)) return;
   }
   if (extname(path) !== '') {
     sendText(response, 404, 'Not found\n');
     return;
   }
-  await serveApp(response, root, headOnly);
+  await serveApp(request, response, root);
 }

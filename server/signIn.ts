@@ -1,11 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { APP_CLIENT_HEADER } from '../src/common/appClientHeader.ts';
+
 import { addressKey } from './addressKey.ts';
 import type { Catalogue } from './catalogue.ts';
-import type { AttemptGrant, AttemptLimiter } from './createAttemptLimiter.ts';
+import type { AttemptLimiter, AttemptTurn } from './createAttemptLimiter.ts';
 import type { Gate } from './createGate.ts';
+import type { PasswordUpgrade } from './createPasswordUpgrade.ts';
 import { readJsonBody, sendJson } from './httpIO.ts';
-import { verifyPassword } from './passwords.ts';
+import { needsRehash, verifyPassword } from './passwords.ts';
 import type { TokenStore } from './tokenStore.ts';
 
 /** What a sign-in needs. */
@@ -20,6 +23,8 @@ export interface SignInContext {
   byEmail: AttemptLimiter;
   /** What each password check passes through, to keep a share of the thread pool free. */
   hashing: Gate;
+  /** Stores a stronger hash of a right password whose hash is of an older, cheaper kind. */
+  upgradeHash: PasswordUpgrade;
 }
 
 const SIGN_IN_BODY_LIMIT = 16 * 1024;
@@ -48,11 +53,19 @@ function refuseForNow(response: ServerResponse, retryAfterSeconds: number): void
   );
 }
 
+/** Whether the request comes from the app's own client (see `APP_CLIENT_HEADER`). */
+function isFromApp(request: IncomingMessage): boolean {
+  return request.headers[APP_CLIENT_HEADER.name.toLowerCase()] === APP_CLIENT_HEADER.value;
+}
+
 /**
  * Answers a sign-in. Only JSON is taken (415 otherwise): a form of another site can post plain
- * text or form data without the browser asking first, but not JSON. Each check of a password
- * counts against the peer's address and the e-mail tried; past either allowance the answer is
- * 429 with Retry-After, before any hashing. A correct password gives its attempts back.
+ * text or form data without the browser asking first, but not JSON. Only the app's own client
+ * is taken (403 otherwise), so that a feed script running in the app cannot spend an account's
+ * allowance for everyone. Each wrong password counts against the peer's address and the e-mail
+ * tried; past either allowance the answer is 429 with Retry-After, before any hashing. A right
+ * password is never charged, however many arrive together: attempts beyond what the allowance
+ * could still charge wait for the pending ones, a bounded number of them.
  */
 export async function signIn(
   request: IncomingMessage,
@@ -63,21 +76,25 @@ export async function signIn(
     sendJson(response, 415, { success: false, message: 'Send the sign-in as application/json' });
     return;
   }
-  const fromAddress = context.byAddress.take(addressKey(request.socket.remoteAddress));
+  if (!isFromApp(request)) {
+    sendJson(response, 403, { success: false, message: 'Sign in from the app' });
+    return;
+  }
+  // The body first: a client slow to send it holds no attempt of its address meanwhile.
+  const body = await readJsonBody(request, SIGN_IN_BODY_LIMIT);
+  const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const { email, password } = fields;
+  if (typeof email !== 'string' || typeof password !== 'string') {
+    sendJson(response, 200, { success: false, message: 'Enter your e-mail and password' });
+    return;
+  }
+  const fromAddress = await context.byAddress.begin(addressKey(request.socket.remoteAddress));
   if (!fromAddress.isFine) return refuseForNow(response, fromAddress.retryAfterSeconds);
-  let forEmail: AttemptGrant | undefined;
   let counts = false;
+  let forEmail: AttemptTurn | undefined;
   try {
-    const body = await readJsonBody(request, SIGN_IN_BODY_LIMIT);
-    const fields =
-      typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-    const { email, password } = fields;
-    if (typeof email !== 'string' || typeof password !== 'string') {
-      sendJson(response, 200, { success: false, message: 'Enter your e-mail and password' });
-      return;
-    }
     const key = email.toLowerCase();
-    forEmail = context.byEmail.take(key);
+    forEmail = await context.byEmail.begin(key);
     if (!forEmail.isFine) return refuseForNow(response, forEmail.retryAfterSeconds);
     const account = context.catalogue.accounts.get(key);
     const hash = account?.passwordHash ?? context.decoyHash;
@@ -87,6 +104,10 @@ export async function signIn(
       // 200, so that the app shows this message rather than its generic failure text.
       sendJson(response, 200, { success: false, message: WRONG_CREDENTIALS });
       return;
+    }
+    if (needsRehash(hash)) {
+      // After the answer, through the same gate: the user does not wait for it.
+      setImmediate(() => void context.hashing(() => context.upgradeHash(account, password)));
     }
     const { token, expiresAt } = context.tokens.issue(account.email);
     const data = {
@@ -98,10 +119,7 @@ export async function signIn(
     };
     sendJson(response, 200, { success: true, message: '', data });
   } finally {
-    // Only a wrong password counts: a malformed request or a correct password gives back.
-    if (!counts) {
-      fromAddress.giveBack();
-      if (forEmail?.isFine === true) forEmail.giveBack();
-    }
+    fromAddress.settle(counts);
+    if (forEmail?.isFine === true) forEmail.settle(counts);
   }
 }

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { startServer, type RunningServer, type ServerOptions } from './startServer.ts';
-import { makeTestDirectories, TEST_FEED } from './testData.ts';
+import { FROM_APP, makeTestDirectories, TEST_FEED } from './testData.ts';
 
 const PASSWORD = 'correct horse';
 const FEED_PATH = '/studioapi/projects/public-1/feed';
@@ -36,7 +36,7 @@ async function serve(options: Partial<ServerOptions> = {}, dirs = makeTestDirect
 async function signIn(server: RunningServer, email: string, password: string) {
   const response = await fetch(server.origin + '/studioapi/auth/signin', {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...FROM_APP },
     body: JSON.stringify({ email, password }),
   });
   return {
@@ -117,6 +117,50 @@ describe('sign-in limits', () => {
     expect(await feed.json()).toEqual(TEST_FEED);
     expect(settled).toBeLessThanOrEqual(32);
     await Promise.all(guesses);
+  }, 30_000);
+});
+
+describe('sign-ins arriving together', () => {
+  it('never refuses a right password because others are being checked at the same time', async () => {
+    const { server } = await serve();
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => signIn(server, 'demo@korvanel.local', PASSWORD)),
+    );
+    expect(answers.map(({ status, body }) => `${status} ${String(body.success)}`)).toEqual(
+      Array.from({ length: 20 }, () => '200 true'),
+    );
+  });
+
+  it('holds nothing of an address while a client is slow to send its body', async () => {
+    const { server } = await serve({ maxConnections: 512 });
+    const slow = Array.from({ length: 100 }, () => rawConnection(server));
+    await Promise.all(
+      slow.map(({ socket }) => new Promise((resolve) => socket.once('connect', resolve))),
+    );
+    for (const { socket } of slow) {
+      socket.write(
+        'POST /studioapi/auth/signin HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+          'X-Korvanel-Client: app\r\nContent-Length: 100\r\n\r\n{"email":',
+      );
+    }
+    expect((await signIn(server, 'demo@korvanel.local', PASSWORD)).body.success).toBe(true);
+    for (const { socket } of slow) socket.destroy();
+  });
+
+  it("refuses sign-ins that do not come from the app's own client, without charging the e-mail", async () => {
+    const { server } = await serve({
+      signInLimits: { perEmail: 2, perAddress: 100, windowMs: 60_000 },
+    });
+    for (let attempt = 0; attempt < 10; attempt += 1) {
+      const response = await fetch(server.origin + '/studioapi/auth/signin', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'demo@korvanel.local', password: `guess ${attempt}` }),
+      });
+      expect(response.status).toBe(403);
+      expect(await response.json()).toEqual({ success: false, message: 'Sign in from the app' });
+    }
+    expect((await signIn(server, 'demo@korvanel.local', PASSWORD)).body.success).toBe(true);
   });
 });
 
@@ -130,7 +174,7 @@ describe('what sign-in takes', () => {
     const { server } = await serve();
     const response = await fetch(server.origin + '/studioapi/auth/signin', {
       method: 'POST',
-      headers,
+      headers: { ...headers, ...FROM_APP },
       body: JSON.stringify({ email: 'demo@korvanel.local', password: PASSWORD }),
     });
     expect(response.status).toBe(415);
@@ -144,7 +188,7 @@ describe('what sign-in takes', () => {
     const { server } = await serve();
     const response = await fetch(server.origin + '/studioapi/auth/signin', {
       method: 'POST',
-      headers: { 'content-type': 'Application/JSON; charset=utf-8' },
+      headers: { 'content-type': 'Application/JSON; charset=utf-8', ...FROM_APP },
       body: JSON.stringify({ email: 'demo@korvanel.local', password: PASSWORD }),
     });
     expect(((await response.json()) as { success: boolean }).success).toBe(true);

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { hashPassword } from './passwords.ts';
 import { startServer, type RunningServer } from './startServer.ts';
-import { makeTestDirectories, TEST_FEED } from './testData.ts';
+import { FROM_APP, makeTestDirectories, TEST_FEED } from './testData.ts';
 
 const PASSWORD = 'correct horse';
 const LIFETIME_MS = 60_000;
@@ -47,7 +47,7 @@ async function getJson(path: string, headers: Record<string, string> = {}) {
 async function signIn(body: unknown) {
   const response = await fetch(server.origin + '/studioapi/auth/signin', {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...FROM_APP },
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
@@ -84,6 +84,7 @@ describe('public answers', () => {
             fullPreview: 'https://x/p.png',
             isOpening: false,
             feed: '{origin}/studioapi/projects/public-1/feed',
+            tags: ['1 screen'],
           },
         ],
       },
@@ -99,6 +100,7 @@ describe('public answers', () => {
             fullPreview: '',
             isOpening: false,
             feedUrl: '{origin}/studioapi/projects/private-2/feed',
+            tags: ['1 screen'],
           },
         ],
       },
@@ -332,11 +334,47 @@ it('generates a demo password when none is given, and it signs in', async () => 
     expect(local.generatedDemoPassword).toMatch(/^[\w-]{16}$/);
     const response = await fetch(local.origin + '/studioapi/auth/signin', {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...FROM_APP },
       body: JSON.stringify({ email: local.demoEmail, password: local.generatedDemoPassword }),
     });
     expect(((await response.json()) as { success: boolean }).success).toBe(true);
   } finally {
     await local.close();
   }
+});
+
+describe('data files', () => {
+  it('answers each given file at /data/ and its name as it is now, and nothing else', async () => {
+    const items = join(dirs.root, 'items.json');
+    writeFileSync(items, '[{"id":1}]');
+    writeFileSync(join(dirs.root, 'secret.json'), '{"key":"do not serve"}');
+    const local = await startServer({ dataDir: dirs.dataDir, demoPassword: 'x', data: [items] });
+    try {
+      const [listed] = local.dataFiles;
+      expect(listed?.url).toBe(`${local.origin}/data/items.json`);
+      const first = await fetch(listed?.url ?? '');
+      expect(first.headers.get('content-type')).toContain('application/json');
+      expect(first.headers.get('cache-control')).toBe('no-store');
+      expect(await first.json()).toEqual([{ id: 1 }]);
+      writeFileSync(items, '[{"id":2}]');
+      expect(await (await fetch(listed?.url ?? '')).json()).toEqual([{ id: 2 }]);
+      for (const path of ['/data/secret.json', '/data/..%2Fsecret.json', '/data/%E0%A4%A']) {
+        const refused = await fetch(local.origin + path);
+        expect(refused.status).toBe(404);
+        expect(await refused.text()).not.toContain('do not serve');
+      }
+    } finally {
+      await local.close();
+    }
+  });
+
+  it('refuses two data files of one name', async () => {
+    await expect(
+      startServer({
+        dataDir: dirs.dataDir,
+        demoPassword: 'x',
+        data: ['/a/items.json', '/b/items.json'],
+      }),
+    ).rejects.toThrow('two data files are named items.json');
+  });
 });

@@ -6,21 +6,25 @@ import { join, resolve } from 'node:path';
 import { addSampleProjects } from './addSampleProjects.ts';
 import type { Catalogue } from './catalogue.ts';
 import { createAttemptLimiter } from './createAttemptLimiter.ts';
-import { createDevChannel, type DevChannel } from './createDevChannel.ts';
+import { createDevChannel } from './createDevChannel.ts';
 import { createFeedCache } from './createFeedCache.ts';
+import { createFileChecker } from './createFileChecker.ts';
 import { createGate } from './createGate.ts';
-import { checkFeedText, formatFinding } from './feedCheck/checkFeedText.ts';
+import { createPasswordUpgrade } from './createPasswordUpgrade.ts';
 import { handleApi, isApiPath, projectFeedURL, type ApiContext } from './handleApi.ts';
 import { loadCatalogue } from './loadCatalogue.ts';
+import { networkReach } from './networkReach.ts';
 import { originOf } from './originOf.ts';
 import { hashPassword } from './passwords.ts';
 import { projectLink, publishFeed } from './publishFeed.ts';
 import { createChatHub, type ChatHub } from './samples/createChatHub.ts';
 import { handleNewsService, NEWS_PATH } from './samples/handleNewsService.ts';
+import { DATA_PATH, dataAddresses, dataFilesOf, serveDataFile } from './serveDataFiles.ts';
 import { serveApp, serveStatic } from './serveStatic.ts';
 import { publishingKey } from './stableUid.ts';
 import { createTokenStore } from './tokenStore.ts';
-import { watchFeedFile, lookAtFile, type FileLook } from './watchFeedFile.ts';
+import { watchFeedFile } from './watchFeedFile.ts';
+import { watchPublishedFile } from './watchPublishedFile.ts';
 
 export const DEMO_EMAIL = 'demo@korvanel.local';
 export const DEFAULT_TOKEN_LIFETIME_MS = 12 * 60 * 60 * 1000;
@@ -71,7 +75,9 @@ export interface ServerOptions {
   publicOrigin?: string;
   /** Local feed files to publish as projects of the demo account. */
   publish?: string[];
-  /** The clock, in milliseconds (tests move it to expire tokens). */
+  /** Local files answered at `/data/` + their name, read anew on each request. */
+  data?: string[];
+  /** The clock of every time limit, in milliseconds (tests move it to expire tokens). */
   now?: () => number;
   /** Wrong passwords taken in a row; each left out is as in `DEFAULT_SIGN_IN_LIMITS`. */
   signInLimits?: Partial<SignInLimits>;
@@ -102,6 +108,8 @@ export interface RunningServer {
   /** Set only when no password was given and one was generated. */
   generatedDemoPassword: string | undefined;
   published: PublishedLink[];
+  /** The addresses of the data files given. */
+  dataFiles: { file: string; url: string }[];
   /** The chat sample's hub, when the sample services run. */
   chatHub: ChatHub | undefined;
   /** The project links of the public projects (the samples among them), as titled. */
@@ -152,14 +160,27 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const published = (options.publish ?? []).map((file) =>
     publishFeed(catalogue, file, demoEmail, key ?? Buffer.alloc(32)),
   );
+  const dataFiles = dataFilesOf(options.data ?? []);
   const print = options.print ?? (() => undefined);
-  const dev = createDevChannel(new Set(published.map(({ uid }) => uid)), print);
-  const stopWatching = published.map(({ uid, file }) =>
-    watchPublishedFile(uid, file, dev, print, options.showFile ?? ((path) => path)),
+  // One clock for every time limit of the server: sign-ins, tokens, the developer endpoints.
+  const now = options.now ?? Date.now;
+  const dev = createDevChannel(
+    new Set(published.map(({ uid }) => uid)),
+    print,
+    () => networkReach(origin),
+    now,
+  );
+  const feeds = createFeedCache();
+  const checker = createFileChecker();
+  const show = options.showFile ?? ((path: string) => path);
+  const keep = (file: string, text: string, modifiedMs: number) =>
+    feeds.keep(file, text, modifiedMs);
+  const watching = { dev, checker, keep, print, show };
+  const stopWatching = published.map((project) =>
+    watchPublishedFile(project, watching, watchFeedFile),
   );
 
   let origin = options.publicOrigin?.replace(/\/+$/, '') ?? '';
-  const now = options.now ?? Date.now;
   const limits = { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits };
   const context: ApiContext = {
     catalogue,
@@ -170,7 +191,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ),
     origin: () => origin,
     decoyHash: await hashPassword(randomBytes(16).toString('hex')),
-    feeds: createFeedCache(),
+    feeds,
     byAddress: createAttemptLimiter({
       attempts: limits.perAddress,
       windowMs: limits.windowMs,
@@ -178,6 +199,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }),
     byEmail: createAttemptLimiter({ attempts: limits.perEmail, windowMs: limits.windowMs, now }),
     hashing: createGate(Math.max(1, Math.floor(THREAD_POOL_SIZE / 2))),
+    upgradeHash: createPasswordUpgrade(join(dataDir, 'accounts.json')),
   };
 
   const sampleServices = options.sampleServices !== false;
@@ -193,11 +215,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       response.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;
     }
-    if (path === '/KorvanelV3') return serveApp(response, distDir, headOnly);
+    if (path === '/KorvanelV3') return serveApp(request, response, distDir);
+    if (path.startsWith(DATA_PATH)) return serveDataFile(response, dataFiles, path, headOnly);
     if (sampleServices && path.startsWith(NEWS_PATH)) {
       return handleNewsService(request, response, url, origin);
     }
-    return serveStatic(response, distDir, path, headOnly);
+    return serveStatic(request, response, distDir, path);
   };
 
   const headersTimeout = options.headersTimeoutMs ?? DEFAULT_HEADERS_TIMEOUT_MS;
@@ -235,6 +258,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     demoEmail,
     generatedDemoPassword,
     chatHub,
+    dataFiles: dataAddresses(origin, dataFiles),
     published: published.map(({ uid, file }) => {
       const feedURL = projectFeedURL(origin, uid);
       return { file, uid, feedURL, projectLink: projectLink(origin, feedURL) };
@@ -249,53 +273,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       new Promise<void>((done) => {
         for (const stop of stopWatching) stop();
         dev.close();
+        checker.close();
         chatHub?.close();
         server.close(() => done());
         server.closeAllConnections();
       }),
   };
-}
-
-/**
- * Checks a published file now and after every change: prints the findings, and tells the apps
- * opened from it. A file that cannot be read, or is not JSON, is reported once per change while
- * the last good copy is served. Returns the stop of the watch.
- */
-function watchPublishedFile(
-  uid: string,
-  path: string,
-  dev: DevChannel,
-  print: (line: string) => void,
-  show: (path: string) => string,
-): () => void {
-  const file = show(path);
-  let version = 0;
-  const report = (look: FileLook) => {
-    if ('problem' in look) {
-      print(`${file}: ${look.problem}; the last good copy is served`);
-      const finding = {
-        severity: 'error',
-        line: 1,
-        column: 1,
-        pointer: '',
-        message: look.problem,
-      } as const;
-      dev.announce(uid, { kind: 'broken', file, version, findings: [finding] });
-      return;
-    }
-    const { feed, findings } = checkFeedText(look.bytes);
-    for (const finding of findings) print(formatFinding(file, finding));
-    if (feed === undefined) {
-      print(`${file}: not reloaded; the last good copy is served`);
-      dev.announce(uid, { kind: 'broken', file, version, findings });
-      return;
-    }
-    if (version > 0) print(`${file}: reloaded${findings.length === 0 ? ', no findings' : ''}`);
-    dev.announce(uid, { kind: 'changed', file, version, findings });
-  };
-  report(lookAtFile(path));
-  return watchFeedFile(path, (look) => {
-    version += 1;
-    report(look);
-  });
 }

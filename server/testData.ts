@@ -48,3 +48,6 @@ export function makeTestDirectories(accounts: unknown[] = []): {
   writeJson(join(root, 'secret.txt'), 'do not serve');
   return { dataDir, distDir, root };
 }
+
+/** The header of the app's own sign-ins, which the server asks for. */
+export const FROM_APP = { 'x-korvanel-client': 'app' } as const;

@@ -1,4 +1,5 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -53,6 +54,19 @@ describe('createTokenStore', () => {
     expect(store.verify(tokens[100] ?? '')).toBe('a@x.io');
   });
 
+  it('drops expired sign-ins before it counts a hundred, so that no live one ends early', () => {
+    const store = createTokenStore(LIFETIME_MS, now, join(root, 'tokens.json'));
+    const expired = Array.from({ length: 60 }, () => store.issue('a@x.io').token);
+    clock += LIFETIME_MS / 2;
+    const live = Array.from({ length: 60 }, () => store.issue('a@x.io').token);
+    clock += LIFETIME_MS / 2;
+    const newest = store.issue('a@x.io').token;
+    const restarted = createTokenStore(LIFETIME_MS, now, join(root, 'tokens.json'));
+    expect(new Set(live.map((token) => restarted.verify(token)))).toEqual(new Set(['a@x.io']));
+    expect(restarted.verify(newest)).toBe('a@x.io');
+    expect(expired.some((token) => restarted.verify(token) !== undefined)).toBe(false);
+  });
+
   it('keeps tokens in memory and says so once when the file cannot be written', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = createTokenStore(LIFETIME_MS, now, join(root, 'missing', 'tokens.json'));
@@ -62,4 +76,40 @@ describe('createTokenStore', () => {
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0]?.[0]).toMatch(/^Sign-ins will not outlast a restart: cannot write/);
   });
+});
+
+describe('two server processes on one token file', () => {
+  const issueIn = (file: string, name: string, count: number) =>
+    new Promise<string[]>((resolve, reject) => {
+      const child = spawn(
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          join(import.meta.dirname, 'testSupport/issueTokens.ts'),
+          file,
+          name,
+          String(count),
+        ],
+        { stdio: ['ignore', 'pipe', 'inherit'] },
+      );
+      let out = '';
+      child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+      child.on('error', reject);
+      child.on('exit', (code) =>
+        code === 0 ? resolve(JSON.parse(out) as string[]) : reject(new Error(`exit ${code}`)),
+      );
+    });
+
+  it('loses none of the tokens either of them issued at the same time', async () => {
+    const file = join(root, 'tokens.json');
+    const [first, second] = await Promise.all([
+      issueIn(file, 'first', 150),
+      issueIn(file, 'second', 150),
+    ]);
+    const restarted = createTokenStore(60_000, Date.now, file);
+    const lost = [...first, ...second].filter((token) => restarted.verify(token) === undefined);
+    expect(lost).toEqual([]);
+    expect(existsSync(`${file}.lock`)).toBe(false);
+  }, 30_000);
 });

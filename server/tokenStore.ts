@@ -1,6 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 
+import { withFileLock } from './withFileLock.ts';
+
 /** Bearer tokens issued at sign-in, each valid for a fixed lifetime. */
 export interface TokenStore {
   /** Issues a fresh random token for the account with that e-mail. */
@@ -61,7 +63,7 @@ function pruned(entries: Map<string, Entry>, time: number): Map<string, Entry> {
  * A token store whose tokens live `lifetimeMs` by the clock `now`. With a `file`, it starts
  * from the tokens kept there and writes each new one to it, as hashes only, so that a restart
  * does not sign everyone out. Several servers on one data directory share the file: each write
- * merges what the file holds. A file that cannot be written is said once; tokens then live in
+ * merges what the file holds, under a lock file beside it. A file that cannot be written is said once; tokens then live in
  * memory only.
  */
 export function createTokenStore(lifetimeMs: number, now: () => number, file?: string): TokenStore {
@@ -73,13 +75,16 @@ export function createTokenStore(lifetimeMs: number, now: () => number, file?: s
       tokens = pruned(tokens, now());
       return;
     }
-    // Synchronous, as the file is small: no other request can interleave its own write.
-    tokens = pruned(new Map([...readTokenFile(file), ...tokens]), now());
-    const list = [...tokens].map(([hash, entry]) => ({ hash, ...entry }));
+    // Synchronous, as the file is small: no other request can interleave its own write, and
+    // the lock keeps another server on the same directory from writing between read and rename.
     const temporary = `${file}.${process.pid}.${randomBytes(4).toString('hex')}.tmp`;
     try {
-      writeFileSync(temporary, JSON.stringify(list), { mode: 0o600 });
-      renameSync(temporary, file);
+      withFileLock(`${file}.lock`, () => {
+        tokens = pruned(new Map([...readTokenFile(file), ...tokens]), now());
+        const list = [...tokens].map(([hash, entry]) => ({ hash, ...entry }));
+        writeFileSync(temporary, JSON.stringify(list), { mode: 0o600 });
+        renameSync(temporary, file);
+      });
     } catch (error) {
       rmSync(temporary, { force: true });
       if (saidUnwritable) return;

@@ -52,6 +52,7 @@ describe('parseBuildFile', () => {
     ],
     ['an unknown field', '{"settings":{"mapKey":"x"}}', 'field "settings.mapKey"'],
     ['a fallback feed given as a record', '{"localFeed":{}}', 'field "localFeed"'],
+    ['an icon given as a number', '{"icon":5}', 'field "icon"'],
   ])('fails on %s with one message naming the file and the field', (_, text, expected) => {
     const result = parseBuildFile(text, 'f.json');
     expect(result.isFine).toBe(false);

@@ -44,9 +44,20 @@ export interface ScriptServiceLimits {
   sockets: number;
   /** Longest message a socket sends, in characters. */
   socketMessageLength: number;
+  /**
+   * Bytes the sockets of one runtime may have waiting to go out, all together (what each socket
+   * has buffered and not yet sent, and the message being sent).
+   */
+  socketQueuedBytes: number;
+  /** Bytes the sockets of one runtime may send within any second, all together. */
+  socketBytesPerSecond: number;
   /** Longest value written to the device store at once, in characters. */
   storageValueLength: number;
-  /** Characters the values written by scripts since the start may hold, all keys together. */
+  /**
+   * Characters that what the scripts keep in the device store may take, keys and values, all
+   * projects together, counted from what is stored: every entry that is not the app's own counts.
+   * Below the store's own limit, so that the app's own entries always find room.
+   */
   storageQuotaLength: number;
   /** Longest file written at once, in bytes. */
   fileBytes: number;
@@ -95,6 +106,11 @@ export interface BuildFile {
    * A relative path is taken from the build file's folder.
    */
   localFeed: string;
+  /**
+   * Path of the app's icon, a square SVG or PNG file, drawn into the home-screen icons; "" for
+   * the build type's own. A relative path is taken from the build file's folder.
+   */
+  icon: string;
 }
 
 export const DEFAULT_BUILD_FILE: BuildFile = {
@@ -128,6 +144,8 @@ export const DEFAULT_BUILD_FILE: BuildFile = {
       bodyLength: 10_000_000,
       sockets: 16,
       socketMessageLength: 1_000_000,
+      socketQueuedBytes: 4_000_000,
+      socketBytesPerSecond: 4_000_000,
       storageValueLength: 1_000_000,
       storageQuotaLength: 4_000_000,
       fileBytes: 10 * 1024 * 1024,
@@ -136,6 +154,7 @@ export const DEFAULT_BUILD_FILE: BuildFile = {
     feedDepthLimit: 128,
   },
   localFeed: '',
+  icon: '',
 };
 
 export type BuildFileResult = Outcome<{ file: BuildFile }>;

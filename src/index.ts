@@ -8,12 +8,15 @@
  * their own when first started, so a project link does not pay for the previewer and the
  * previewer does not pay for the component engine until a project opens.
  */
+import { createElement } from 'react';
+
 import { JavaScriptCore } from './Core/Script/JavaScriptCore.ts';
 import {
   SET_STORE_TO_DEFAULT,
   createApplicationStore,
   restoreRecentProjects,
 } from './Core/Store/index.ts';
+import { NewVersionPrompt } from './Core/System/NewVersionPrompt.tsx';
 import { ShakeUIScreen } from './Core/System/ShakeUIScreen.tsx';
 import { feedURLFromToken } from './Core/System/makerApi/index.ts';
 import { registerCoreDefaultScreens } from './Core/System/registerCoreDefaultScreens.ts';
@@ -24,7 +27,7 @@ import {
 } from './Core/System/starters.ts';
 import type { ResumedScreen } from './Core/_RenderModule/index.ts';
 import { PHONE_FRAME_SIZES, setPhoneFrame } from './Platform/Dimensions/index.ts';
-import { setUncaughtErrorHandler } from './Platform/Navigation/index.ts';
+import { addRootOverlay, setUncaughtErrorHandler } from './Platform/Navigation/index.ts';
 import { pageOrigin } from './Platform/Page/pageOrigin.ts';
 import { replacePageQuery } from './Platform/Page/replacePageQuery.ts';
 import { platform, type DeepLinkReport } from './Platform/index.ts';
@@ -55,6 +58,7 @@ const developer =
             },
             startResumed: (feed, url, screens) => appStart.start(feed, url, screens),
             reloadProject: () => feedDelivery.fetchFeedFromURL(feedDelivery.getLastFeedURL()),
+            feedDepthLimit: settings.feedDepthLimit,
           }),
         (error: unknown) => {
           platform().crashLog.log(`The developer tools did not load: ${errorText(error)}`);
@@ -153,3 +157,21 @@ platform().deepLinks.subscribe((report) => {
   if (opensProject(report)) appStart.preload();
   void restored.then(() => feedDelivery.handleDeepLinkReport(report));
 });
+
+// The service worker keeps the app opening with no network. A new deployment waits for the
+// user: the prompt's reload loads the page again on it, and the page's address (or, in a
+// generated app, the launch decision) reopens the project as the shake menu's reload does.
+// Its registration waits for the page's load, so it comes in a chunk of its own. A browser that
+// refuses the worker (a private window, a blocked site) leaves the app as it always was, online:
+// a line on the developer console, not a failure of the app.
+const workerFailed = (message: string): void =>
+  console.warn(`The service worker did not register: ${message}`);
+import('./Platform/ServiceWorker/index.ts').then(
+  ({ watchForNewVersion }) =>
+    watchForNewVersion({
+      onNewVersion: (takeOver) =>
+        addRootOverlay(() => createElement(NewVersionPrompt, { onReload: takeOver })),
+      onError: workerFailed,
+    }),
+  (error: unknown) => workerFailed(errorText(error)),
+);

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { build } from 'vite';
 
 import { parseBuildFile } from '../../src/buildSettings.ts';
+import { installablePlugins } from '../../vite.installable.ts';
 import { sharedConfig } from '../../vite.shared.ts';
 
 import { LAUNCH_DEMO_FEED_PATH, LAUNCH_DEMO_UID } from './offlineApp.ts';
@@ -38,15 +39,17 @@ export async function buildOfflineApps(
     [
       { outDir: withFeedDir, file: offlineBuildFile(localFeed, 'PRODUCTION') },
       { outDir: bareDir, file: offlineBuildFile('') },
-    ].map(({ outDir, file }) =>
-      build({
-        ...sharedConfig('production', file),
+    ].map(({ outDir, file }) => {
+      const shared = sharedConfig('production', file);
+      return build({
+        ...shared,
+        plugins: [...(shared.plugins ?? []), ...installablePlugins(file)],
         configFile: false,
         root,
         mode: 'production',
         logLevel: 'warn',
         build: { outDir, emptyOutDir: true, sourcemap: false },
-      }),
-    ),
+      });
+    }),
   );
 }

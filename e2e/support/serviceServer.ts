@@ -21,6 +21,8 @@ export interface ServiceServer {
   closedSockets(): number;
   /** How many echo sockets are open now. */
   openSockets(): number;
+  /** The bytes the sink socket has taken so far, all its connections together. */
+  sunkBytes(): number;
   close(): Promise<void>;
 }
 
@@ -43,7 +45,8 @@ const CORS = {
 /**
  * Starts the server on 127.0.0.1 at a free port. Routes: GET /json (a small JSON record),
  * /big (`BIG_ANSWER`), /fail (a 500 with a JSON body), /headers (the request's headers as JSON),
- * /never (no answer at all); the web socket at /echo sends every message back; Socket.IO at
+ * /never (no answer at all); the web socket at /echo sends every message back, the one at /sink
+ * takes messages and sends nothing; Socket.IO at
  * its default path emits "welcome" on connection and answers "ping" through its ack.
  */
 export async function startServiceServer(): Promise<ServiceServer> {
@@ -71,6 +74,12 @@ export async function startServiceServer(): Promise<ServiceServer> {
     socket.on('message', (data, isBinary) => socket.send(data, { binary: isBinary }));
     socket.on('close', () => (closed += 1));
   });
+  // Takes what it is sent and answers nothing, as a slow consumer of a flood would.
+  const sink = new WebSocketServer({ noServer: true });
+  let sunkBytes = 0;
+  sink.on('connection', (socket) => {
+    socket.on('message', (data: Buffer) => (sunkBytes += data.byteLength));
+  });
   const io = new SocketIoServer(server, { cors: { origin: '*' }, destroyUpgrade: false });
   io.on('connection', (socket) => {
     socket.emit('welcome', { text: 'hello from Socket.IO' });
@@ -81,6 +90,8 @@ export async function startServiceServer(): Promise<ServiceServer> {
   server.on('upgrade', (request, socket, head) => {
     if (request.url?.startsWith('/echo') === true) {
       echo.handleUpgrade(request, socket, head, (ws) => echo.emit('connection', ws, request));
+    } else if (request.url?.startsWith('/sink') === true) {
+      sink.handleUpgrade(request, socket, head, (ws) => sink.emit('connection', ws, request));
     }
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
@@ -90,8 +101,10 @@ export async function startServiceServer(): Promise<ServiceServer> {
     seen,
     closedSockets: () => closed,
     openSockets: () => echo.clients.size,
+    sunkBytes: () => sunkBytes,
     async close() {
       echo.clients.forEach((client) => client.terminate());
+      sink.clients.forEach((client) => client.terminate());
       await io.close();
       await new Promise<void>((done) => server.close(() => done()));
     },

@@ -26,9 +26,9 @@ const CASES: Case[] = [
     text: lines('{', '  "styles": {},', '}'),
     severity: 'error',
     pointer: '',
-    line: 3,
-    column: 1,
-    message: /invalid JSON/,
+    line: 2,
+    column: 15,
+    message: /invalid JSON: a comma before a closing/,
   },
   {
     name: 'an unclosed text',
@@ -183,7 +183,7 @@ const CASES: Case[] = [
       '  ]}]',
       '}',
     ),
-    severity: 'warning',
+    severity: 'error',
     pointer: '/screens/0/components/1/uid',
     line: 5,
     column: 13,
@@ -231,9 +231,81 @@ const CASES: Case[] = [
     column: 42,
     message: /no image is named "sky"/,
   },
+  {
+    name: 'a Select whose value is not its first option’s',
+    text: lines(
+      '{',
+      '  "styles": {},',
+      '  "screens": [{"uid": -1, "components": [{"type": "Select", "params": {',
+      '    "value": "m", "options": [{"label": "Small", "value": "s"}, {"label": "Medium", "value": "m"}]',
+      '  }}]}]',
+      '}',
+    ),
+    severity: 'warning',
+    pointer: '/screens/0/components/0/params/value',
+    line: 4,
+    column: 14,
+    message: /first option's label "Small" when first drawn, not that of its value "m"/,
+  },
+  {
+    name: 'a DateTimePicker whose value is a text',
+    text: lines(
+      '{',
+      '  "styles": {},',
+      '  "screens": [{"uid": -1, "components": [{"type": "DateTimePicker", "params": {',
+      '    "value": "2026-01-15"',
+      '  }}]}]',
+      '}',
+    ),
+    severity: 'warning',
+    pointer: '/screens/0/components/0/params/value',
+    line: 4,
+    column: 14,
+    message: /a text is not a date.*"2026-01-15"/,
+  },
+  {
+    name: 'screens without one of uid -1',
+    text: lines('{', '  "styles": {},', '  "screens": [{"uid": 1, "name": "Start"}]', '}'),
+    severity: 'warning',
+    pointer: '/screens',
+    line: 3,
+    column: 14,
+    message: /no screen has the uid -1.*"Default"/,
+  },
 ];
 
 describe('checkFeedText', () => {
+  it.each([
+    ['a record', lines('{', '  "styles": {},', '}'), 2, 15],
+    ['a list', lines('{', '  "styles": {}, "screens": [{"uid": -1},', '  ]', '}'), 2, 40],
+    ['a record in a line', '{"styles": {"a": {"fontSize": 3,}}}', 1, 32],
+  ])('reports a trailing comma in %s once, at the comma', (_, text, line, column) => {
+    const { findings } = checkFeedText(text);
+    expect(findings).toHaveLength(1);
+    expect(findings[0]).toMatchObject({ severity: 'error', line, column });
+    expect(findings[0]?.message).toContain('trailing commas are not JSON');
+  });
+
+  it.each([
+    [
+      'a Select whose first option holds its value',
+      '"type": "Select", "params": {"value": "s", "options": [{"label": "S", "value": "s"}]}',
+    ],
+    ['a Select without options', '"type": "Select", "params": {"value": "s"}'],
+    ['a DateTimePicker with an empty value', '"type": "DateTimePicker", "params": {"value": ""}'],
+    ['a Text whose value is a text', '"type": "Text", "params": {"value": "2026-01-15"}'],
+  ])('finds nothing in %s', (_, component) => {
+    const text = `{"styles": {}, "screens": [{"uid": -1, "components": [{${component}}]}]}`;
+    expect(checkFeedText(text).findings).toEqual([]);
+  });
+
+  it.each([
+    ['no screens', '{"styles": {}}'],
+    ['a home screen whose uid is the text "-1"', '{"styles": {}, "screens": [{"uid": "-1"}]}'],
+  ])('does not warn of a missing home screen with %s', (_, text) => {
+    expect(checkFeedText(text).findings).toEqual([]);
+  });
+
   it.each(CASES)('reports $name', ({ text, severity, pointer, line, column, message }) => {
     const { findings } = checkFeedText(text);
     const finding = findings.find(
@@ -259,6 +331,44 @@ describe('checkFeedText', () => {
     const marked = Buffer.from('\uFEFF{"styles": {}, "screens": 5}', 'utf8');
     expect(checkFeedText(marked).findings).toEqual([
       expect.objectContaining({ pointer: '/screens', line: 1, column: 27 }),
+    ]);
+  });
+
+  /** A screen whose components nest `levels` deep, one per level, written without recursion. */
+  const nestedScreen = (levels: number): string =>
+    `{"styles": {}, "screens": [{"uid": -1, "name": "Home", "components": [` +
+    '{"uid": 1, "type": "View", "components": ['.repeat(levels) +
+    '{"uid": 1, "type": "Txt"}' +
+    ']}'.repeat(levels) +
+    ']}]}';
+  const CUT_AT_129 = '/screens/0' + '/components/0'.repeat(129);
+
+  it.each([
+    ['3,000 levels of components', nestedScreen(3000), CUT_AT_129, /deeper than 128 levels/],
+    ['200,000 levels of components', nestedScreen(200_000), CUT_AT_129, /deeper than 128 levels/],
+    [
+      'params nested 10,000 lists deep',
+      `{"styles": {}, "params": ${'['.repeat(10_000)}${']'.repeat(10_000)}}`,
+      '/params' + '/0'.repeat(999),
+      /JSON nests deeper than 1000 levels/,
+    ],
+  ])(
+    'reports %s as one finding at its pointer, and still reads the feed',
+    (_name, text, pointer, message) => {
+      const { findings, feed } = checkFeedText(text);
+      expect(findings).toEqual([expect.objectContaining({ severity: 'error', pointer })]);
+      expect(findings[0]?.message).toMatch(message);
+      expect(feed).toBeDefined();
+    },
+  );
+
+  it('checks a tree at the depth the app draws in full', () => {
+    const { findings } = checkFeedText(nestedScreen(127));
+    expect(findings.map(({ pointer, message }) => [pointer, message])).toEqual([
+      [
+        '/screens/0' + '/components/0'.repeat(128) + '/type',
+        'unknown component type "Txt": a placeholder is drawn',
+      ],
     ]);
   });
 

@@ -1,8 +1,10 @@
 import { Script } from 'node:vm';
 
 import type { FeedFinding, FindingSeverity } from '../../src/Core/Feed/check/FeedFinding.ts';
-import { findFeedFaults } from '../../src/Core/Feed/check/findFeedFaults.ts';
+import { findFeedFaults, tooDeepMessage } from '../../src/Core/Feed/check/findFeedFaults.ts';
+import { DEFAULT_FEED_DEPTH_LIMIT } from '../../src/Core/Feed/readComponentNodes.ts';
 
+import { cutDeepJson } from './cutDeepJson.ts';
 import { lineColumnOf } from './lineColumn.ts';
 import { offsetOfPointer, parseJsonTree } from './parseJsonTree.ts';
 import { validateFeedSchema } from './validateFeedSchema.ts';
@@ -23,6 +25,22 @@ export interface FeedCheck {
 }
 
 const UTF8 = new TextDecoder('utf-8', { fatal: true });
+
+/**
+ * How deep the text is read: the parser and the schema's validator recurse, and a feed nested
+ * a few thousand levels deep would overflow the stack (a drawn screen nests a few hundred at most).
+ */
+export const MAX_JSON_DEPTH = 1000;
+
+/** Drops what lies inside a cut tree: the app never draws it, and the cut is said once. */
+function outsideCuts(findings: FeedFinding[], limit: number): FeedFinding[] {
+  const cuts = findings
+    .filter(({ message }) => message === tooDeepMessage(limit) || message.startsWith(NESTED))
+    .map(({ pointer }) => pointer + '/');
+  return findings.filter(({ pointer }) => !cuts.some((cut) => pointer.startsWith(cut)));
+}
+
+const NESTED = 'the JSON nests deeper than';
 
 /** The script's syntax error, if any: compiled as a function body, never run. */
 function scriptSyntax(feed: unknown): FeedFinding[] {
@@ -47,6 +65,8 @@ function scriptSyntax(feed: unknown): FeedFinding[] {
 /**
  * Checks a feed file's bytes: UTF-8, JSON syntax, the feed schema, the script's syntax and the
  * faults a schema cannot say. Findings come in file order, errors before warnings at one place.
+ * A tree nested too deep is one finding at its first cut value, whatever its depth; never throws
+ * over a depth.
  */
 export function checkFeedText(bytes: Uint8Array | string): FeedCheck {
   let text: string;
@@ -68,7 +88,8 @@ export function checkFeedText(bytes: Uint8Array | string): FeedCheck {
   // A byte-order mark is no part of the JSON; columns of the first line still count it.
   const body = text.startsWith('\uFEFF') ? ' ' + text.slice(1) : text;
   const place = lineColumnOf(body);
-  const tree = parseJsonTree(body);
+  const cut = cutDeepJson(body, MAX_JSON_DEPTH);
+  const tree = parseJsonTree(cut.text);
   if (!tree.isFine) {
     return {
       findings: tree.faults.map(({ offset, message }) => ({
@@ -79,11 +100,29 @@ export function checkFeedText(bytes: Uint8Array | string): FeedCheck {
       })),
     };
   }
-  const feed: unknown = JSON.parse(body);
-  const found = [...validateFeedSchema(feed), ...scriptSyntax(feed), ...findFeedFaults(feed)];
+  const feed: unknown = JSON.parse(cut.text);
+  const nested: FeedFinding[] =
+    cut.cut === undefined
+      ? []
+      : [
+          {
+            severity: 'error',
+            pointer: cut.cut.pointer,
+            message: `${NESTED} ${MAX_JSON_DEPTH} levels: ${cut.cut.count === 1 ? 'this value is' : `${cut.cut.count} values are`} not read`,
+          },
+        ];
+  const found = outsideCuts(
+    [
+      ...nested,
+      ...validateFeedSchema(feed),
+      ...scriptSyntax(feed),
+      ...findFeedFaults(feed, DEFAULT_FEED_DEPTH_LIMIT),
+    ],
+    DEFAULT_FEED_DEPTH_LIMIT,
+  );
   const findings = found.map(({ severity, pointer, message, textOffset }) => ({
     severity,
-    ...place(offsetOfPointer(body, tree.root, pointer, textOffset)),
+    ...place(offsetOfPointer(cut.text, tree.root, pointer, textOffset)),
     pointer,
     message,
   }));

@@ -7,6 +7,8 @@ import {
   type ParseError,
 } from 'jsonc-parser';
 
+import { syntaxFaults } from './syntaxFaults.ts';
+
 /** A parsed JSON text: its tree of offsets, or the first faults of its syntax. */
 export type JsonTree =
   { isFine: true; root: Node } | { isFine: false; faults: { offset: number; message: string }[] };
@@ -28,6 +30,7 @@ const MESSAGES: Record<string, string> = {
   InvalidUnicode: 'bad \\u escape',
   InvalidEscapeCharacter: 'bad escape in a text',
   InvalidCharacter: 'a control character inside a text',
+  TrailingComma: 'a comma before a closing bracket or brace (trailing commas are not JSON)',
 };
 
 /** Parses strict JSON (no comments, no trailing commas) keeping every value's offset. */
@@ -35,10 +38,9 @@ export function parseJsonTree(text: string): JsonTree {
   const errors: ParseError[] = [];
   const root = parseTree(text, errors, { disallowComments: true, allowTrailingComma: false });
   if (errors.length > 0 || root === undefined) {
-    const faults = errors.slice(0, 3).map(({ error, offset }) => {
-      const code = printParseErrorCode(error);
-      return { offset, message: `invalid JSON: ${MESSAGES[code] ?? code}` };
-    });
+    const faults = syntaxFaults(text, errors, ({ error }) => printParseErrorCode(error)).map(
+      ({ offset, code }) => ({ offset, message: `invalid JSON: ${MESSAGES[code] ?? code}` }),
+    );
     return {
       isFine: false,
       faults: faults.length > 0 ? faults : [{ offset: 0, message: 'invalid JSON: no value' }],

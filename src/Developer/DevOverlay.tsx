@@ -1,6 +1,9 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../Platform/Icons/index.ts';
+
+import { countText } from './countText.ts';
 import type { DevEntry, DevLog } from './createDevLog.ts';
 
 /** Whether the panel is open: shared with the frame's toolbar and the change stream. */
@@ -63,11 +66,15 @@ export function DevOverlay({ log, panel, copy }: DevOverlayProps): ReactNode {
       <Pressable
         testID="dev-badge"
         accessibilityRole="button"
-        accessibilityLabel={`${state.errors} errors, ${state.warnings} warnings`}
+        accessibilityLabel={`${countText(state.errors, 'error')}, ${countText(state.warnings, 'warning')}`}
         onPress={() => panel.set(true)}
         style={[styles.badge, state.errors > 0 ? styles.badgeError : null]}
       >
-        <Text style={styles.badgeText}>{`⛔ ${state.errors}  ⚠ ${state.warnings}`}</Text>
+        {/* Glyphs of the icon font the app ships: a symbol of the system fonts may be missing. */}
+        <Icon name="md-close-circle" size={15} color="#ffffff" />
+        <Text style={styles.badgeText}>{` ${state.errors}   `}</Text>
+        <Icon name="md-warning" size={15} color="#ffffff" />
+        <Text style={styles.badgeText}>{` ${state.warnings}`}</Text>
       </Pressable>
     );
   }
@@ -86,7 +93,7 @@ export function DevOverlay({ log, panel, copy }: DevOverlayProps): ReactNode {
       <View style={styles.header}>
         <Text
           style={styles.title}
-        >{`Developer log · ${state.errors} errors · ${state.warnings} warnings`}</Text>
+        >{`Developer log · ${countText(state.errors, 'error')} · ${countText(state.warnings, 'warning')}`}</Text>
       </View>
       <View style={styles.actions}>
         {actions.map(({ label, onPress }) => (
@@ -115,6 +122,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: '#c98a00',
     opacity: 0.92,
+    flexDirection: 'row',
+    alignItems: 'center',
   },
   badgeError: { backgroundColor: '#d93636' },
   badgeText: { color: '#ffffff', fontSize: 13, fontWeight: 'bold' },

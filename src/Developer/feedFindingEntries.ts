@@ -11,11 +11,12 @@ function placeIn(text: string, offset: number): string {
 
 /**
  * The checker's findings on a feed the app was handed, as overlay entries. A finding inside
- * the script says its line and column there.
+ * the script says its line and column there. Components deeper than `depthLimit` levels are one
+ * finding, as the app draws them cut.
  */
-export function feedFindingEntries(feed: unknown): NewDevEntry[] {
+export function feedFindingEntries(feed: unknown, depthLimit?: number): NewDevEntry[] {
   const script = isRecord(feed) && typeof feed.scripts === 'string' ? feed.scripts : '';
-  return findFeedFaults(feed).map(({ severity, pointer, message, textOffset }) => ({
+  return findFeedFaults(feed, depthLimit).map(({ severity, pointer, message, textOffset }) => ({
     kind: severity,
     source:
       textOffset === undefined

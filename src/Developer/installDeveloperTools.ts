@@ -6,6 +6,7 @@ import { developerNotices } from '../Core/Script/developerNotices.ts';
 import type { AppStore } from '../Core/Store/index.ts';
 import type { ResumedScreen } from '../Core/_RenderModule/index.ts';
 import { copyText, getJson, postJson } from '../Platform/DevTools/index.ts';
+import { getPageDimensions, PHONE_WIDTH_LIMIT } from '../Platform/Dimensions/index.ts';
 import {
   addRootOverlay,
   rootStackSnapshot,
@@ -14,6 +15,7 @@ import {
   visibleScreenId,
 } from '../Platform/Navigation/index.ts';
 import { pageAddress, reloadPage } from '../Platform/Page/pageAddress.ts';
+import { pageOrigin } from '../Platform/Page/pageOrigin.ts';
 import { simulateShake } from '../Platform/Shake/shakeDetector.ts';
 import { APP_SCREEN_PREFIX, errorText } from '../common/index.ts';
 
@@ -22,6 +24,7 @@ import { createDevLog, devEntryLine, type DevEntry, type NewDevEntry } from './c
 import { describeSource } from './describeWarning.ts';
 import { feedFindingEntries } from './feedFindingEntries.ts';
 import { followFeedFile } from './followFeedFile.ts';
+import { phoneToolbarPicture, serverReachOf, type ServerReach } from './phoneToolbarPicture.ts';
 import { watchSplash } from './watchSplash.ts';
 
 /** What the developer tools call in the app. */
@@ -33,6 +36,8 @@ export interface DeveloperDependencies {
   startResumed(feed: unknown, feedURL: string, screens: ResumedScreen[]): void;
   /** Reloads the open project the usual way (the shake menu's reload). */
   reloadProject(): void;
+  /** How many levels of components the app draws before it cuts a tree (its setting). */
+  feedDepthLimit?: number;
 }
 
 /** What the app tells the developer tools. */
@@ -186,7 +191,11 @@ export function installDeveloperTools(deps: DeveloperDependencies): DeveloperToo
       }),
   );
 
-  const setToolbar = (feedURL: string | undefined) =>
+  let reach: ServerReach | undefined;
+  let toolbarFeed: string | undefined;
+  const setToolbar = (feedURL: string | undefined) => {
+    toolbarFeed = feedURL;
+    const shown = phoneToolbarPicture(pageAddress(), pageOrigin(), reach);
     setFrameToolbar({
       items: [
         {
@@ -196,15 +205,31 @@ export function installDeveloperTools(deps: DeveloperDependencies): DeveloperToo
         { label: 'Shake menu', onPress: simulateShake },
         { label: 'Developer log', onPress: () => panel.set(!panel.isOpen()) },
       ],
-      picture: {
-        url: `/studioapi/dev/qr.svg?text=${encodeURIComponent(pageAddress())}`,
-        caption:
-          feedURL === undefined
-            ? 'Scan to open on a phone'
-            : 'Scan to open this project on a phone',
-      },
+      ...(shown.kind === 'note'
+        ? { note: shown.text }
+        : {
+            picture: {
+              url: `/studioapi/dev/qr.svg?text=${encodeURIComponent(shown.text)}`,
+              caption:
+                feedURL === undefined
+                  ? 'Scan to open on a phone'
+                  : 'Scan to open this project on a phone',
+            },
+          }),
     });
+  };
   setToolbar(undefined);
+  // The page's own server says whether a phone can reach it; another host says nothing. Only
+  // a desktop page draws the toolbar, so a phone never asks.
+  if (getPageDimensions().width > PHONE_WIDTH_LIMIT) {
+    getJson('/studioapi/dev/reach').then(
+      (answer) => {
+        reach = serverReachOf(answer);
+        setToolbar(toolbarFeed);
+      },
+      () => undefined,
+    );
+  }
 
   return {
     projectStarted(feed, feedURL) {
@@ -220,7 +245,7 @@ export function installDeveloperTools(deps: DeveloperDependencies): DeveloperToo
       // long feed's check would delay its splash); a later start drops it.
       setTimeout(() => {
         if (check !== checks) return;
-        for (const entry of feedFindingEntries(feed)) addFinding(entry);
+        for (const entry of feedFindingEntries(feed, deps.feedDepthLimit)) addFinding(entry);
         for (const entry of carried ?? []) addFinding(entry);
       }, 0);
       follow(feedURL);

@@ -39,6 +39,18 @@ describe('readFeedChange', () => {
         { severity: 'warning', line: 2, column: 5, pointer: '/a', message: 'm' },
         { severity: 'error', line: 1, column: 1, pointer: '', message: '' },
       ],
+      findingCount: 2,
+    });
+  });
+
+  it('reads the count of findings that a short event carries instead of them', () => {
+    const data = JSON.stringify({ kind: 'changed', file: 'a.json', version: 2, findingCount: 40 });
+    expect(readFeedChange(data)).toEqual({
+      kind: 'changed',
+      file: 'a.json',
+      version: 2,
+      findings: [],
+      findingCount: 40,
     });
   });
 

@@ -15,6 +15,8 @@ export interface FeedChange {
   file: string;
   version: number;
   findings: StreamedFinding[];
+  /** How many findings the check made: a stream's event says only that, its findings are fetched. */
+  findingCount: number;
 }
 
 function readFinding(value: unknown): StreamedFinding[] {
@@ -30,21 +32,31 @@ function readFinding(value: unknown): StreamedFinding[] {
   ];
 }
 
-/** Narrows one event of the stream; undefined for anything that is not a change. */
-export function readFeedChange(data: string): FeedChange | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(data);
-  } catch {
-    return undefined;
-  }
+/** Narrows a change as the server sends it; undefined for anything that is not a change. */
+export function toFeedChange(value: unknown): FeedChange | undefined {
   if (!isRecord(value) || (value.kind !== 'changed' && value.kind !== 'broken')) return undefined;
+  const findings = listOr(value.findings, []).flatMap(readFinding);
   return {
     kind: value.kind,
     file: textOr(value.file, ''),
     version: numberOr(value.version, 0),
-    findings: listOr(value.findings, []).flatMap(readFinding),
+    findings,
+    findingCount: numberOr(value.findingCount, findings.length),
   };
+}
+
+/** Narrows one event of the stream; undefined for anything that is not a change. */
+export function readFeedChange(data: string): FeedChange | undefined {
+  try {
+    return toFeedChange(JSON.parse(data));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Where the local server answers the findings of a feed's latest check. */
+export function findingsURLOf(eventsURL: string): string {
+  return eventsURL.replace(/\/events$/, '/findings');
 }
 
 /** The events address of a feed served by the local server; undefined for any other feed. */

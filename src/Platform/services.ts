@@ -11,14 +11,20 @@ export type { HttpClient, HttpOptions, HttpRequest, HttpResponse } from './Http/
 export type * from './Sockets/Sockets.ts';
 
 /** Text by key, kept across launches. Failures surface as rejections. */
-export interface KeyValueStore {
+export interface TextStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
 
+/** The device key-value store: text by key, and the keys it holds. */
+export interface KeyValueStore extends TextStore {
+  /** Every key the store holds now, in no particular order. */
+  keys(): Promise<string[]>;
+}
+
 /** Like the key-value store, but its values are kept encrypted at rest. */
-export type ProtectedStorage = KeyValueStore;
+export type ProtectedStorage = TextStore;
 
 export interface MakeDirectoryOptions {
   /** Keep the directory out of device backups. */

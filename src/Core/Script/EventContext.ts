@@ -2,6 +2,7 @@ import { isRecord } from '../../common/index.ts';
 
 import type { CallerProperties } from './CallerProperties.ts';
 import { refuseDeepValue } from './bridge/nestingDepth.ts';
+import { listInfoWithin } from './listInfoWithin.ts';
 
 /** The first argument of every script function run for an event; plain data only. */
 export interface EventContext {
@@ -42,17 +43,18 @@ function orderListInfo(listInfos: unknown): Record<string, unknown> | undefined 
  * `target` (components only), the screen's name, uid and passed data, and the list
  * information. Built afresh for every call, and at once turned into the call's JSON text: that
  * text is the one copy a script receives, so nothing is copied here and no script can change
- * the app's data. Throws a RangeError ("the data is nested too deeply") for data the
- * interpreter could not be given.
+ * the app's data. A list record too deep for the interpreter arrives as its text (see
+ * `listInfoWithin`); for other data that deep it throws a RangeError ("the data is nested too
+ * deeply").
  */
 export function buildEventContext(caller: CallerProperties): EventContext {
   const passed = refuseDeepValue(caller.screenPassedData);
-  refuseDeepValue(caller.listInfos);
+  const listInfos = listInfoWithin(caller.listInfos);
   const data = isObject(passed) ? { ...passed } : {};
   const target = caller.isComponent ? `${caller.screenName}.${caller.name ?? ''}` : '';
   return {
     target,
     screen: { name: caller.screenName, id: caller.screenUid, data },
-    list: orderListInfo(caller.listInfos),
+    list: orderListInfo(listInfos),
   };
 }

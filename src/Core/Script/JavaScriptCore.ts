@@ -1,7 +1,8 @@
 import { timeScriptWork } from '../../Platform/Performance/timeScriptWork.ts';
 import { whenIdle } from '../../Platform/Performance/whenIdle.ts';
+import { platform } from '../../Platform/platform.ts';
 import { errorText, type Outcome } from '../../common/index.ts';
-import { settings } from '../../config.ts';
+import { config, settings } from '../../config.ts';
 import type { AppStore } from '../Store/index.ts';
 
 import type { CallerProperties } from './CallerProperties.ts';
@@ -11,6 +12,7 @@ import { domObjectOf, type DomObject } from './dom/DomObject.ts';
 import { nextTurn } from './dom/nextTurn.ts';
 import { FACILITIES } from './facilities/facilityList.ts';
 import { installFacilities } from './facilities/installFacilities.ts';
+import { scriptStorageTally } from './facilities/storage/index.ts';
 import { createScriptNavigation } from './navigation/ScriptNavigation.ts';
 import { createScriptEngine, type ScriptEngine } from './quickjs/ScriptEngine.ts';
 import {
@@ -61,6 +63,9 @@ const engine: ScriptEngine = createScriptEngine({
 
 let cancelPreparing: (() => void) | undefined;
 
+/** The address of the project the next `init` compiles for (see `enterProject`). */
+let project = config.project.url;
+
 /**
  * Makes ahead, once the page is idle, the runtimes the next start needs (see
  * `ScriptEngine.prepare`): from page open the interpreter loads beside a project link's feed
@@ -71,6 +76,12 @@ function prepareWhenIdle(): void {
   cancelPreparing = whenIdle(() => {
     cancelPreparing = undefined;
     engine.prepare();
+    try {
+      // Measured ahead too, so that a script's first write is checked against its quota at once.
+      void scriptStorageTally(platform().keyValueStore).measured();
+    } catch {
+      // No platform yet: the first write measures it.
+    }
   });
 }
 void interpreterLoaded().then(prepareWhenIdle);
@@ -136,10 +147,19 @@ export const JavaScriptCore = {
     JavaScriptCore._callInContext = (plan) => timeScriptWork(() => engine.call(plan));
   },
 
+  /**
+   * Names the project whose feed the next `init`s compile: its feed address, or, for a start
+   * without one (a saved or compiled-in feed), the build's own project. What its scripts keep
+   * on the device (`$.storage`, `$.FSystem`) is kept apart under that address.
+   */
+  enterProject(feedURL: string | undefined): void {
+    project = feedURL === undefined || feedURL === '' ? config.project.url : feedURL;
+  },
+
   /** Builds a new `$` in a new scope and evaluates the source there (see `init`). */
   _init_$(source: string): void {
     try {
-      timeScriptWork(() => engine.compile(source));
+      timeScriptWork(() => engine.compile(source, project));
     } finally {
       prepareWhenIdle();
     }

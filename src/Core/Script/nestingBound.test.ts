@@ -5,6 +5,7 @@ import type { AppStore } from '../Store/index.ts';
 
 import { JavaScriptCore } from './JavaScriptCore.ts';
 import { MAX_NESTING_DEPTH, NESTED_TOO_DEEPLY } from './bridge/nestingDepth.ts';
+import { LIST_RECORD_DEPTH } from './listInfoWithin.ts';
 import { createScriptRuntime } from './quickjs/ScriptRuntime.ts';
 import { loadedInterpreter } from './quickjs/loadInterpreter.ts';
 import { facilitiesFor } from './testing/facilitiesFor.ts';
@@ -171,6 +172,56 @@ describe('values nested deeper than the interpreter may parse', () => {
     expect(observed(() => JavaScriptCore._runInContext('console.log(nest(5000))'))).toBe(
       '[object Object]',
     );
+  });
+});
+
+describe('a list whose data holds one record nested too deeply', () => {
+  const FEED = `${SCRIPTS}
+    function onRow(e) {
+      console.log(e.list.currentIndex + ': ' + e.list.data.map(function (r) {
+        return typeof r === 'string' ? 'text of ' + r.length : 'depth ' + depthOf(r);
+      }).join(', ') + '; current ' + (typeof e.list.currentItem === 'string' ? 'text' : depthOf(e.list.currentItem)));
+    }`;
+  const deep = nest(3000);
+  const rows = [{ t: 'a' }, deep, nest(LIST_RECORD_DEPTH)];
+  const rowOf = (index: number) => ({
+    ...caller,
+    listInfos: { name: 'feedList', data: rows, currentIndex: index, currentItem: rows[index] },
+  });
+
+  it.each([
+    [
+      0,
+      `0: depth 1, text of ${JSON.stringify(deep).length}, depth ${LIST_RECORD_DEPTH}; current 1`,
+    ],
+    [
+      1,
+      `1: depth 1, text of ${JSON.stringify(deep).length}, depth ${LIST_RECORD_DEPTH}; current text`,
+    ],
+    [
+      2,
+      `2: depth 1, text of ${JSON.stringify(deep).length}, depth ${LIST_RECORD_DEPTH}; current ${LIST_RECORD_DEPTH}`,
+    ],
+  ])('row %i gets its event, with that record cut to its text', (index, line) => {
+    JavaScriptCore.init(FEED);
+    expect(observed(() => JavaScriptCore.run('onRow', rowOf(index)))).toBe(line);
+  });
+
+  it('cuts a deep record that has no JSON text (it contains itself) to the notice', () => {
+    const root: Record<string, unknown> = {};
+    let cyclic = root;
+    for (let i = 0; i < 300; i += 1) {
+      const next: Record<string, unknown> = {};
+      cyclic.a = next;
+      cyclic = next;
+    }
+    cyclic.a = root;
+    JavaScriptCore.init(`${SCRIPTS} function onRow(e) { console.log(e.list.currentItem); }`);
+    const row = {
+      ...caller,
+      listInfos: { name: 'l', data: [root], currentIndex: 0, currentItem: root },
+    };
+    expect(observed(() => JavaScriptCore.run('onRow', row))).toBe(NESTED_TOO_DEEPLY);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { KeyValueStore } from '../../Platform/services.ts';
+import type { TextStore } from '../../Platform/services.ts';
 
 import {
   addAppComponentsMap,
@@ -40,7 +40,7 @@ function fakeKeyValueStore(initial: Record<string, string> = {}) {
       return Promise.resolve();
     },
     removeItem: (key: string) => Promise.resolve(void entries.delete(key)),
-  } satisfies KeyValueStore & Record<string, unknown>;
+  } satisfies TextStore & Record<string, unknown>;
   return fake;
 }
 

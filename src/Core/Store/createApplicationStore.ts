@@ -12,7 +12,7 @@ import {
   type ThunkMiddleware,
 } from '../../Platform/Store/redux.ts';
 import { platform } from '../../Platform/platform.ts';
-import type { KeyValueStore } from '../../Platform/services.ts';
+import type { TextStore } from '../../Platform/services.ts';
 
 import type { AppAction } from './actions.ts';
 import { persistRecentProjects } from './persistRecentProjects.ts';
@@ -33,7 +33,7 @@ export type AppStore = Omit<Store<AppState, AppAction>, 'dispatch'> & {
 
 export interface ApplicationStoreOptions {
   /** Where the recent projects are written; the device's key-value store unless given. */
-  keyValueStore?: () => KeyValueStore;
+  keyValueStore?: () => TextStore;
 }
 
 /**

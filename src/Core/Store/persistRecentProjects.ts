@@ -1,5 +1,5 @@
 import type { Store } from '../../Platform/Store/redux.ts';
-import type { KeyValueStore } from '../../Platform/services.ts';
+import type { TextStore } from '../../Platform/services.ts';
 
 import {
   ADD__APP_RECENTPROJECT_MAP,
@@ -37,7 +37,7 @@ export function persistedRecentProjects(
  */
 export function persistRecentProjects(
   store: Store<AppState, AppAction>,
-  keyValueStore: () => KeyValueStore,
+  keyValueStore: () => TextStore,
 ): () => void {
   return store.subscribe(() => {
     const { core, lastAction } = store.getState();

@@ -9,6 +9,7 @@ export { DownloadProjectScreen } from './DownloadProjectScreen.tsx';
 export { FEED_FETCH_FAILURE_REASON } from './fetchFeedAndHandOn.ts';
 export { FetchProjectScreen } from './FetchProjectScreen.tsx';
 export { FullPageErrorScreen } from './FullPageErrorScreen.tsx';
+export { NEW_VERSION_TEXT, NewVersionPrompt } from './NewVersionPrompt.tsx';
 export { registerCoreDefaultScreens } from './registerCoreDefaultScreens.ts';
 export { ShakeUIScreen, type ShakeUIScreenProps } from './ShakeUIScreen.tsx';
 export { shakeMenuEntries, type ShakeMenuAction, type ShakeMenuEntry } from './shakeMenuEntries.ts';

@@ -1,9 +1,11 @@
 export {
   getPageDimensions,
   getPhoneFrameChoice,
+  getStartWidth,
   getWindowDimensions,
   setPhoneFrame,
   subscribeToWindowDimensions,
+  useStartWidth,
   useWindowDimensions,
   type WindowDimensions,
 } from './windowDimensions.ts';
@@ -12,5 +14,6 @@ export {
   PHONE_FRAME_SIZES,
   PHONE_WIDTH_LIMIT,
   phoneFrameOf,
+  type PhoneFrame,
   type PhoneFrameSize,
 } from './phoneFrameOf.ts';

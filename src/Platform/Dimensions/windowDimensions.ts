@@ -25,7 +25,8 @@ export function getPageDimensions(): WindowDimensions {
  */
 export function getWindowDimensions(): WindowDimensions {
   const page = getPageDimensions();
-  const next = phoneFrameOf(page, frameChoice) ?? page;
+  const frame = phoneFrameOf(page, frameChoice);
+  const next = frame === undefined ? page : { width: frame.width, height: frame.height };
   if (last?.width !== next.width || last.height !== next.height) last = next;
   return last;
 }
@@ -42,7 +43,21 @@ Dimensions.addEventListener('change', notify);
  */
 export function setPhoneFrame(size: PhoneFrameSize | undefined): void {
   frameChoice = size;
+  // Another phone: what was read of the window at start is read again.
+  startWidth = undefined;
   notify();
+}
+
+let startWidth: number | undefined;
+
+/**
+ * The app window's width when the app started, or when the phone frame last took another
+ * size: a phone's width stays as it was while the app runs (resizes of a desktop page do not
+ * count), but each of the frame's sizes stands for another phone.
+ */
+export function getStartWidth(): number {
+  startWidth ??= getWindowDimensions().width;
+  return startWidth;
 }
 
 /** The phone frame's chosen size, if it is on. */
@@ -67,4 +82,9 @@ const subscribe = (onChange: () => void) => subscribeToWindowDimensions(onChange
 /** The app window's size, redrawing the caller when it changes. */
 export function useWindowDimensions(): WindowDimensions {
   return useSyncExternalStore(subscribe, getWindowDimensions);
+}
+
+/** `getStartWidth`, redrawing the caller when the phone frame takes another size. */
+export function useStartWidth(): number {
+  return useSyncExternalStore(subscribe, getStartWidth);
 }

@@ -154,3 +154,35 @@ describe('createFetchHttpClient', () => {
     ).rejects.toMatchObject({ name: 'HttpError', kind, message, status: undefined });
   });
 });
+
+describe('a request that gets no answer', () => {
+  /** A fetch that fails every request and answers the opaque look when `serverIsThere`. */
+  function failingFetch(serverIsThere: boolean) {
+    const modes: (string | undefined)[] = [];
+    const fake = ((_url: unknown, init?: RequestInit) => {
+      modes.push(init?.mode);
+      if (init?.mode === 'no-cors' && serverIsThere) {
+        return Promise.resolve(new Response(null, { status: 200 }));
+      }
+      return Promise.reject(new TypeError('Failed to fetch'));
+    }) as typeof fetch;
+    return { client: createFetchHttpClient(() => fake), modes };
+  }
+
+  it.each([
+    ['a server that refused the page origin', 'http://api.test/x', true, 'refusedOrigin', 2],
+    ['no server at all', 'http://api.test/x', false, 'unreachable', 2],
+    // Unit tests run as the page http://localhost: its own origin is never refused for CORS.
+    ['the page’s own origin', 'http://localhost/x', true, 'unreachable', 1],
+  ])('tells %s', async (_case, url, serverIsThere, reach, requests) => {
+    const { client, modes } = failingFetch(serverIsThere);
+    await expect(client.request({ method: 'GET', url })).rejects.toMatchObject({
+      name: 'HttpError',
+      kind: 'network',
+      message: 'Failed to fetch',
+      reach,
+      pageOrigin: 'http://localhost',
+    });
+    expect(modes).toHaveLength(requests);
+  });
+});

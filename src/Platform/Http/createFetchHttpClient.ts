@@ -1,9 +1,42 @@
 import { errorMessage } from '../../common/index.ts';
+import { pageOrigin } from '../Page/pageOrigin.ts';
 
 import type { HttpClient, HttpRequest, HttpResponse } from './HttpClient.ts';
-import { HttpError } from './HttpError.ts';
+import { HttpError, type HttpReach } from './HttpError.ts';
 
 type Fetch = typeof fetch;
+
+/** How long the look at a failed address may take. */
+const PROBE_TIMEOUT_MS = 3000;
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Tells a server that refused the page's origin from one that could not be reached: the page
+ * sees both as the same network error. An opaque ("no-cors") GET gets an answer from a server
+ * that is there whatever its CORS headers say, and fails where nothing answers. A request to
+ * the page's own origin is never refused for its origin.
+ */
+async function reachOf(fetchImpl: Fetch, url: string, origin: string): Promise<HttpReach> {
+  if (originOf(url) === origin) return 'unreachable';
+  try {
+    await fetchImpl(url, {
+      method: 'GET',
+      mode: 'no-cors',
+      credentials: 'omit',
+      signal: AbortSignal.timeout(PROBE_TIMEOUT_MS),
+    });
+    return 'refusedOrigin';
+  } catch {
+    return 'unreachable';
+  }
+}
 
 /** The failure of a request that got no answer: given up by the caller, timed out, or the network's. */
 function noAnswer(error: unknown, request: HttpRequest, timedOut: boolean): HttpError {
@@ -59,7 +92,11 @@ export function createFetchHttpClient(fetchImpl: () => Fetch = () => fetch): Htt
         };
         return answer;
       } catch (error: unknown) {
-        throw noAnswer(error, request, timedOut);
+        const failure = noAnswer(error, request, timedOut);
+        if (failure.kind !== 'network') throw failure;
+        const origin = pageOrigin();
+        const reach = await reachOf(fetchImpl(), request.url, origin);
+        throw new HttpError(failure.message, undefined, 'network', { reach, pageOrigin: origin });
       } finally {
         clearTimeout(timer);
         request.signal?.removeEventListener('abort', abort);

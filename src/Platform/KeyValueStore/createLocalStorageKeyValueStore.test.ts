@@ -15,6 +15,9 @@ const throwingStorage = {
   removeItem: () => {
     throw quotaExceeded;
   },
+  get length(): number {
+    throw quotaExceeded;
+  },
 } as unknown as Storage;
 
 describe('createLocalStorageKeyValueStore', () => {
@@ -22,6 +25,7 @@ describe('createLocalStorageKeyValueStore', () => {
     ['getItem', (s: ReturnType<typeof createLocalStorageKeyValueStore>) => s.getItem('k')],
     ['setItem', (s: ReturnType<typeof createLocalStorageKeyValueStore>) => s.setItem('k', 'v')],
     ['removeItem', (s: ReturnType<typeof createLocalStorageKeyValueStore>) => s.removeItem('k')],
+    ['keys', (s: ReturnType<typeof createLocalStorageKeyValueStore>) => s.keys()],
   ])('turns a throwing %s into a rejection', async (_name, call) => {
     const store = createLocalStorageKeyValueStore(() => throwingStorage);
     let promise: Promise<unknown> | undefined;

@@ -19,5 +19,15 @@ export function createLocalStorageKeyValueStore(
     getItem: (key) => attempt(() => storage().getItem(key)),
     setItem: (key, value) => attempt(() => storage().setItem(key, value)),
     removeItem: (key) => attempt(() => storage().removeItem(key)),
+    keys: () =>
+      attempt(() => {
+        const store = storage();
+        const keys: string[] = [];
+        for (let i = 0; i < store.length; i += 1) {
+          const key = store.key(i);
+          if (key !== null) keys.push(key);
+        }
+        return keys;
+      }),
   };
 }

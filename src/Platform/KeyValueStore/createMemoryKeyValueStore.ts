@@ -9,7 +9,8 @@ export interface MemoryKeyValueStore extends KeyValueStore {
 }
 
 /**
- * Makes an in-memory key-value store, optionally holding some entries already. Reads reject
+ * Makes an in-memory key-value store, optionally holding some entries already. Reads (and the
+ * list of keys) reject
  * while `failures.reads` is set, writes and removals while `failures.writes` is set; a failed
  * write leaves the entries unchanged.
  */
@@ -32,6 +33,10 @@ export function createMemoryKeyValueStore(
     async removeItem(key) {
       await passSwitch(failures.writes);
       entries.delete(key);
+    },
+    async keys() {
+      await passSwitch(failures.reads);
+      return [...entries.keys()];
     },
   };
 }

@@ -1,9 +1,15 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions as usePageDimensions,
+} from 'react-native';
 
 import {
   getPhoneFrameChoice,
-  getPageDimensions,
   phoneFrameOf,
   PHONE_FRAME_SIZES,
   setPhoneFrame,
@@ -30,19 +36,42 @@ function nextSize(): void {
 export function PhoneFrame({ children }: { children: ReactNode }): ReactNode {
   const window = useWindowDimensions();
   const { toolbar } = useRootExtras();
-  const frame = phoneFrameOf(getPageDimensions(), getPhoneFrameChoice());
+  // The page's own size too: a shorter page draws the same phone smaller.
+  const page = usePageDimensions();
+  const frame = phoneFrameOf(page, getPhoneFrameChoice());
   return (
     <View style={[styles.page, frame === undefined ? null : styles.desk]}>
       <View style={frame === undefined ? styles.fill : styles.bezel}>
+        {/* The box the frame takes on the page: its size drawn at its scale. */}
         <View
-          testID={frame === undefined ? undefined : 'phone-frame'}
           style={
             frame === undefined
               ? styles.fill
-              : { width: window.width, height: window.height, overflow: 'hidden' }
+              : {
+                  width: window.width * frame.scale,
+                  height: window.height * frame.scale,
+                  overflow: 'hidden',
+                }
           }
         >
-          {children}
+          <View
+            testID={frame === undefined ? undefined : 'phone-frame'}
+            style={
+              frame === undefined
+                ? styles.fill
+                : {
+                    width: window.width,
+                    height: window.height,
+                    overflow: 'hidden',
+                    // The app lays out at the phone's own size; only the drawing is smaller.
+                    ...(frame.scale < 1
+                      ? { transform: [{ scale: frame.scale }], transformOrigin: 'top left' }
+                      : {}),
+                  }
+            }
+          >
+            {children}
+          </View>
         </View>
       </View>
       {frame === undefined || toolbar === undefined ? null : (
@@ -69,6 +98,11 @@ export function PhoneFrame({ children }: { children: ReactNode }): ReactNode {
               />
               <Text style={styles.caption}>{toolbar.picture.caption}</Text>
             </View>
+          )}
+          {toolbar.note === undefined ? null : (
+            <Text testID="phone-frame-note" style={styles.note}>
+              {toolbar.note}
+            </Text>
           )}
         </View>
       )}
@@ -101,4 +135,5 @@ const styles = StyleSheet.create({
   label: { color: '#2a3540', fontSize: 13 },
   picture: { marginTop: 8, alignItems: 'center' },
   caption: { color: '#55616d', fontSize: 11, marginTop: 4, textAlign: 'center' },
+  note: { color: '#55616d', fontSize: 12, lineHeight: 17, marginTop: 8 },
 });

@@ -11,6 +11,8 @@ export interface FrameToolbar {
   items: readonly FrameToolbarItem[];
   /** The address of a picture (a QR code) to show under the buttons, with its caption. */
   picture?: { url: string; caption: string };
+  /** A text shown in the picture's place (why there is no code to scan). */
+  note?: string;
 }
 
 interface RootExtras {

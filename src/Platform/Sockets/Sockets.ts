@@ -11,6 +11,8 @@ export interface WebSocketEvents {
 /** An open (or opening) web socket. */
 export interface WebSocketConnection {
   send(data: string): void;
+  /** Bytes handed to `send` and not yet sent (the socket's own `bufferedAmount`). */
+  bufferedAmount(): number;
   close(code?: number, reason?: string): void;
 }
 
@@ -37,6 +39,11 @@ export interface SocketIoEvents {
 export interface SocketIoConnection {
   /** Emits an event; `ack` hears the server's acknowledgement, when it sends one. */
   emit(name: string, args: unknown[], ack?: (args: unknown[]) => void): void;
+  /**
+   * Bytes of emits not yet sent, as near as the client tells: those kept while it is not
+   * connected, and what its web-socket transport has buffered.
+   */
+  bufferedAmount(): number;
   /** Connects again after a disconnect. */
   connect(): void;
   /** Disconnects; `connect` may connect again. */

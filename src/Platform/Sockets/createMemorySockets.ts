@@ -12,6 +12,8 @@ export interface MemoryWebSocket {
   readonly url: string;
   readonly events: WebSocketEvents;
   readonly sent: string[];
+  /** What the socket says it has waiting to go out; a test sets it to play a slow network. */
+  buffered: number;
   closed: boolean;
 }
 
@@ -21,6 +23,8 @@ export interface MemorySocketIo {
   readonly options: SocketIoOptions;
   readonly events: SocketIoEvents;
   readonly emitted: { name: string; args: unknown[]; ack?: (args: unknown[]) => void }[];
+  /** What the connection says it has waiting to go out, as `buffered` of a web socket. */
+  buffered: number;
   disconnected: boolean;
   closed: boolean;
 }
@@ -56,10 +60,11 @@ export function createMemorySockets(): MemorySockets {
       };
     },
     openWebSocket(url, events) {
-      const socket: MemoryWebSocket = { url, events, sent: [], closed: false };
+      const socket: MemoryWebSocket = { url, events, sent: [], buffered: 0, closed: false };
       webSockets.push(socket);
       return {
         send: (data) => void socket.sent.push(data),
+        bufferedAmount: () => socket.buffered,
         close() {
           socket.closed = true;
         },
@@ -71,12 +76,14 @@ export function createMemorySockets(): MemorySockets {
         options,
         events,
         emitted: [],
+        buffered: 0,
         disconnected: false,
         closed: false,
       };
       socketIo.push(connection);
       const handle: SocketIoConnection = {
         emit: (name, args, ack) => void connection.emitted.push({ name, args, ack }),
+        bufferedAmount: () => connection.buffered,
         connect() {
           connection.disconnected = false;
         },

@@ -25,6 +25,7 @@ function openWebSocket(url: string, events: WebSocketEvents): WebSocketConnectio
   };
   return {
     send: (data) => socket.send(data),
+    bufferedAmount: () => socket.bufferedAmount,
     close(code, reason) {
       socket.close(code, reason);
     },

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Image } from 'react-native-web';
 import { describe, expect, it } from 'vitest';
 
 import { drawPicture } from './drawPicture.tsx';
@@ -43,4 +44,43 @@ describe('drawPicture', () => {
     pictureOf(uri);
     expect(pageRules()).toBe(before);
   });
+});
+
+// The picture copies the toolkit image's element tree and style values so that it carries the
+// toolkit's own classes; an upgrade of the toolkit that changes either fails here.
+describe('drawPicture against the toolkit image', () => {
+  const mount = (node: ReactNode): HTMLElement => {
+    const container = document.createElement('div');
+    document.body.append(container);
+    act(() => createRoot(container).render(node));
+    return container.firstElementChild as HTMLElement;
+  };
+  const classes = (element: Element | null | undefined): string[] =>
+    [...(element?.classList ?? [])].sort();
+
+  it.each(['cover', 'contain', 'stretch', 'none'] as const)(
+    'draws the toolkit’s boxes and classes for %s',
+    (resizeMode) => {
+      const source = { uri: 'https://pictures.example.test/upgrade.png' };
+      const style = { width: 120, height: 80, borderRadius: 4 };
+      const ours = mount(drawPicture({ source, resizeMode, style }));
+      const theirs = mount(<Image source={source} resizeMode={resizeMode} style={style} />);
+      expect([...ours.children].map((child) => child.tagName)).toEqual(
+        [...theirs.children].map((child) => child.tagName),
+      );
+      // The root differs by its clipping class alone (clip for hidden, as every box of ours).
+      const onlyOurs = classes(ours).filter((name) => !classes(theirs).includes(name));
+      const onlyTheirs = classes(theirs).filter((name) => !classes(ours).includes(name));
+      expect([...onlyOurs, ...onlyTheirs].map((name) => name.split('-')[1])).toEqual([
+        'overflow',
+        'overflow',
+      ]);
+      // The picture's box: the same classes but the address's own (the toolkit draws the
+      // address once loading, which a page without pictures never gets to).
+      const ourPicture = classes(ours.firstElementChild);
+      const theirPicture = classes(theirs.firstElementChild);
+      expect(theirPicture.filter((name) => !ourPicture.includes(name))).toEqual([]);
+      expect(classes(ours.querySelector('img'))).toEqual(classes(theirs.querySelector('img')));
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
+import { useWindowDimensions } from '../../Platform/Dimensions/index.ts';
 import { Palette } from '../Palette.ts';
 import { appIconUrl, noPreviewUrl } from '../previewerImages.ts';
 import { Touchable } from '../widgets/Touchable.tsx';
@@ -13,22 +14,33 @@ export interface ExploreItemProps {
   isOpening: boolean;
   /** Runs when the title is tapped, the card's only opening control. */
   openProject: () => void;
+  /** The project's own tags; the two standard chips where it has none. */
+  tags?: readonly string[];
   testID?: string;
 }
 
 const CHIPS = ['app', 'ui'] as const;
+/** The room the list leaves on either side of its cards. */
+const SIDE_MARGIN = 10;
 
-/** An Explore card: the preview picture, the app icon, the title and two tag chips. */
+/**
+ * An Explore card, as wide as the list less its margins: the preview picture, the app icon,
+ * the title and its tag chips (the record's own, or "app" and "ui" for a record without).
+ */
 export function ExploreItem({
   projectTitle,
   screenShot,
   isOpening,
   openProject,
+  tags = [],
   testID,
 }: ExploreItemProps): ReactNode {
   const preview = screenShot !== '' ? screenShot : noPreviewUrl;
+  // The list centres its cards, so each is given the same width rather than its content's.
+  const width = useWindowDimensions().width - 2 * SIDE_MARGIN;
+  const chips = tags.length > 0 ? tags : CHIPS;
   return (
-    <View testID={testID} style={styles.card}>
+    <View testID={testID} style={[styles.card, { width }]}>
       <Image
         testID="explore-item-preview"
         source={{ uri: preview }}
@@ -46,9 +58,9 @@ export function ExploreItem({
             </Text>
           </Touchable>
           <View style={styles.chips}>
-            {CHIPS.map((chip) => (
+            {chips.map((chip) => (
               // The chips only look pressable; they open nothing.
-              <Touchable key={chip} style={styles.chip}>
+              <Touchable key={chip} testID="explore-item-tag" style={styles.chip}>
                 <Text style={styles.chipText}>{chip}</Text>
               </Touchable>
             ))}
@@ -66,11 +78,10 @@ export function ExploreItem({
 
 const styles = StyleSheet.create({
   card: {
-    alignSelf: 'stretch',
     backgroundColor: Palette.white,
     borderRadius: 4,
     overflow: 'hidden',
-    marginHorizontal: 10,
+    marginHorizontal: SIDE_MARGIN,
     marginBottom: 12,
   },
   preview: { width: '100%', height: 300 },

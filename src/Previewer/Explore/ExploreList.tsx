@@ -16,6 +16,8 @@ export interface ExploreCard {
   isOpening: boolean;
   /** The feed address the card opens. */
   feed: string;
+  /** The record's own tags; none where it has none. */
+  tags: readonly string[];
 }
 
 export interface ExploreListProps<Item> {
@@ -81,6 +83,7 @@ export function ExploreList<Item>({
             projectTitle={card.title}
             screenShot={card.fullPreview}
             isOpening={card.isOpening}
+            tags={card.tags}
             openProject={() => onOpen(card.feed)}
           />
         );

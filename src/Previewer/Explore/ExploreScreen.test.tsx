@@ -162,6 +162,25 @@ describe('ExploreScreen', () => {
     expect(previews.filter((html) => html.includes('https://img/p.png'))).toHaveLength(1);
   });
 
+  it('draws a record’s own tags in place of the two chips', async () => {
+    setUp({
+      showcase: answerWith({
+        data: [
+          { title: 'Chat', feed: 'https://f/c', tags: ['chat', '2 screens'] },
+          { title: 'A much longer title that would widen its card', feed: 'https://f/l' },
+        ],
+      }),
+      templates: answerWith({ data: [] }),
+    });
+    const screen = drawExplore();
+    await settle();
+    const cards = screen.allByTestId('explore-item');
+    expect(cards.map((card) => card.textContent)).toEqual([
+      'Chatchat2 screens',
+      'A much longer title that would widen its cardappui',
+    ]);
+  });
+
   it('draws 20,000 public projects as a list that makes only the first cards', async () => {
     const data = Array.from({ length: 20_000 }, (_, index) => ({
       uid: `p${index}`,

@@ -23,6 +23,7 @@ const showcaseCard = (item: PublicProjectSummary, index: number): ExploreCard =>
   fullPreview: item.fullPreview,
   isOpening: item.isOpening,
   feed: item.feed,
+  tags: item.tags,
 });
 
 const templateCard = (item: TemplateSummary, index: number): ExploreCard => ({
@@ -31,6 +32,7 @@ const templateCard = (item: TemplateSummary, index: number): ExploreCard => ({
   fullPreview: item.fullPreview,
   isOpening: item.isOpening,
   feed: item.feedUrl,
+  tags: item.tags,
 });
 
 /**

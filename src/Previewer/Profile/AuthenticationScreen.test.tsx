@@ -57,21 +57,34 @@ async function signInWith(email: string, password: string) {
 const alertTitles = (): string[] => facilities.alerts.pending().map((alert) => alert.title);
 
 describe('AuthenticationScreen', () => {
+  const EMAIL_HINT = 'An e-mail address of 5 characters or more';
+  const PASSWORD_HINT = 'A password of 6 characters or more';
   it.each([
-    { email: '', password: '' },
-    { email: 'a@b.', password: '123456' },
-    { email: 'a@b.c', password: '12345' },
-    { email: 'a@b.c', password: '' },
+    { email: '', password: '', hints: [EMAIL_HINT, PASSWORD_HINT] },
+    { email: 'a@b.', password: '123456', hints: [EMAIL_HINT] },
+    { email: 'a@b.c', password: '12345', hints: [PASSWORD_HINT] },
+    { email: 'a@b.c', password: '', hints: [PASSWORD_HINT] },
   ])(
-    'refuses e-mail "$email" with password "$password" as "Invalid infos"',
-    async ({ email, password }) => {
+    'refuses e-mail "$email" with password "$password" as "Invalid infos", hinting under the short field',
+    async ({ email, password, hints }) => {
       const screen = await signInWith(email, password);
       expect(alertTitles()).toEqual(['Invalid infos']);
       expect(sent).toEqual([]);
       expect(screen.valueOf('sign-in-email')).toBe(email);
       expect(screen.valueOf('sign-in-password')).toBe(password);
+      const shown = ['sign-in-email-hint', 'sign-in-password-hint']
+        .map((id) => screen.byTestId(id)?.textContent)
+        .filter((text) => text !== undefined);
+      expect(shown).toEqual(hints);
     },
   );
+
+  it('shows no field hint before a refused press, and says how to go back', async () => {
+    const screen = await signInWith('a@b.c', '123456');
+    expect(screen.byTestId('sign-in-email-hint')).toBeNull();
+    expect(screen.byTestId('sign-in-password-hint')).toBeNull();
+    expect(screen.byTestId('sign-in-back-hint')?.textContent).toContain('Escape');
+  });
 
   // The browser itself strips blanks around an e-mail field's text; the password keeps them.
   it('sends a 5-character e-mail and 6-character password as typed, untrimmed', async () => {
@@ -79,7 +92,8 @@ describe('AuthenticationScreen', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]?.method).toBe('POST');
     expect(sent[0]?.url.endsWith(MAKER_API_PATHS.signIn)).toBe(true);
-    expect(sent[0]?.headers).toBeUndefined();
+    // No token or anything else: only the mark of the app's own client.
+    expect(sent[0]?.headers).toEqual({ 'X-Korvanel-Client': 'app' });
     expect(sent[0]?.body).toEqual({ email: 'a@b.c', password: ' 1234 ' });
   });
 

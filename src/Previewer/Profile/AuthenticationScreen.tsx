@@ -15,6 +15,7 @@ import { backgroundUrl, logoUrl } from '../previewerImages.ts';
 import { Touchable } from '../widgets/Touchable.tsx';
 
 import type { AuthenticationPassProps } from './ProfileScreen.tsx';
+import { BACK_HINT, signInHints } from './signInHints.ts';
 import { submitSignIn } from './submitSignIn.ts';
 
 export type AuthenticationScreenProps = ScreenProps & Partial<AuthenticationPassProps>;
@@ -27,6 +28,9 @@ export function AuthenticationScreen({
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
+  // Once "Invalid infos" was shown, each too-short field says what it needs until it has it.
+  const [hinted, setHinted] = useState(false);
+  const hints = hinted ? signInHints(email, password) : {};
 
   const onPress = (): void => {
     setLoading(false);
@@ -36,6 +40,7 @@ export function AuthenticationScreen({
       close: () => navigator.dismissModal(),
       onSending: () => setLoading(true),
     }).then((outcome) => {
+      setHinted(outcome === 'invalid');
       if (outcome === 'refused' || outcome === 'failed') setPassword('');
       setLoading(false);
     });
@@ -64,6 +69,11 @@ export function AuthenticationScreen({
         onSubmitEditing={onPress}
         style={styles.field}
       />
+      {hints.email === undefined ? null : (
+        <Text testID="sign-in-email-hint" style={styles.hint}>
+          {hints.email}
+        </Text>
+      )}
       <TextInput
         testID="sign-in-password"
         placeholder="*******"
@@ -76,9 +86,17 @@ export function AuthenticationScreen({
         returnKeyType="go"
         style={styles.field}
       />
+      {hints.password === undefined ? null : (
+        <Text testID="sign-in-password-hint" style={styles.hint}>
+          {hints.password}
+        </Text>
+      )}
       <Touchable activeOpacity={0.8} onPress={onPress} style={styles.button}>
         <Text style={styles.buttonText}>SIGN IN</Text>
       </Touchable>
+      <Text testID="sign-in-back-hint" style={styles.back}>
+        {BACK_HINT}
+      </Text>
     </ImageBackground>
   );
 }
@@ -104,4 +122,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: 'white', fontWeight: '600' },
+  hint: { width: 250, color: Palette.white, fontSize: 13, marginTop: -6, marginBottom: 10 },
+  back: {
+    position: 'absolute',
+    bottom: 24,
+    left: 24,
+    right: 24,
+    color: Palette.white,
+    fontSize: 13,
+    textAlign: 'center',
+    opacity: 0.85,
+  },
 });

@@ -3,6 +3,7 @@ import { platform } from '../../Platform/platform.ts';
 import { errorMessage } from '../../common/index.ts';
 
 import { writeStoredAuthUser } from './authUserStorage.ts';
+import { SHORTEST_EMAIL, SHORTEST_PASSWORD } from './signInHints.ts';
 
 /** How long the sign-in screen stays after a successful sign-in. */
 export const SIGN_IN_CLOSE_DELAY_MS = 300;
@@ -32,7 +33,7 @@ export async function submitSignIn(
   steps: SignInSteps,
 ): Promise<SignInOutcome> {
   const { alerts, crashLog, analytics } = platform();
-  if (email.length < 5 || password.length < 6) {
+  if (email.length < SHORTEST_EMAIL || password.length < SHORTEST_PASSWORD) {
     alerts.alert('Invalid infos');
     return 'invalid';
   }

@@ -72,7 +72,7 @@ describe('ProjectsScreen', () => {
     expect(facilities.crashLog.lines).toEqual([]);
   });
 
-  it('shows the stored list in its order; a record without a name still opens its feed', async () => {
+  it('shows the stored list in its order; a record without a name is titled by its address and opens its feed', async () => {
     storeText(
       JSON.stringify([
         { uid: 'a', name: 'Alpha', feed: 'https://f/a' },
@@ -80,7 +80,9 @@ describe('ProjectsScreen', () => {
       ]),
     );
     const screen = await drawProjects();
-    expect(rowTitles(screen)).toEqual(['Alpha', '']);
+    expect(rowTitles(screen)).toEqual(['Alpha', 'f · b']);
+    // The stand-in is only drawn: the stored record keeps its form.
+    expect(store.getState().core.appRecentProject[1]?.name ?? '').toBe('');
     expect(screen.byTestId('recent-empty')).toBeNull();
 
     vi.useFakeTimers();

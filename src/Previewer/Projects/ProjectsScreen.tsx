@@ -6,7 +6,7 @@ import {
   type AppDispatch,
   type AppState,
 } from '../../Core/Store/index.ts';
-import { getWindowDimensions } from '../../Platform/Dimensions/index.ts';
+import { useStartWidth } from '../../Platform/Dimensions/index.ts';
 import type { ScreenProps } from '../../Platform/Navigation/index.ts';
 import { useDispatch, useSelector } from '../../Platform/Store/index.ts';
 import { Palette } from '../Palette.ts';
@@ -18,6 +18,7 @@ import { ProjectItemBlock } from '../widgets/ProjectItemBlock.tsx';
 import { Touchable } from '../widgets/Touchable.tsx';
 
 import { loadRecentProjects } from './loadRecentProjects.ts';
+import { recentProjectTitle } from './recentProjectTitle.ts';
 import { registerForPushMessages } from './registerForPushMessages.ts';
 
 /**
@@ -25,10 +26,10 @@ import { registerForPushMessages } from './registerForPushMessages.ts';
  * from the device each time the tab is made.
  */
 export function makeProjectsScreen(services: PreviewerServices) {
-  // The block's width is the window's when the app starts, not when the tab draws.
-  const qrBlockWidth = getWindowDimensions().width - 20;
-
   return function ProjectsScreen({ navigator }: ScreenProps): ReactNode {
+    // The block's width is the window's when the app started, not when the tab draws (a
+    // desktop's phone frame taking another size counts as another phone starting).
+    const qrBlockWidth = useStartWidth() - 20;
     const dispatch = useDispatch<AppDispatch>();
     const projects = useSelector((state: AppState) => state.core.appRecentProject);
 
@@ -72,7 +73,7 @@ export function makeProjectsScreen(services: PreviewerServices) {
             <ProjectItemBlock
               key={`${index}:${project.uid}`}
               testID="recent-project"
-              projectTitle={project.name}
+              projectTitle={recentProjectTitle(project)}
               onProjectClick={() => openProjectSoon(services, project.feed)}
             />
           ))

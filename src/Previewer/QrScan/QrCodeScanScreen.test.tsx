@@ -110,11 +110,20 @@ describe('QrCodeScanScreen', () => {
     expect(opened).toEqual([]);
   });
 
-  it('a camera that cannot be opened is logged and adds no text to the page', () => {
+  it.each([
+    ['NotFoundError', 'No camera found.'],
+    ['NotAllowedError', 'Camera permission refused.'],
+    ['NotReadableError', 'The camera could not be opened.'],
+  ])('a camera that fails with %s is logged and says "%s", keeping CLOSE', (name, said) => {
     const screen = draw();
-    camera.props?.onMountError?.(new Error('Permission denied'));
+    expect(screen.text()).not.toContain(said);
+    const error = Object.assign(new Error('Permission denied'), { name });
+    act(() => camera.props?.onMountError?.(error));
     expect(facilities.crashLog.lines).toEqual(['Permission denied']);
-    expect(screen.text()).toMatch(/CLOSE$/);
+    expect(screen.text()).toContain(said);
+    expect(screen.text()).toContain('CLOSE');
     expect(facilities.alerts.pending()).toEqual([]);
+    screen.press('CLOSE');
+    expect(navigator.dismissals).toBe(1);
   });
 });

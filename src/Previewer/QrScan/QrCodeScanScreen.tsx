@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { cameraFailureOf, type CameraFailure } from '../../Platform/Camera/cameraFailureOf.ts';
 import { CameraView, type BarCodeReadEvent } from '../../Platform/Camera/index.ts';
 import { Icon } from '../../Platform/Icons/index.ts';
 import type { ScreenProps } from '../../Platform/Navigation/index.ts';
@@ -12,6 +13,14 @@ import { Touchable } from '../widgets/Touchable.tsx';
 
 import { feedAddressFromCode } from './feedAddressFromCode.ts';
 
+/** What the scanner says over its black page when the camera did not open. */
+export const CAMERA_FAILURE_TEXTS: Record<CameraFailure, string> = {
+  noCamera: 'No camera found. Open the project link on this device instead, or scan from a phone.',
+  refused:
+    "Camera permission refused. Allow the camera for this page in the browser's settings, then open the scanner again.",
+  unavailable: 'The camera could not be opened. Close the scanner and try again.',
+};
+
 /**
  * Makes the QR scanner: the back camera over a black page. The first code read closes the
  * scanner and opens the feed it names 500 ms later; later reads are ignored. A project link
@@ -20,6 +29,7 @@ import { feedAddressFromCode } from './feedAddressFromCode.ts';
 export function makeQrCodeScanScreen(services: PreviewerServices, linkBaseURLs: readonly string[]) {
   return function QrCodeScanScreen({ navigator }: ScreenProps): ReactNode {
     const [camerShown, setCamerShown] = useState(false);
+    const [failure, setFailure] = useState<CameraFailure | undefined>(undefined);
     const hasRead = useRef(false);
 
     useEffect(() => setCamerShown(true), []);
@@ -39,12 +49,21 @@ export function makeQrCodeScanScreen(services: PreviewerServices, linkBaseURLs: 
             <CameraView
               type="back"
               onBarCodeRead={onBarCodeRead}
-              // Without a camera the page stays black with its close control.
-              onMountError={(error) => platform().crashLog.log(errorMessage(error))}
+              // Without a camera the page says why, beside its close control.
+              onMountError={(error) => {
+                platform().crashLog.log(errorMessage(error));
+                setFailure(cameraFailureOf(error));
+              }}
               style={styles.camera}
             />
             <View pointerEvents="none" style={styles.frame}>
-              <Icon name="ios-qr-scanner" size={350} color="white" />
+              {failure === undefined ? (
+                <Icon name="ios-qr-scanner" size={350} color="white" />
+              ) : (
+                <Text testID="qr-scan-failure" accessibilityRole="alert" style={styles.failure}>
+                  {CAMERA_FAILURE_TEXTS[failure]}
+                </Text>
+              )}
             </View>
             <Touchable
               testID="qr-scan-close"
@@ -75,4 +94,5 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: 20, left: 16, padding: 8 },
   closeText: { color: 'white', fontSize: 16, fontWeight: '600' },
+  failure: { color: 'white', fontSize: 16, lineHeight: 22, textAlign: 'center', padding: 32 },
 });

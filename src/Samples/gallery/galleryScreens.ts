@@ -54,7 +54,10 @@ export const formsScreen = () =>
     }),
     heading(6, 'Switch and CheckBox'),
     part(7, 'toggles', 'View', {}, ['row'], {}, [
-      part(1, 'notify', 'Switch', { value: false }, [], { onChange: 'notifyToggled' }),
+      // Without `color` the track is the toolkit's own colour when on.
+      part(1, 'notify', 'Switch', { value: false, color: '#1255eb' }, [], {
+        onChange: 'notifyToggled',
+      }),
       part(2, 'agree', 'CheckBox', { value: false }, [], { onChange: 'agreeToggled' }),
     ]),
     heading(8, 'Select'),
@@ -62,12 +65,13 @@ export const formsScreen = () =>
       9,
       'size',
       'Select',
+      // A Select shows its first option's label when first drawn: the held value comes first.
       {
         value: 'm',
         label: 'Medium',
         options: [
-          { label: 'Small', value: 's' },
           { label: 'Medium', value: 'm' },
+          { label: 'Small', value: 's' },
           { label: 'Large', value: 'l' },
         ],
       },
@@ -79,7 +83,9 @@ export const formsScreen = () =>
       11,
       'when',
       'DateTimePicker',
-      { value: '2026-01-15T09:30:00.000Z', mode: 'date' },
+      // A feed holds no dates, only texts, and a text is no date: the picker shows today until
+      // the user picks one, so the value is left empty rather than written out.
+      { value: '', mode: 'date' },
       ['field'],
       {
         onChange: 'datePicked',
@@ -121,19 +127,22 @@ export const collectionsScreen = () =>
       ),
       // A List fills the rest of its screen, so it comes last.
       heading(3, 'List (pull down to refresh)'),
-      part(
-        4,
-        'fruits',
-        'List',
-        { data: fruits, primaryKey: 'id' },
-        ['box'],
-        { onPullToRefresh: 'refreshFruits' },
-        [
-          part(1, 'fruitRow', 'Text', { text: '$${data.title}' }, ['listRow'], {
-            onClick: 'fruitTapped',
-          }),
-        ],
-      ),
+      // A List takes its parent's width and height: a View of its own gives it its size.
+      part(4, 'fruitsBox', 'View', {}, ['box'], {}, [
+        part(
+          1,
+          'fruits',
+          'List',
+          { data: fruits, primaryKey: 'id' },
+          [],
+          { onPullToRefresh: 'refreshFruits' },
+          [
+            part(1, 'fruitRow', 'Text', { text: '$${data.title}' }, ['listRow'], {
+              onClick: 'fruitTapped',
+            }),
+          ],
+        ),
+      ]),
     ],
     // The list scrolls itself and takes the pull: the screen around it stays still.
     false,

@@ -14,7 +14,8 @@ function noteTyped(e, text) { echo('Note of ' + text.length + ' characters'); }
 function notifyToggled(e) { echo('Notifications ' + ($('Forms.notify').val('value') ? 'on' : 'off')); }
 function agreeToggled(e) { echo('Agreed: ' + $('Forms.agree').val('value')); }
 function sizePicked(e, value) { echo('Size ' + value); }
-function datePicked(e, value) { echo('Date ' + $.moment(value).format('MMMM Do YYYY')); }
+// A picker's onChange gets no value: the picked date is read from the component.
+function datePicked(e) { echo('Date ' + $.moment($('Forms.when').val('value')).format('MMMM Do YYYY')); }
 
 // Collections: a pull on the List puts a fresh row in front; a tap names the row.
 var refreshes = 0;

@@ -1,12 +1,17 @@
 import { svgPicture } from './svgPicture.ts';
 
-// The Explore tab's cards of the built-in projects: one glyph on the sample's own colour.
+// The Explore tab's cards of the built-in projects: one glyph on the sample's own colour. The
+// picture has the card's proportions and its glyph sits well inside, so that a card scaled to
+// cover its box at any phone width shows the whole glyph.
+export const PREVIEW_WIDTH = 340;
+export const PREVIEW_HEIGHT = 300;
 const card = (ground: string, glyph: string) =>
   svgPicture(
-    320,
-    200,
-    `<rect width="320" height="200" rx="12" fill="${ground}"/>` +
-      `<g fill="none" stroke="#ffffff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`,
+    PREVIEW_WIDTH,
+    PREVIEW_HEIGHT,
+    `<rect width="${PREVIEW_WIDTH}" height="${PREVIEW_HEIGHT}" fill="${ground}"/>` +
+      // The glyphs are drawn about the middle of a 320 × 200 box.
+      `<g transform="translate(170 150) scale(1.3) translate(-160 -100)" fill="none" stroke="#ffffff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`,
   );
 
 /** The card pictures, by the sample's key (and "gallery" for the component gallery). */

@@ -65,11 +65,12 @@ export function pluginsFeed(origin: string) {
     ],
     styles: {
       mainScreen: { backgroundColor: '#d74033', justifyContent: 'center', alignItems: 'center' },
+      // A white card on the red page, with the same margin on every side: a full-width card
+      // would put its rounded corners against the window's edges.
       chatlist: {
         flex: 1,
-        width: '100%',
-        marginTop: 16,
-        marginBottom: 16,
+        alignSelf: 'stretch',
+        margin: 12,
         borderRadius: 12,
         overflow: 'hidden',
         backgroundColor: '#ffffff',

@@ -8,8 +8,11 @@ import {
 } from '../../../common/index.ts';
 import { DEFAULT_SCREEN } from '../../Store/index.ts';
 import { COMPONENT_TYPE_NAMES } from '../COMPONENT_TYPE_NAMES.ts';
+import { DEFAULT_FEED_DEPTH_LIMIT } from '../readComponentNodes.ts';
 
 import { jsonPointer, type FeedFinding } from './FeedFinding.ts';
+import { formValueFindings } from './formValueFindings.ts';
+import { homeScreenFindings } from './homeScreenFindings.ts';
 import { scriptNames, type ScriptNames } from './scriptNames.ts';
 
 type Path = (string | number)[];
@@ -72,45 +75,96 @@ function checkImage(context: Context, value: unknown, path: Path): void {
   if (!context.images.has(name)) at(context, 'warning', path, `no image is named "${name}"`);
 }
 
-function checkComponents(context: Context, list: unknown, path: Path, names: Set<string>): void {
-  const seen: unknown[] = [];
-  listOr(list, []).forEach((node, index) => {
-    const here = [...path, index];
-    if (!isRecord(node)) return;
-    if (seen.includes(node.uid)) {
+/** A sibling list waiting in the walk over a screen's tree. */
+interface Level {
+  items: readonly unknown[];
+  next: number;
+  path: Path;
+  depth: number;
+  seen: unknown[];
+}
+
+/** The finding of a tree cut where the app cuts it: once per screen, at its first cut node. */
+export const tooDeepMessage = (limit: number): string =>
+  `components nest deeper than ${limit} levels: the app draws a text here instead of this one and those inside it`;
+
+function checkComponent(context: Context, node: JsonRecord, here: Path, names: Set<string>): void {
+  const type = textOr(node.type, '');
+  if (type !== '' && !TYPES.has(type)) {
+    at(
+      context,
+      'warning',
+      [...here, 'type'],
+      `unknown component type "${type}": a placeholder is drawn`,
+    );
+  }
+  const name = textOr(node.name, '');
+  if (name !== '') names.add(name);
+  checkEvents(context, node.events, [...here, 'events']);
+  checkClassNames(context, node.classNames, [...here, 'classNames']);
+  const params = recordOf(node.params);
+  const hasClick = textOr(recordOf(node.events).onClick, '') !== '';
+  if (type === 'InternalLink' && !hasClick && typeof params.href === 'string') {
+    if (!context.screens.has(params.href)) {
+      at(context, 'error', [...here, 'params', 'href'], `no screen is named "${params.href}"`);
+    }
+  }
+  if (type === 'Image') checkImage(context, params.source, [...here, 'params', 'source']);
+  context.findings.push(...formValueFindings(node, here));
+}
+
+/**
+ * Walks a screen's tree in document order with a stack of its own, so that no depth of a feed
+ * can overflow the page's stack; below `limit` levels it stops, as the app's reader does.
+ */
+function checkComponents(
+  context: Context,
+  list: unknown,
+  path: Path,
+  names: Set<string>,
+  limit: number,
+): void {
+  const levels: Level[] = [{ items: listOr(list, []), next: 0, path, depth: 1, seen: [] }];
+  let cut = false;
+  while (levels.length > 0) {
+    const level = levels[levels.length - 1];
+    if (level === undefined || level.next >= level.items.length) {
+      levels.pop();
+      continue;
+    }
+    const index = level.next;
+    level.next += 1;
+    const node = level.items[index];
+    const here = [...level.path, index];
+    if (!isRecord(node)) continue;
+    if (level.depth > limit) {
+      if (!cut) at(context, 'error', here, tooDeepMessage(limit));
+      cut = true;
+      continue;
+    }
+    if (level.seen.includes(node.uid)) {
       const uid = JSON.stringify(node.uid ?? null);
       at(
         context,
-        'warning',
+        'error',
         [...here, 'uid'],
         `a sibling already has the uid ${uid}: this one is dropped`,
       );
-      return;
+      continue;
     }
-    seen.push(node.uid);
-    const type = textOr(node.type, '');
-    if (type !== '' && !TYPES.has(type)) {
-      at(
-        context,
-        'warning',
-        [...here, 'type'],
-        `unknown component type "${type}": a placeholder is drawn`,
-      );
+    level.seen.push(node.uid);
+    checkComponent(context, node, here, names);
+    const children = listOr(node.components, []);
+    if (children.length > 0) {
+      levels.push({
+        items: children,
+        next: 0,
+        path: [...here, 'components'],
+        depth: level.depth + 1,
+        seen: [],
+      });
     }
-    const name = textOr(node.name, '');
-    if (name !== '') names.add(name);
-    checkEvents(context, node.events, [...here, 'events']);
-    checkClassNames(context, node.classNames, [...here, 'classNames']);
-    const params = recordOf(node.params);
-    const hasClick = textOr(recordOf(node.events).onClick, '') !== '';
-    if (type === 'InternalLink' && !hasClick && typeof params.href === 'string') {
-      if (!context.screens.has(params.href)) {
-        at(context, 'error', [...here, 'params', 'href'], `no screen is named "${params.href}"`);
-      }
-    }
-    if (type === 'Image') checkImage(context, params.source, [...here, 'params', 'source']);
-    checkComponents(context, node.components, [...here, 'components'], names);
-  });
+  }
 }
 
 function screenNames(screens: readonly unknown[]): Set<string> {
@@ -133,8 +187,13 @@ function screenNames(screens: readonly unknown[]): Set<string> {
  * links, drawers and script calls; script functions of events; style classes; images;
  * components addressed with `$`), duplicate sibling uids and unknown component types. Takes
  * the parsed document as it is; parts of the wrong kind are skipped (the schema reports them).
+ * Components deeper than `depthLimit` levels are not looked at: the first of each screen is one
+ * finding. Never throws, whatever the depth.
  */
-export function findFeedFaults(feed: unknown): FeedFinding[] {
+export function findFeedFaults(
+  feed: unknown,
+  depthLimit = DEFAULT_FEED_DEPTH_LIMIT,
+): FeedFinding[] {
   const document = recordOf(feed);
   const screens = listOr(document.screens, []);
   const source = textOr(document.scripts, '');
@@ -152,7 +211,7 @@ export function findFeedFaults(feed: unknown): FeedFinding[] {
     checkEvents(context, screen.events, [...path, 'events']);
     checkClassNames(context, screen.classNames, [...path, 'classNames']);
     const names = new Set<string>();
-    checkComponents(context, screen.components, [...path, 'components'], names);
+    checkComponents(context, screen.components, [...path, 'components'], names, depthLimit);
     const name = textOr(screen.name, '');
     if (name !== '') context.componentNames.set(name, names);
   });
@@ -175,6 +234,7 @@ export function findFeedFaults(feed: unknown): FeedFinding[] {
     at(context, 'error', ['drawers', 'left'], `no screen is named "${left}"`);
   }
   checkScriptTexts(context);
+  context.findings.push(...homeScreenFindings(screens));
   return context.findings;
 }
 

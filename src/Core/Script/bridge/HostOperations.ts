@@ -62,6 +62,11 @@ export interface RuntimeServices {
   alert(message: string): void;
   /** The limits the runtime was made under. */
   readonly limits: ScriptLimits;
+  /**
+   * The address of the project whose feed the runtime runs ("" before its feed): what it keeps
+   * on the device is kept apart under it.
+   */
+  readonly project: string;
 }
 
 /**

@@ -18,7 +18,7 @@ export interface ScriptEngineOptions {
   limits(): ScriptLimits;
   /** The facilities every runtime gets (see `installFacilities`). */
   facilities: ScriptFacilities;
-  /** The clock of the runtimes' deadlines and CPU budgets (tests); `Date.now` otherwise. */
+  /** The clock of every time limit of the runtimes and the syntax check (tests); `Date.now` otherwise. */
   now?: () => number;
 }
 
@@ -27,8 +27,9 @@ export interface ScriptEngine {
   /**
    * Makes a new scope and evaluates `source` in it; only when that completes does the new
    * scope become current. Raises what the source raises, leaving the current scope in force.
+   * `project` is the address of the project the source belongs to ("" by default).
    */
-  compile(source: string): void;
+  compile(source: string, project?: string): void;
   /** Evaluates a call text in the current scope; does nothing before the first compile. */
   evaluate(callText: string): void;
   /** Makes a planned call in the current scope, as its call text would; nothing before a compile. */
@@ -96,11 +97,11 @@ export function createScriptEngine(options: ScriptEngineOptions): ScriptEngine {
   };
 
   return {
-    compile(source) {
+    compile(source, project) {
       const next = current === undefined ? firstRuntime() : make(current.applicationText());
       alive.add(next);
       try {
-        next.runFeed(source);
+        next.runFeed(source, project);
       } catch (error: unknown) {
         // What its top level started before it raised may still run; it is disposed after.
         next.retire();
@@ -121,7 +122,13 @@ export function createScriptEngine(options: ScriptEngineOptions): ScriptEngine {
     checkSyntax(source) {
       const prepared = spareCheck;
       spareCheck = undefined;
-      return checkSourceSyntax(options.interpreter(), options.limits(), source, prepared);
+      return checkSourceSyntax(
+        options.interpreter(),
+        options.limits(),
+        source,
+        prepared,
+        options.now,
+      );
     },
     prepare() {
       try {

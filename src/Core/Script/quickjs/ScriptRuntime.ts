@@ -31,9 +31,9 @@ export interface ScriptRuntimeOptions {
   facilities: ScriptFacilities;
   /** The JSON text of `$.application` carried over from the previous runtime. */
   applicationText: string;
-  /** Called once the runtime is disposed. */
+  /** Called once the runtime is disposed; not for one whose prelude failed, never returned. */
   onDisposed?: () => void;
-  /** The clock of the deadline and the CPU budget (tests); `Date.now` otherwise. */
+  /** The clock of every time limit: the deadline and the CPU budget (tests); `Date.now` otherwise. */
   now?: () => number;
 }
 
@@ -44,9 +44,10 @@ export const CPU_WINDOW_MS = 1000;
 export interface ScriptRuntime {
   /**
    * Runs the feed's source once, as a function body that hands over its scope's evaluator;
-   * raises what it raises (see `toHostThrowable`).
+   * raises what it raises (see `toHostThrowable`). `project` is the address of the project the
+   * feed belongs to (see `RuntimeServices.project`).
    */
-  runFeed(source: string): void;
+  runFeed(source: string, project?: string): void;
   /** Evaluates a call text in the feed's scope; does nothing before `runFeed`. */
   evaluate(callText: string): void;
   /**
@@ -85,6 +86,7 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
   // Always set: without it deep recursion overflows the host stack and corrupts the module.
   runtime.setMaxStackSize(limits.stackBytes);
   const context = runtime.newContext();
+  const now = options.now ?? Date.now;
   const memory = createMemoryGuard({
     runtime,
     context,
@@ -93,8 +95,6 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
   });
   let deadline = 0;
   let overMemory = false;
-  // The deadline and the CPU budget read one clock.
-  const now = options.now ?? Date.now;
   runtime.setInterruptHandler(() => {
     if (now() > deadline) return true;
     if (!memory.overCap()) return false;
@@ -111,6 +111,7 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
   let retired = false;
   let disposeRequested = false;
   let disposed = false;
+  let made = true;
   let entry: QuickJSHandle | undefined;
   let evaluator: QuickJSHandle | undefined;
   // The runtime's own JSON.parse, taken before the feed's code could replace it.
@@ -142,6 +143,8 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
   });
 
   const alerts = createAlertGate({ show: options.facilities.alert, log });
+  // Set with the feed: a runtime is made ahead, before anyone knows which project it will run.
+  let project = '';
   const services: RuntimeServices = {
     domObjects: createDomObjectTable(),
     hold: (resource) => holdings.hold(resource),
@@ -157,6 +160,9 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
     memoryFits: (bytes) => memory.fits(bytes),
     alert: (message) => alerts.show(message),
     limits,
+    get project() {
+      return project;
+    },
   };
 
   const inFlight = (): number => holdings.count() + deliveries.waiting();
@@ -175,7 +181,7 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
     } catch (error: unknown) {
       log('error', `A script runtime was not disposed cleanly: ${errorText(error)}`);
     }
-    options.onDisposed?.();
+    if (made) options.onDisposed?.();
   };
 
   const afterExit = (): void => {
@@ -194,7 +200,7 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
     const outermost = depth === 0;
     const began = outermost ? now() : 0;
     if (outermost) {
-      deadline = now() + limits.deadlineMs;
+      deadline = began + limits.deadlineMs;
       overMemory = false;
     }
     depth += 1;
@@ -265,6 +271,8 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
       ));
     });
   } catch (error: unknown) {
+    // Its maker never holds it, so there is nobody to tell of its end.
+    made = false;
     disposeNow();
     throw error;
   }
@@ -282,7 +290,8 @@ export function createScriptRuntime(options: ScriptRuntimeOptions): ScriptRuntim
   };
 
   return {
-    runFeed(source) {
+    runFeed(source, address = '') {
+      project = address;
       enter(() => {
         const wrapped = context.evalCode(wrapFeedSource(source), FEED_FILE_NAME, {
           type: 'global',

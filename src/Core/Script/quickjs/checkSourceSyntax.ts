@@ -37,12 +37,13 @@ export function checkSourceSyntax(
   limits: ScriptLimits,
   source: string,
   prepared?: SyntaxRuntime,
+  now: () => number = Date.now,
 ): SyntaxCheck {
   const { runtime, context } = prepared ?? makeSyntaxRuntime(module);
   runtime.setMemoryLimit(limits.memoryBytes);
   runtime.setMaxStackSize(limits.stackBytes);
-  const deadline = Date.now() + limits.deadlineMs;
-  runtime.setInterruptHandler(() => Date.now() > deadline);
+  const deadline = now() + limits.deadlineMs;
+  runtime.setInterruptHandler(() => now() > deadline);
   try {
     const result = context.evalCode(wrapFeedSource(source), FEED_FILE_NAME, {
       type: 'global',

@@ -31,9 +31,16 @@ export interface ServiceKit {
  * as JSON). Call `engine.disposeAll()` after each test.
  */
 export function serviceKit(
-  options: { limits?: Partial<ScriptServiceLimits>; http?: HttpClient } = {},
+  options: {
+    limits?: Partial<ScriptServiceLimits>;
+    http?: HttpClient;
+    /** The address of the project the feeds belong to; "" by default. */
+    project?: string;
+    /** The facilities of an earlier kit, to play a later load of the page on the same device. */
+    platform?: MemoryPlatform;
+  } = {},
 ): ServiceKit {
-  const platform = memoryPlatform();
+  const platform: MemoryPlatform = options.platform ?? memoryPlatform();
   installPlatform(options.http === undefined ? platform : { ...platform, http: options.http });
   const store = createApplicationStore({ keyValueStore: () => platform.keyValueStore });
   const lines: string[] = [];
@@ -57,14 +64,17 @@ export function serviceKit(
     store,
     lines,
     compile: (source) =>
-      engine.compile(`
+      engine.compile(
+        `
         function log() {
           console.log(Array.prototype.map.call(arguments, function (v) {
             return typeof v === 'string' ? v : JSON.stringify(v);
           }).join(' '));
         }
         function fail(e) { log('caught ' + String(e)); }
-        ${source}`),
+        ${source}`,
+        options.project,
+      ),
     run: (callText) => engine.evaluate(callText),
     settle: (turns = 6) => nextTurns(turns),
   };

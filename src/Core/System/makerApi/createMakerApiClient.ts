@@ -1,5 +1,6 @@
 import { getJSON, postJSON } from '../../../Platform/Http/index.ts';
 import type { HttpClient } from '../../../Platform/services.ts';
+import { APP_CLIENT_HEADER } from '../../../common/index.ts';
 
 import { MAKER_API_PATHS, projectFeedPath } from './makerApiPaths.ts';
 import type {
@@ -58,9 +59,13 @@ export function createMakerApiClient(options: MakerApiClientOptions): MakerApiCl
   return {
     fetchProjectFeed: async (feedURL) => getJSON(options.http(), feedURL),
     signIn: (email, password) =>
-      postJSON(options.http(), url(MAKER_API_PATHS.signIn), { email, password }).then(
-        toSignInAnswer,
-      ),
+      postJSON(
+        options.http(),
+        url(MAKER_API_PATHS.signIn),
+        { email, password },
+        // The server refuses sign-ins without it: scripts inside the app cannot send it.
+        { headers: { [APP_CLIENT_HEADER.name]: APP_CLIENT_HEADER.value } },
+      ).then(toSignInAnswer),
     fetchMyProjects: async (token) => {
       const body = await getJSON(options.http(), url(MAKER_API_PATHS.myProjects), {
         headers: { Authorization: 'Bearer ' + token },

@@ -52,7 +52,8 @@ describe('requests on the wire', () => {
       {
         method: 'POST',
         url: `${BASE}/studioapi/auth/signin`,
-        headers: undefined,
+        // The server takes sign-ins only with it; feed scripts cannot send it.
+        headers: { 'X-Korvanel-Client': 'app' },
         body: { email: ' me@x.io', password: 'secret ' },
       },
     ],
@@ -187,6 +188,7 @@ describe('answers', () => {
       isOpening: 'true',
       feed: 'https://x/f',
       feedUrl: 'https://x/t',
+      tags: ['chat', '', 7, 'map', '2 screens', 'extra'],
     };
     answering({ data: [entry] });
     const shown = await fetchPublicProjects();
@@ -199,6 +201,8 @@ describe('answers', () => {
         fullPreview: 'https://x/p.png',
         isOpening: false,
         feed: 'https://x/f',
+        // Texts only, none empty, three at most.
+        tags: ['chat', 'map', '2 screens'],
       },
     ]);
     expect(templates.items).toEqual([
@@ -208,6 +212,7 @@ describe('answers', () => {
         fullPreview: 'https://x/p.png',
         isOpening: false,
         feedUrl: 'https://x/t',
+        tags: ['chat', 'map', '2 screens'],
       },
     ]);
     expect(shown.rawItems[0]).toEqual(entry);

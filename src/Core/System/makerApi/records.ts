@@ -22,6 +22,8 @@ export interface PublicProjectSummary extends ProjectSummary {
   /** Address of the preview picture; may be empty. */
   fullPreview: string;
   isOpening: boolean;
+  /** The project's own tags, where the server gives them; empty otherwise. */
+  tags: string[];
 }
 
 /** One template. */
@@ -32,6 +34,8 @@ export interface TemplateSummary {
   isOpening: boolean;
   /** The template's feed address. */
   feedUrl: string;
+  /** The template's own tags, where the server gives them; empty otherwise. */
+  tags: string[];
 }
 
 /** The answer to a sign-in, with its fields narrowed; the caller decides what each means. */

@@ -1,7 +1,13 @@
-import { booleanOr, identifierOr, textOr } from '../../../common/index.ts';
+import { booleanOr, identifierOr, textListOr, textOr } from '../../../common/index.ts';
 
 import { fieldsOf } from './fieldsOf.ts';
 import type { ProjectSummary, PublicProjectSummary, TemplateSummary } from './records.ts';
+
+/** A record's tags: its texts that are not empty, at most three. */
+const tagsOf = (value: unknown): string[] =>
+  textListOr(value, [])
+    .filter((tag) => tag !== '')
+    .slice(0, 3);
 
 /** Narrows one entry of the my-projects list; missing fields become "". */
 export function toProjectSummary(value: unknown): ProjectSummary {
@@ -20,6 +26,7 @@ export function toPublicProjectSummary(value: unknown): PublicProjectSummary {
     ...toProjectSummary(record),
     fullPreview: textOr(record.fullPreview, ''),
     isOpening: booleanOr(record.isOpening, false),
+    tags: tagsOf(record.tags),
   };
 }
 
@@ -32,5 +39,6 @@ export function toTemplateSummary(value: unknown): TemplateSummary {
     fullPreview: textOr(record.fullPreview, ''),
     isOpening: booleanOr(record.isOpening, false),
     feedUrl: textOr(record.feedUrl, ''),
+    tags: tagsOf(record.tags),
   };
 }

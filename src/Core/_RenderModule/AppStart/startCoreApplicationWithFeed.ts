@@ -140,6 +140,7 @@ function runStart(
   Initializer.initializeAppImages(narrowed);
   const styles = Initializer.initializeAppStyles(narrowed);
   if (!styles.isFine) throw new TypeError(styles.reason);
+  JavaScriptCore.enterProject(url);
   const scripts = Initializer.initializeAppScripts(narrowed);
   if (!scripts.isFine) throw new StartFailure(START_FAILURES.scripts + scripts.reason);
   const screens = Initializer.initializeScreens(narrowed);

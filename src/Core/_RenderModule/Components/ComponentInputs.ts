@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import type { ComponentTypeName } from '../../Feed/COMPONENT_TYPE_NAMES.ts';
 import type { AppState, ComponentNode } from '../../Store/index.ts';
 import type { StyleRecord } from '../Styles/index.ts';
 
@@ -57,7 +58,7 @@ export interface PlainPress {
  */
 export interface TypeDescription {
   /** The type name as a feed writes it in a node's `type`; the registry key. */
-  name?: string;
+  name?: ComponentTypeName;
   defaultStyles?: StyleRecord;
   /** Values for required params a component lacks; only those of required params apply. */
   defaultParams?: Record<string, unknown>;
@@ -95,7 +96,7 @@ export interface TypeDescription {
 }
 
 /** The description of a type of the type definitions list, which always has its name. */
-export type NamedTypeDescription = TypeDescription & { name: string };
+export type NamedTypeDescription = TypeDescription & { name: ComponentTypeName };
 
 /**
  * Where a list row sits in its list's latest data. A list that keeps its rows across data

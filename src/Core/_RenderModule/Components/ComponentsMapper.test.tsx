@@ -2,39 +2,18 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { COMPONENT_TYPE_NAMES } from '../../Feed/COMPONENT_TYPE_NAMES.ts';
+
 import { ComponentsMapper } from './ComponentsMapper.ts';
 import { renderNode } from './testing/renderNode.tsx';
 
 afterEach(cleanup);
 
-const BUILT_TYPES = [
-  'Text',
-  'Icon',
-  'Image',
-  'View',
-  'Input',
-  'Textarea',
-  'ScrollView',
-  'List',
-  'LinearGradient',
-  'WebView',
-  'Map',
-  'InternalLink',
-  'ExternalLink',
-  'Button',
-  'Switch',
-  'CheckBox',
-  'Select',
-  'DateTimePicker',
-  'ChatList',
-  'SlideShow',
-];
-
 describe('ComponentsMapper', () => {
   it('starts empty and loads the built types in their order, once', () => {
     expect(Object.keys(ComponentsMapper.mapper)).toEqual([]);
     ComponentsMapper.init();
-    expect(Object.keys(ComponentsMapper.mapper)).toEqual(BUILT_TYPES);
+    expect(Object.keys(ComponentsMapper.mapper)).toEqual(COMPONENT_TYPE_NAMES);
     const text = ComponentsMapper.getInstanceOf('Text');
     ComponentsMapper.init();
     expect(ComponentsMapper.getInstanceOf('Text')).toBe(text);

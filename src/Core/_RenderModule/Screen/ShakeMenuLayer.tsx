@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { alertQueue } from '../../../Platform/Alert/index.ts';
 import { ModalBox } from '../../../Platform/UI/ModalBox.tsx';
 
 import { shakeMenuContent } from './shakeMenuContent.ts';
@@ -11,13 +12,19 @@ export interface ShakeMenuLayerProps {
   onClose: () => void;
 }
 
-/** The shake menu in a modal box over the screen; a tap beside the menu closes it. */
+const alertShowing = (): boolean => alertQueue.pending().length > 0;
+
+/**
+ * The shake menu in a modal box over the screen; a tap beside the menu closes it. An alert
+ * lies above every screen, so a menu asked for while one shows opens once it is answered.
+ */
 export function ShakeMenuLayer({ isOpen, onClose }: ShakeMenuLayerProps): ReactNode {
   const Menu = shakeMenuContent.get();
+  const waitsForAlert = useSyncExternalStore(alertQueue.subscribe, alertShowing);
   return (
     <ModalBox
       testID="shake-menu-box"
-      isOpen={isOpen}
+      isOpen={isOpen && !waitsForAlert}
       onClosed={onClose}
       backdropPressToClose
       backdropOpacity={0.8}

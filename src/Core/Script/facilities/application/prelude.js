@@ -1,6 +1,5 @@
-/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
 // `$.application`: the record carried from one runtime to the next, item by item.
-(function ($, host) {
+(function (/** @type {PreludeDollar} */ $, /** @type {PreludeHost} */ host) {
   'use strict';
   var parse = JSON.parse;
   var application;
@@ -13,7 +12,9 @@
   $.application = application;
 
   host.carry(function () {
+    /** @type {Record<string, unknown>} */
     var kept = {};
+    /** @type {string[]} */
     var dropped = [];
     Object.keys(application).forEach(function (key) {
       try {

@@ -1,7 +1,10 @@
-/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
 // `$.sdk.audio`: sounds, each handed to the callbacks as a player object the script may keep,
 // and the recorder. A callback that is not a function is never called.
-(function ($, host, ops) {
+(function (
+  /** @type {PreludeDollar} */ $,
+  /** @type {PreludeHost} */ host,
+  /** @type {PreludeOps} */ ops,
+) {
   'use strict';
   function deliver(callback, a, b) {
     if (typeof callback === 'function') callback(a, b);
@@ -36,14 +39,14 @@
   }
   function play(path, onEnd, onError) {
     var player;
-    var id = host.listen(ops.play, { path: path }, function (event) {
+    var id = host.listen(ops.play, { path: path }, function (/** @type {AudioEvent} */ event) {
       if (event.kind === 'error') deliver(onError, player, event.error);
       else deliver(onEnd, player, event.success);
     });
     player = playerOf(id);
   }
   function startRecord(onEnd, onProgress) {
-    host.listen(ops.startRecord, null, function (event) {
+    host.listen(ops.startRecord, null, function (/** @type {RecordEvent} */ event) {
       if (event.kind === 'progress') deliver(onProgress, event.value);
       else deliver(onEnd, event.value);
     });

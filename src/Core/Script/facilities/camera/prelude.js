@@ -1,7 +1,10 @@
-/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
 // `$.camera` and `$.camera2`: the picture picker, the camera screen and the QR scanner. A
 // callback that is not a function is never called.
-(function ($, host, ops) {
+(function (
+  /** @type {PreludeDollar} */ $,
+  /** @type {PreludeHost} */ host,
+  /** @type {PreludeOps} */ ops,
+) {
   'use strict';
   function deliver(callback, value) {
     if (typeof callback === 'function') callback(value);

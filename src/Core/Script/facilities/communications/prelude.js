@@ -1,6 +1,9 @@
-/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
 // `$.communications`: share, mail, call, SMS and the in-app browser; nothing comes back.
-(function ($, host, ops) {
+(function (
+  /** @type {PreludeDollar} */ $,
+  /** @type {PreludeHost} */ host,
+  /** @type {PreludeOps} */ ops,
+) {
   'use strict';
   $.communications = {
     share: function (message) {

@@ -1,16 +1,25 @@
-/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
 // Evaluated first in every script runtime, before the feed's source. It is called with the
 // bridge (the one host function), the text of `$.application` carried over from the previous
 // runtime, and the facility pieces, each with the bridge names of its operations; it builds `$`,
 // hands every piece `$` and the host calls, and returns the entry through which the host
 // settles results. The bridge itself is never put on the global object, so the feed's code
 // cannot reach it.
-(function (bridge, applicationText, pieces, maxDepth) {
+(function (
+  /** @type {(op: string, text: string) => string} */ bridge,
+  /** @type {string} */ applicationText,
+  /** @type {[PreludePiece | string, Record<string, string>, string[]?][]} */ pieces,
+  /** @type {number} */ maxDepth,
+) {
   'use strict';
   var parse = JSON.parse;
   var stringify = JSON.stringify;
   var hasOwn = Object.prototype.hasOwnProperty;
-  var uncurry = Function.prototype.call.bind.bind(Function.prototype.call);
+  // uncurry(f)(self, ...args) is f.call(self, ...args): call's own bind, bound to call (taken
+  // as a plain Function, as the typed overloads of bind cannot say this).
+  /** @type {(method: Function) => (self: unknown, ...args: unknown[]) => unknown} */
+  var uncurry = /** @type {Function} */ (Function.prototype.call.bind).bind(
+    Function.prototype.call,
+  );
   var NewMap = Map;
   var mapGet = uncurry(Map.prototype.get);
   var mapSet = uncurry(Map.prototype.set);
@@ -27,7 +36,7 @@
     var depths = new NewMap();
     return stringify(value, function (key, item) {
       if (typeof item === 'object' && item !== null) {
-        var depth = (mapGet(depths, this) || 0) + 1;
+        var depth = /** @type {number} */ (mapGet(depths, this) || 0) + 1;
         if (depth > limit) throw new OwnRangeError(TOO_DEEP);
         mapSet(depths, item, depth);
       }
@@ -96,15 +105,19 @@
   }
 
   // What `$(name)` answers, and what `$.application` carries over: set by their facilities.
+  /** @type {(name: string) => unknown} */
   var lookup = function () {
     return undefined;
   };
   var carrier = function () {
     return { kept: {}, dropped: [] };
   };
-  var $ = function $(name) {
-    return lookup(name);
-  };
+  // Callable, and every facility piece puts its members on it.
+  var $ = /** @type {PreludeDollar} */ (
+    function $(name) {
+      return lookup(name);
+    }
+  );
 
   var host = Object.freeze({
     call: call,

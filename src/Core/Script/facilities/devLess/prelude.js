@@ -1,8 +1,11 @@
-/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
 // `$.sdk.devLess(config)`: the client of one DevLess instance. Every operation is one request
 // made on the runtime's HTTP client, in the exact form the DevLess server expects; the answer
 // reaches the script's callback ("" for any failure).
-(function ($, host, ops) {
+(function (
+  /** @type {PreludeDollar} */ $,
+  /** @type {PreludeHost} */ host,
+  /** @type {PreludeOps} */ ops,
+) {
   'use strict';
   var keys = Object.keys;
   var parse = JSON.parse;
@@ -87,7 +90,11 @@
      * (unless `quiet`).
      */
     function send(method, path, body, onDone, quiet) {
-      var request = { method: method, url: client.devless_instance_url + path, headers: headers() };
+      var request = {
+        method: method,
+        url: client.devless_instance_url + path,
+        headers: headers(),
+      };
       if (body !== undefined) request.data = host.stringify(body);
       if (http === undefined) http = $.http;
       var what = 'Devless: ' + method + ' ' + path;
@@ -289,7 +296,7 @@
     return client;
   }
 
-  $.sdk.devLess = function devLess(config) {
+  /** @type {Record<string, unknown>} */ ($.sdk).devLess = function devLess(config) {
     if (
       !isRecord(config) ||
       typeof config.domain !== 'string' ||

@@ -1,6 +1,9 @@
-/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
 // `$.alert` with its buttons, the full-screen loader and the date-time picker.
-(function ($, host, ops) {
+(function (
+  /** @type {PreludeDollar} */ $,
+  /** @type {PreludeHost} */ host,
+  /** @type {PreludeOps} */ ops,
+) {
   'use strict';
   var isArray = Array.isArray;
   var OwnTypeError = TypeError;
@@ -28,7 +31,7 @@
       return out;
     });
     var payload = { message: textOr(message, ''), title: textOr(title, ''), buttons: shown };
-    host.listen(ops.alert, payload, function (index) {
+    host.listen(ops.alert, payload, function (/** @type {number} */ index) {
       var press = presses[index];
       if (typeof press === 'function') press();
     });
@@ -60,7 +63,7 @@
     picker = host.listen(
       ops.showPicker,
       { mode: mode === undefined || mode === null || mode === '' ? 'datetime' : String(mode) },
-      function (answer) {
+      function (/** @type {PickerAnswer} */ answer) {
         // A callback that throws leaves the picker shown: the hide step after it does not run.
         if (answer.kind === 'confirm') {
           if (typeof onConfirm === 'function') onConfirm(new OwnDate(answer.time));

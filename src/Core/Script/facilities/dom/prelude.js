@@ -1,6 +1,9 @@
-/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
 // `$(name)` itself: the script-side handle of a mounted component, or the no-op object.
-(function ($, host, ops) {
+(function (
+  /** @type {PreludeDollar} */ $,
+  /** @type {PreludeHost} */ host,
+  /** @type {PreludeOps} */ ops,
+) {
   'use strict';
   function noOp() {
     return {
@@ -47,7 +50,9 @@
     return self;
   }
   host.lookup(function (name) {
-    var bound = host.call(ops.bind, { key: name });
+    var bound = /** @type {BoundComponent | null | undefined} */ (
+      host.call(ops.bind, { key: name })
+    );
     return bound === null || bound === undefined
       ? noOp()
       : domObject(bound.id, bound.name, bound.maxText);

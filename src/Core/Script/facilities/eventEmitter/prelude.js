@@ -1,6 +1,5 @@
-/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
 // `$.eventEmitter`: an event-emitter class, built here in the runtime.
-(function ($) {
+(function (/** @type {PreludeDollar} */ $) {
   'use strict';
   var OwnTypeError = TypeError;
   var slice = Array.prototype.slice;

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { interpreterLoaded } from '../../quickjs/loadInterpreter.ts';
 import { serviceKit, type ServiceKit } from '../../testing/serviceKit.ts';
+import { projectDirectoryNames } from '../projectSpace.ts';
 
 import { scriptPathSegments } from './scriptPath.ts';
 
@@ -10,7 +11,10 @@ let kit: ServiceKit;
 beforeAll(() => interpreterLoaded());
 afterEach(() => kit?.engine.disposeAll());
 
-const ROOT = '/documents/scripts';
+const PROJECT = 'https://maker.test/studioapi/projects/p1/feed';
+/** The directory of every project's files, and the one of `PROJECT`. */
+const SCRIPTS = '/documents/scripts';
+const ROOT = [SCRIPTS, 'projects', ...projectDirectoryNames(PROJECT)].join('/');
 
 describe('scriptPathSegments', () => {
   it.each([
@@ -47,7 +51,7 @@ const FEED = `
 
 describe('$.FSystem', () => {
   it('writes, reads, lists, stats, moves and removes inside its directory', async () => {
-    kit = serviceKit();
+    kit = serviceKit({ project: PROJECT });
     kit.compile(FEED);
     kit.run(`
       step('mkdir', fs.mkdir('notes/deep'))
@@ -80,7 +84,7 @@ describe('$.FSystem', () => {
   });
 
   it('keeps base64 bytes as they were written', async () => {
-    kit = serviceKit();
+    kit = serviceKit({ project: PROJECT });
     kit.compile(FEED);
     kit.run(
       `fs.writeFile('b.bin', 'AP8H', 'base64').then(function () { return step('read', fs.readFile('b.bin', 'base64')); })`,
@@ -106,7 +110,7 @@ describe('$.FSystem', () => {
     ['fs.readFile(7)', 'the path must be a text'],
     ["fs.readFile('missing.txt')", `ENOENT: no such file or directory, '${ROOT}/missing.txt'`],
   ])('%s rejects: %s', async (call, message) => {
-    kit = serviceKit();
+    kit = serviceKit({ project: PROJECT });
     kit.platform.fileSystem.files.set('/documents/__FEED__/index.js', '{"feed":true}');
     kit.compile(FEED);
     kit.run(`step('call', ${call})`);
@@ -117,9 +121,11 @@ describe('$.FSystem', () => {
     expect(kit.platform.fileSystem.files.get('/documents/__FEED__/index.js')).toBe('{"feed":true}');
   });
 
-  it('refuses a file past the limit, and files past the quota of its directory', async () => {
-    kit = serviceKit({ limits: { fileBytes: 10, fileQuotaBytes: 25 } });
-    kit.platform.fileSystem.files.set(`${ROOT}/old.txt`, '01234');
+  it('refuses a file past the limit, and files past the quota of all projects’ directories', async () => {
+    kit = serviceKit({ project: PROJECT, limits: { fileBytes: 10, fileQuotaBytes: 25 } });
+    // Another project's file counts, as does one an earlier version kept for all projects.
+    kit.platform.fileSystem.files.set(`${SCRIPTS}/old.txt`, '012');
+    kit.platform.fileSystem.files.set(`${SCRIPTS}/projects/~other/kept.txt`, '01');
     kit.compile(FEED);
     kit.run(`step('big', fs.writeFile('big.txt', 'x'.repeat(11)))
       .then(function () { return step('one', fs.writeFile('a.txt', '0123456789')); })

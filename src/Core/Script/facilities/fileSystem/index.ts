@@ -4,6 +4,7 @@ import type { RuntimeServices } from '../../bridge/HostOperations.ts';
 import { payloadField } from '../../bridge/payloadField.ts';
 import { defineFacility, type FacilityDependencies } from '../Facility.ts';
 import { pastLimit } from '../perRuntime.ts';
+import { projectDirectoryNames } from '../projectSpace.ts';
 import { textOf } from '../textOf.ts';
 
 import { base64OfBytes, bytesOfBase64 } from './base64.ts';
@@ -11,27 +12,44 @@ import { directoryUsage, type DirectoryUsage } from './directoryUsage.ts';
 import prelude from './prelude.js?raw';
 import { SCRIPTS_DIRECTORY, scriptPathSegments } from './scriptPath.ts';
 
+/** The directory of every project's script files, measured as a whole for the quota. */
 const rootOf = (fs: FileSystem): string => `${fs.documentDirectoryPath}/${SCRIPTS_DIRECTORY}`;
 
-/** The platform path of a script's path; refuses one outside the scripts' directory. */
-const resolved = (fs: FileSystem, path: unknown): string =>
-  [rootOf(fs), ...scriptPathSegments(path, rootOf(fs))].join('/');
+/** The directory below it that holds the projects' own directories. */
+const PROJECTS_DIRECTORY = 'projects';
 
-/** Makes the scripts' directory, once per file system. */
-const made = new WeakMap<FileSystem, Promise<void>>();
-function ensureRoot(fs: FileSystem): Promise<void> {
-  let making = made.get(fs);
+/** The directory of the files of the runtime's project (see `projectDirectoryNames`). */
+const projectRootOf = (fs: FileSystem, runtime: RuntimeServices): string =>
+  [rootOf(fs), PROJECTS_DIRECTORY, ...projectDirectoryNames(runtime.project)].join('/');
+
+/** The platform path of a script's path; refuses one outside its project's directory. */
+function resolved(fs: FileSystem, runtime: RuntimeServices, path: unknown): string {
+  const root = projectRootOf(fs, runtime);
+  return [root, ...scriptPathSegments(path, root)].join('/');
+}
+
+/** Makes a project's directory, once per file system. */
+const made = new WeakMap<FileSystem, Map<string, Promise<void>>>();
+function ensureRoot(fs: FileSystem, root: string): Promise<void> {
+  let roots = made.get(fs);
+  if (roots === undefined) {
+    roots = new Map();
+    made.set(fs, roots);
+  }
+  let making = roots.get(root);
   if (making === undefined) {
-    making = fs.mkdir(rootOf(fs));
-    making.catch(() => made.delete(fs));
-    made.set(fs, making);
+    const mine = roots;
+    making = fs.mkdir(root);
+    making.catch(() => mine.delete(root));
+    roots.set(root, making);
   }
   return making;
 }
 
 /**
- * `$.FSystem`: the scripts' own directory on the platform file system. Every operation answers
- * later; a path outside the directory, a write past the limits and a missing file reject.
+ * `$.FSystem`: a directory of the project's own on the platform file system, apart from every
+ * other project's. Every operation answers later; a path outside the directory, a write past
+ * the limits (the quota counts every project's files together) and a missing file reject.
  */
 export const fileSystem = defineFacility({
   name: 'fs',
@@ -63,7 +81,7 @@ export const fileSystem = defineFacility({
     /** Runs `work` on the file system, with the directory made, as host work of the runtime. */
     const run = (runtime: RuntimeServices, work: (fs: FileSystem) => Promise<unknown>): number => {
       const fs = platform().fileSystem;
-      return runtime.later(ensureRoot(fs).then(() => work(fs)));
+      return runtime.later(ensureRoot(fs, projectRootOf(fs, runtime)).then(() => work(fs)));
     };
 
     /** Refuses a file past the limit at once. */
@@ -92,10 +110,10 @@ export const fileSystem = defineFacility({
     };
 
     return {
-      root: () => rootOf(platform().fileSystem),
+      root: (_, runtime) => projectRootOf(platform().fileSystem, runtime),
       limit: () => deps.serviceLimits().fileBytes,
       read(payload, runtime) {
-        const path = resolved(platform().fileSystem, payloadField(payload, 'path'));
+        const path = resolved(platform().fileSystem, runtime, payloadField(payload, 'path'));
         const base64 = payloadField(payload, 'encoding') === 'base64';
         return run(runtime, async (fs) => {
           const bytes = await readLimited(fs, path);
@@ -103,7 +121,7 @@ export const fileSystem = defineFacility({
         });
       },
       write(payload, runtime) {
-        const path = resolved(platform().fileSystem, payloadField(payload, 'path'));
+        const path = resolved(platform().fileSystem, runtime, payloadField(payload, 'path'));
         const contents = textOf(payloadField(payload, 'contents'));
         const bytes =
           payloadField(payload, 'encoding') === 'base64'
@@ -125,36 +143,37 @@ export const fileSystem = defineFacility({
         });
       },
       list(payload, runtime) {
-        const path = resolved(platform().fileSystem, payloadField(payload, 'path') ?? '');
+        const path = resolved(platform().fileSystem, runtime, payloadField(payload, 'path') ?? '');
         return run(runtime, async (fs) =>
           (await fs.readDir(path)).map((entry) => ({ ...entry, path: `${path}/${entry.name}` })),
         );
       },
       mkdir(payload, runtime) {
-        const path = resolved(platform().fileSystem, payloadField(payload, 'path'));
+        const path = resolved(platform().fileSystem, runtime, payloadField(payload, 'path'));
         return run(runtime, (fs) => fs.mkdir(path));
       },
       remove(payload, runtime) {
         const fs = platform().fileSystem;
-        const path = resolved(fs, payloadField(payload, 'path'));
-        if (path === rootOf(fs)) throw new TypeError("FSystem: the scripts' directory stays");
+        const path = resolved(fs, runtime, payloadField(payload, 'path'));
+        if (path === projectRootOf(fs, runtime))
+          throw new TypeError("FSystem: the scripts' directory stays");
         return run(runtime, async (files) => {
           await usageOf(files).release(path);
           await files.remove(path);
         });
       },
       exists(payload, runtime) {
-        const path = resolved(platform().fileSystem, payloadField(payload, 'path'));
+        const path = resolved(platform().fileSystem, runtime, payloadField(payload, 'path'));
         return run(runtime, (fs) => fs.exists(path));
       },
       stat(payload, runtime) {
-        const path = resolved(platform().fileSystem, payloadField(payload, 'path'));
+        const path = resolved(platform().fileSystem, runtime, payloadField(payload, 'path'));
         return run(runtime, async (fs) => ({ ...(await fs.stat(path)), path }));
       },
       copy(payload, runtime) {
         const fs = platform().fileSystem;
-        const from = resolved(fs, payloadField(payload, 'from'));
-        const to = resolved(fs, payloadField(payload, 'to'));
+        const from = resolved(fs, runtime, payloadField(payload, 'from'));
+        const to = resolved(fs, runtime, payloadField(payload, 'to'));
         const move = payloadField(payload, 'move') === true;
         return run(runtime, async (files) => {
           const bytes = await readLimited(files, from);

@@ -1,7 +1,10 @@
-/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
 // `$.FSystem`: files and directories of the scripts' own directory, every call a promise.
 // Paths are relative to that directory, or absolute below `DocumentDirectoryPath`.
-(function ($, host, ops) {
+(function (
+  /** @type {PreludeDollar} */ $,
+  /** @type {PreludeHost} */ host,
+  /** @type {PreludeOps} */ ops,
+) {
   'use strict';
   var OwnDate = Date;
   var OwnRangeError = RangeError;
@@ -10,6 +13,7 @@
   // The largest file the host writes, asked once: a longer text is refused before it crosses.
   var most;
 
+  /** @param {FileEntry} entry */
   function entryOf(entry) {
     return {
       name: entry.name,
@@ -65,7 +69,8 @@
       return write(path, contents, encoding, true);
     },
     readDir: function (path) {
-      return host.callAsync(ops.list, { path: path }).then(function (entries) {
+      var listed = /** @type {Promise<FileEntry[]>} */ (host.callAsync(ops.list, { path: path }));
+      return listed.then(function (entries) {
         return entries.map(entryOf);
       });
     },
@@ -79,7 +84,8 @@
       return host.callAsync(ops.exists, { path: path });
     },
     stat: function (path) {
-      return host.callAsync(ops.stat, { path: path }).then(entryOf);
+      var found = /** @type {Promise<FileEntry>} */ (host.callAsync(ops.stat, { path: path }));
+      return found.then(entryOf);
     },
     moveFile: function (from, to) {
       return done(host.callAsync(ops.copy, { from: from, to: to, move: true }));

@@ -1,8 +1,11 @@
-/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
 // `$.firebase` (also `$.sdk.firebase`): the cloud-backend SDK's root object over the app's own
 // crash log, analytics and push services. Authentication has no backend behind it yet, so its
 // sign-ins reject and nobody is ever signed in.
-(function ($, host, ops) {
+(function (
+  /** @type {PreludeDollar} */ $,
+  /** @type {PreludeHost} */ host,
+  /** @type {PreludeOps} */ ops,
+) {
   'use strict';
   var OwnTypeError = TypeError;
   var OwnPromise = Promise;

@@ -26,6 +26,20 @@ function fakeClient(): { client: HttpClient; sent: HttpRequest[]; release: () =>
       sent.push(request);
       const path = new URL(request.url).pathname;
       if (path === '/refused') return Promise.reject(new HttpError('fetch failed'));
+      if (path === '/cors' || path === '/gone') {
+        const reach = path === '/cors' ? 'refusedOrigin' : 'unreachable';
+        return Promise.reject(
+          new HttpError('Failed to fetch', undefined, 'network', {
+            reach,
+            pageOrigin: 'http://127.0.0.1:8080',
+          }),
+        );
+      }
+      if (path === '/late') {
+        return Promise.reject(
+          new HttpError('The request timed out after 9 ms', undefined, 'timeout'),
+        );
+      }
       if (path === '/never') {
         return new Promise((resolve) => waiting.push(() => resolve(answer(200, '{}'))));
       }
@@ -65,7 +79,6 @@ describe('$.http', () => {
       "$.http.get('http://api.test/broken')",
       'rejected Request failed with status code 500 500 {"message":"down"}',
     ],
-    ["$.http.get('http://api.test/refused')", 'rejected fetch failed no response '],
     ["$.http.get({url: 'x'})", 'rejected $.http: the address must be a text no response '],
     [
       "$.http.get('/relative')",
@@ -79,12 +92,56 @@ describe('$.http', () => {
       "$.http.request({url: 'http://api.test/json', headers: 'x'})",
       'rejected $.http: the headers must be a record no response ',
     ],
+    ...['X-Korvanel-Client', 'x-korvanel-client', ' X-KORVANEL-CLIENT'].map((name) => [
+      `$.http.post('http://api.test/studioapi/auth/signin', {}, {headers: {'${name}': 'app'}})`,
+      "rejected $.http: the header X-Korvanel-Client is the app's own no response ",
+    ]),
   ])('%s comes to: %s', async (call, outcome) => {
     started();
     kit.run(`show(${call})`);
     await kit.settle();
     expect(kit.lines).toEqual([outcome]);
   });
+
+  it.each([
+    [
+      'cors',
+      "$.http: GET http://api.test/cors got no answer (Failed to fetch): the server is there but did not allow this page's origin http://127.0.0.1:8080; it must answer with Access-Control-Allow-Origin for it (CORS)",
+    ],
+    [
+      'gone',
+      '$.http: GET http://api.test/gone got no answer (Failed to fetch): the server could not be reached (is the address right, is it running, and can this device reach it?)',
+    ],
+    [
+      'refused',
+      "$.http: GET http://api.test/refused got no answer (fetch failed): the server could not be reached, or it refused this page's origin (CORS)",
+    ],
+  ])(
+    'a request to /%s that gets no answer writes one log line naming the address',
+    async (path, line) => {
+      started();
+      kit.run(
+        `$.http.get('http://api.test/${path}').catch(function (e) { log('caught', e.message); })`,
+      );
+      await kit.settle();
+      expect(kit.lines).toEqual([
+        line,
+        `caught ${path === 'refused' ? 'fetch failed' : 'Failed to fetch'}`,
+      ]);
+    },
+  );
+
+  it.each(['broken', 'late'])(
+    'a request to /%s that failed otherwise writes no log line',
+    async (path) => {
+      started();
+      kit.run(
+        `$.http.get('http://api.test/${path}').catch(function (e) { log('caught', e.message); })`,
+      );
+      await kit.settle();
+      expect(kit.lines).toHaveLength(1);
+    },
+  );
 
   it('sends the method, headers, params and JSON body given, no cookies and nothing of its own', async () => {
     const { sent } = started();

@@ -1,6 +1,6 @@
 import { platform } from '../../../../Platform/platform.ts';
 import type { HttpResponse } from '../../../../Platform/services.ts';
-import { isRecord, numberOr } from '../../../../common/index.ts';
+import { APP_CLIENT_HEADER, isRecord, numberOr } from '../../../../common/index.ts';
 import { MAX_NESTING_DEPTH } from '../../bridge/nestingDepth.ts';
 import { payloadField } from '../../bridge/payloadField.ts';
 import { defineFacility, type FacilityDependencies } from '../Facility.ts';
@@ -8,6 +8,7 @@ import { pastLimit, perRuntimeCount } from '../perRuntime.ts';
 import { textOf } from '../textOf.ts';
 
 import { jsonTextDepth } from './jsonTextDepth.ts';
+import { noAnswerLine } from './noAnswerLine.ts';
 import prelude from './prelude.js?raw';
 
 const METHODS = new Set(['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS']);
@@ -28,6 +29,21 @@ const DATA_DEPTH = MAX_NESTING_DEPTH - 2;
  * carries would overflow the host's stack inside the interpreter's parser, so it stays text.
  */
 const parsable = (body: string): boolean => jsonTextDepth(body, DATA_DEPTH) <= DATA_DEPTH;
+
+/**
+ * The script's headers, refusing the one that marks the app's own sign-ins: with it, a feed
+ * script could make sign-in attempts in the app's name and lock an account for everyone.
+ */
+function scriptHeaders(value: unknown): Record<string, string> {
+  const headers = textFields(value);
+  const reserved = APP_CLIENT_HEADER.name.toLowerCase();
+  for (const name of Object.keys(headers)) {
+    if (name.trim().toLowerCase() === reserved) {
+      throw new TypeError(`$.http: the header ${APP_CLIENT_HEADER.name} is the app's own`);
+    }
+  }
+  return headers;
+}
 
 /** The request's address with its params, or an error for one that is not http(s). */
 function addressOf(url: string, params: Record<string, string>): string {
@@ -57,7 +73,7 @@ export const http = defineFacility({
   prelude,
   lazyMembers: ['http'],
   operations: ['request', 'limit'],
-  host: (deps: Pick<FacilityDependencies, 'serviceLimits'>) => {
+  host: (deps: Pick<FacilityDependencies, 'serviceLimits' | 'log'>) => {
     const inFlight = perRuntimeCount();
     return {
       limit: () => deps.serviceLimits().requestsInFlight,
@@ -69,6 +85,7 @@ export const http = defineFacility({
           textOf(payloadField(payload, 'url')),
           textFields(payloadField(payload, 'params')),
         );
+        const headers = scriptHeaders(payloadField(payload, 'headers'));
         const body = payloadField(payload, 'body');
         if (typeof body === 'string' && body.length > limits.bodyLength) {
           throw new RangeError(pastLimit('$.http: the body is too long', limits.bodyLength));
@@ -86,7 +103,7 @@ export const http = defineFacility({
           .http.request({
             method,
             url,
-            headers: textFields(payloadField(payload, 'headers')),
+            headers,
             ...(typeof body === 'string' && method !== 'GET' && method !== 'HEAD' ? { body } : {}),
             timeoutMs,
             omitCredentials: true,
@@ -102,6 +119,11 @@ export const http = defineFacility({
               body: response.body,
               parsable: parsable(response.body),
             };
+          })
+          .catch((error: unknown) => {
+            const line = noAnswerLine(method, url, error);
+            if (line !== undefined) deps.log('error', line);
+            throw error;
           })
           .finally(() => inFlight.add(runtime, -1));
         return runtime.later(answer);

@@ -1,8 +1,11 @@
-/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
 // `$.http`: a promise client in the usual shape. The host makes the request; the answer's body
 // comes back as text and is parsed here (once the host found it shallow enough), so `data` is
 // the parsed JSON when it parses, the text otherwise.
-(function ($, host, ops) {
+(function (
+  /** @type {PreludeDollar} */ $,
+  /** @type {PreludeHost} */ host,
+  /** @type {PreludeOps} */ ops,
+) {
   'use strict';
   var parse = JSON.parse;
   var isArray = Array.isArray;
@@ -117,7 +120,9 @@
           config: full,
         };
         if (answer.status >= 200 && answer.status < 300) return response;
-        var error = new OwnError('Request failed with status code ' + answer.status);
+        var error = /** @type {HttpError} */ (
+          new OwnError('Request failed with status code ' + answer.status)
+        );
         error.response = response;
         error.status = answer.status;
         error.config = full;

@@ -1,10 +1,13 @@
-/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
 // The interpreter's own memory limit does not count the data of array buffers, texts and
 // arrays, so the built-ins that allocate much in one native call ask the host first, once per
 // quarter megabyte they are asked for: when the runtime's real use plus the request would pass
 // the cap, they raise the interpreter's own "out of memory" error, which scripts may catch.
 // Everything else is caught between two interrupts by the host's interrupt handler.
-(function ($, host, ops) {
+(function (
+  /** @type {PreludeDollar} */ $,
+  /** @type {PreludeHost} */ host,
+  /** @type {PreludeOps} */ ops,
+) {
   'use strict';
   var g = globalThis;
   var construct = Reflect.construct;

@@ -1,7 +1,10 @@
-/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
 // `$.moment`: the date library the app formats dates with. Its source is evaluated here, in the
 // runtime, the first time a script uses it; a runtime that never does pays nothing for it.
-(function ($, host, ops) {
+(function (
+  /** @type {PreludeDollar} */ $,
+  /** @type {PreludeHost} */ host,
+  /** @type {PreludeOps} */ ops,
+) {
   'use strict';
   var evaluate = eval;
   var loaded;
@@ -16,7 +19,9 @@
   }
   function library() {
     if (loaded === undefined) {
-      var sources = host.call(ops.source, null);
+      var sources = /** @type {{library: string, plugins: string[]}} */ (
+        host.call(ops.source, null)
+      );
       var dayjs = moduleOf(sources.library);
       sources.plugins.forEach(function (plugin) {
         dayjs.extend(moduleOf(plugin));
@@ -26,6 +31,7 @@
     return loaded;
   }
 
+  /** @type {MomentFunction} */
   var moment = function moment() {
     var dayjs = library();
     return dayjs.apply(undefined, arguments);

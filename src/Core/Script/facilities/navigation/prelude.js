@@ -1,7 +1,10 @@
-/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
 // `$.navigation` (one host object behind it for the life of the process) and the members of
 // `$` that look like navigation but do nothing.
-(function ($, host, ops) {
+(function (
+  /** @type {PreludeDollar} */ $,
+  /** @type {PreludeHost} */ host,
+  /** @type {PreludeOps} */ ops,
+) {
   'use strict';
   function opener(op) {
     return function (name, options, data) {

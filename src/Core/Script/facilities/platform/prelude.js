@@ -1,7 +1,6 @@
-/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
 // `$.platform`, the device the scripts are written for, and `$.sdk`, which the service
 // facilities after this one fill; its `firebase` is `$.firebase` itself.
-(function ($) {
+(function (/** @type {PreludeDollar} */ $) {
   'use strict';
   $.platform = { os: 'android', isMobile: true, isWeb: false };
   $.sdk = {};

@@ -6,15 +6,20 @@ import { defineFacility, type FacilityDependencies } from '../Facility.ts';
 import { pastLimit } from '../perRuntime.ts';
 import { textOf } from '../textOf.ts';
 
+import { outgoingBudget, utf8Length, type OutgoingConnection } from './outgoingBudget.ts';
 import prelude from './prelude.js?raw';
 import { socketCount } from './socketCount.ts';
 
 /** A web socket a runtime holds; it closes with its scope. */
-export class HostWebSocket {
+export class HostWebSocket implements OutgoingConnection {
   readonly endsWithScope = true;
   connection: WebSocketConnection | undefined;
 
   constructor(private readonly onClose: () => void) {}
+
+  queuedBytes(): number {
+    return this.connection?.bufferedAmount() ?? 0;
+  }
 
   close(): void {
     this.onClose();
@@ -36,12 +41,16 @@ function socketAddress(url: string): string {
   return address.href;
 }
 
-/** `$.socket`: web sockets held by their runtime, a few at a time. */
+/**
+ * `$.socket`: web sockets held by their runtime, a few at a time. What a runtime's sockets send
+ * is held to its outgoing budget (see `createOutgoingBudget`): past it, `send` throws a
+ * RangeError the script may catch, and nothing is sent.
+ */
 export const socket = defineFacility({
   name: 'socket',
   prelude,
   lazyMembers: ['socket'],
-  operations: ['open', 'send', 'close', 'limit'],
+  operations: ['open', 'send', 'close', 'limit', 'room'],
   host: (deps: Pick<FacilityDependencies, 'serviceLimits'>) => ({
     open(payload, runtime) {
       const url = socketAddress(textOf(payloadField(payload, 'url')));
@@ -50,7 +59,11 @@ export const socket = defineFacility({
         throw new RangeError(pastLimit('$.socket: too many open sockets', most));
       }
       socketCount.add(runtime, 1);
-      const resource = new HostWebSocket(() => socketCount.add(runtime, -1));
+      const resource: HostWebSocket = new HostWebSocket(() => {
+        socketCount.add(runtime, -1);
+        outgoingBudget.forget(runtime, resource);
+      });
+      outgoingBudget.track(runtime, resource);
       const held = runtime.hold(resource);
       try {
         resource.connection = platform().sockets.openWebSocket(url, {
@@ -67,11 +80,20 @@ export const socket = defineFacility({
       return held.id;
     },
     limit: () => deps.serviceLimits().socketMessageLength,
+    room(payload, runtime) {
+      const length = numberOr(payloadField(payload, 'length'), 0);
+      outgoingBudget.check(runtime, length, deps.serviceLimits(), '$.socket');
+    },
     send(payload, runtime) {
       const data = textOf(payloadField(payload, 'data'));
-      const most = deps.serviceLimits().socketMessageLength;
+      const limits = deps.serviceLimits();
+      const most = limits.socketMessageLength;
       if (data.length > most) throw new RangeError(pastLimit('The message is too long', most));
-      runtime.held(payloadField(payload, 'id'), HostWebSocket)?.resource.connection?.send(data);
+      const connection = runtime.held(payloadField(payload, 'id'), HostWebSocket)?.resource
+        .connection;
+      if (connection === undefined) return;
+      outgoingBudget.take(runtime, utf8Length(data), limits, '$.socket');
+      connection.send(data);
     },
     close(payload, runtime) {
       const code = payloadField(payload, 'code');

@@ -1,6 +1,9 @@
-/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
 // `$.socket(address)`: a web socket object whose connection the host holds under an id.
-(function ($, host, ops) {
+(function (
+  /** @type {PreludeDollar} */ $,
+  /** @type {PreludeHost} */ host,
+  /** @type {PreludeOps} */ ops,
+) {
   'use strict';
   var OwnTypeError = TypeError;
   var OwnError = Error;
@@ -34,7 +37,7 @@
     var id = host.listen(
       ops.open,
       { url: address },
-      function (event) {
+      function (/** @type {SocketEvent} */ event) {
         if (event.type === 'open') self.readyState = 1;
         if (event.type === 'close') self.readyState = 3;
         event.target = self;
@@ -51,6 +54,8 @@
       if (text.length > most) {
         throw new OwnRangeError('The message is too long: at most ' + String(most));
       }
+      // A message past the outgoing budget is refused before it crosses whole.
+      host.call(ops.room, { length: text.length });
       host.call(ops.send, { id: id, data: text });
     };
     self.close = function (code, reason) {

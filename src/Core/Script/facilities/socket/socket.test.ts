@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { interpreterLoaded } from '../../quickjs/loadInterpreter.ts';
 import { serviceKit, type ServiceKit } from '../../testing/serviceKit.ts';
@@ -6,10 +6,14 @@ import { serviceKit, type ServiceKit } from '../../testing/serviceKit.ts';
 let kit: ServiceKit;
 
 beforeAll(() => interpreterLoaded());
-afterEach(() => kit.engine.disposeAll());
+afterEach(() => {
+  kit.engine.disposeAll();
+  vi.restoreAllMocks();
+});
 
 const FEED = `
-  var ws;
+  var ws, other;
+  function openOther() { other = $.socket('ws://echo.test/other'); other.readyState = 1; }
   function open() {
     ws = $.socket('ws://echo.test/ws');
     log('state', ws.readyState);
@@ -77,6 +81,46 @@ describe('$.socket', () => {
     expect(kit.lines.at(-1)).toBe('opened');
   });
 
+  it('ends a flood of sends from an open handler with errors it can catch', async () => {
+    // The clock stands still, so that the allowance does not fill while the flood runs.
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now());
+    kit = serviceKit();
+    kit.compile(`
+      var sent = 0, refused = [];
+      function flood() {
+        var ws = $.socket('ws://echo.test/ws');
+        ws.onopen = function () {
+          var megabyte = 'x'.repeat(1000000);
+          for (var i = 0; i < 50; i++) {
+            try { ws.send(megabyte); sent += 1; } catch (e) { refused.push(String(e)); }
+          }
+          log('sent', sent, 'refused', refused.length, refused[0]);
+        };
+      }`);
+    kit.run('flood()');
+    kit.platform.sockets.webSockets[0]?.events.onOpen();
+    await kit.settle();
+    expect(kit.lines).toEqual([
+      'sent 4 refused 46 Error: $.socket: too much data sent within a second, in bytes: at most 4000000',
+    ]);
+    expect(kit.platform.sockets.webSockets[0]?.sent).toHaveLength(4);
+  });
+
+  it('counts what its sockets have buffered: a slow socket holds back the others', () => {
+    opened({ socketQueuedBytes: 10 });
+    kit.run('openOther()');
+    const [slow] = kit.platform.sockets.webSockets;
+    if (slow !== undefined) slow.buffered = 8;
+    kit.run("other.send('ab'); try { other.send('abc') } catch (e) { fail(e) }");
+    if (slow !== undefined) slow.buffered = 0;
+    kit.run("other.send('abc'); log('sent')");
+    expect(kit.lines.slice(1)).toEqual([
+      'caught Error: $.socket: too much data waiting to be sent, in bytes: at most 10',
+      'sent',
+    ]);
+    expect(kit.platform.sockets.webSockets[1]?.sent).toEqual(['ab', 'abc']);
+  });
+
   it('closes with its scope: when a new feed replaced it, and when its runtime is disposed', () => {
     opened();
     kit.compile(FEED);
@@ -141,6 +185,17 @@ describe('$.socketIOClient', () => {
     await kit.settle();
     expect(kit.lines).toEqual(['error Error: $.socketIOClient: offline']);
     expect(kit.engine.aliveRuntimes()).toBe(1);
+  });
+
+  it('emits within the same outgoing budget as the sockets', async () => {
+    kit = serviceKit({ limits: { socketBytesPerSecond: 30 } });
+    kit.compile(IO_FEED);
+    kit.run("connect(); try { io.emit('big', 'x'.repeat(20)) } catch (e) { fail(e) }");
+    await kit.settle();
+    expect(kit.lines).toEqual([
+      'caught Error: $.socketIOClient: too much data sent within a second, in bytes: at most 30',
+    ]);
+    expect(kit.platform.sockets.socketIo[0]?.emitted.map((e) => e.name)).toEqual(['hello']);
   });
 
   it('counts its connections with the sockets', () => {

@@ -12,6 +12,7 @@ import type { Held } from '../../bridge/HostOperations.ts';
 import { payloadField } from '../../bridge/payloadField.ts';
 import { defineFacility, type FacilityDependencies } from '../Facility.ts';
 import { pastLimit } from '../perRuntime.ts';
+import { outgoingBudget, utf8Length, type OutgoingConnection } from '../socket/outgoingBudget.ts';
 import { socketCount } from '../socket/socketCount.ts';
 import { textOf } from '../textOf.ts';
 
@@ -23,10 +24,12 @@ type Call = (connection: SocketIoConnection) => void;
  * A Socket.IO connection a runtime holds. The client loads on first use, so what the script
  * asks before the connection exists waits for it.
  */
-export class HostSocketIo {
+export class HostSocketIo implements OutgoingConnection {
   readonly endsWithScope = true;
   private connection: SocketIoConnection | undefined;
   private waiting: Call[] = [];
+  /** The bytes of the emits waiting for the connection. */
+  private waitingBytes = 0;
   private closed = false;
 
   constructor(private readonly onClose: () => void) {}
@@ -40,18 +43,27 @@ export class HostSocketIo {
     this.connection = connection;
     this.waiting.forEach((call) => call(connection));
     this.waiting = [];
+    this.waitingBytes = 0;
   }
 
-  /** Runs `call` on the connection, now or once it exists. */
-  use(call: Call): void {
+  /** Runs `call` on the connection, now or once it exists; `bytes` it sends wait meanwhile. */
+  use(call: Call, bytes = 0): void {
     if (this.connection !== undefined) call(this.connection);
-    else if (!this.closed) this.waiting.push(call);
+    else if (!this.closed) {
+      this.waiting.push(call);
+      this.waitingBytes += bytes;
+    }
+  }
+
+  queuedBytes(): number {
+    return this.waitingBytes + (this.connection?.bufferedAmount() ?? 0);
   }
 
   close(): void {
     this.closed = true;
     this.onClose();
     this.waiting = [];
+    this.waitingBytes = 0;
     this.connection?.close();
   }
 }
@@ -93,12 +105,15 @@ function addressOf(url: string): string {
 const heldIo = (payload: unknown, runtime: Parameters<typeof socketCount.of>[0]) =>
   runtime.held(payloadField(payload, 'id'), HostSocketIo);
 
-/** `$.socketIOClient`: Socket.IO connections held by their runtime, counted with its sockets. */
+/**
+ * `$.socketIOClient`: Socket.IO connections held by their runtime, counted with its sockets and
+ * held to the same outgoing budget: past it, `emit` throws a RangeError the script may catch.
+ */
 export const socketIO = defineFacility({
   name: 'io',
   prelude,
   lazyMembers: ['socketIOClient'],
-  operations: ['connect', 'emit', 'connectAgain', 'disconnect'],
+  operations: ['connect', 'emit', 'connectAgain', 'disconnect', 'room'],
   host: (deps: Pick<FacilityDependencies, 'serviceLimits'>) => ({
     connect(payload, runtime) {
       const url = addressOf(textOf(payloadField(payload, 'url')));
@@ -107,7 +122,11 @@ export const socketIO = defineFacility({
         throw new RangeError(pastLimit('$.socketIOClient: too many open sockets', most));
       }
       socketCount.add(runtime, 1);
-      const resource = new HostSocketIo(() => socketCount.add(runtime, -1));
+      const resource: HostSocketIo = new HostSocketIo(() => {
+        socketCount.add(runtime, -1);
+        outgoingBudget.forget(runtime, resource);
+      });
+      outgoingBudget.track(runtime, resource);
       const held: Held<HostSocketIo> = runtime.hold(resource);
       platform()
         .sockets.connectSocketIo(url, optionsOf(payloadField(payload, 'options')), {
@@ -126,20 +145,30 @@ export const socketIO = defineFacility({
       const name = textOf(payloadField(payload, 'name'));
       const given = payloadField(payload, 'args');
       const args = Array.isArray(given) ? given : [];
-      const most = deps.serviceLimits().socketMessageLength;
-      const length = JSON.stringify(args).length;
-      if (length > most) throw new RangeError(pastLimit('The message is too long', most));
+      const limits = deps.serviceLimits();
+      const most = limits.socketMessageLength;
+      const text = JSON.stringify(args);
+      if (text.length > most) throw new RangeError(pastLimit('The message is too long', most));
       const ack = payloadField(payload, 'ack');
       const held = heldIo(payload, runtime);
-      held?.resource.use((connection) =>
-        connection.emit(
-          name,
-          args,
-          typeof ack === 'number'
-            ? (answer) => held.emit({ type: 'ack', ack, args: answer })
-            : undefined,
-        ),
+      if (held === undefined) return;
+      const bytes = utf8Length(text) + utf8Length(name);
+      outgoingBudget.take(runtime, bytes, limits, '$.socketIOClient');
+      held.resource.use(
+        (connection) =>
+          connection.emit(
+            name,
+            args,
+            typeof ack === 'number'
+              ? (answer) => held.emit({ type: 'ack', ack, args: answer })
+              : undefined,
+          ),
+        bytes,
       );
+    },
+    room(payload, runtime) {
+      const length = numberOr(payloadField(payload, 'length'), 0);
+      outgoingBudget.check(runtime, length, deps.serviceLimits(), '$.socketIOClient');
     },
     connectAgain(payload, runtime) {
       heldIo(payload, runtime)?.resource.use((connection) => connection.connect());

@@ -1,7 +1,10 @@
-/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
 // `$.socketIOClient(address, options)`: the connect function of a Socket.IO client. The host
 // holds the connection under an id; its events and the acknowledgements of emits come back here.
-(function ($, host, ops) {
+(function (
+  /** @type {PreludeDollar} */ $,
+  /** @type {PreludeHost} */ host,
+  /** @type {PreludeOps} */ ops,
+) {
   'use strict';
   var slice = Array.prototype.slice;
   var OwnTypeError = TypeError;
@@ -17,7 +20,11 @@
     var handlers = Object.create(null);
     var acks = Object.create(null);
     var nextAck = 1;
-    var self = { id: undefined, connected: false, disconnected: true };
+    var self = {
+      id: /** @type {string | undefined} */ (undefined),
+      connected: false,
+      disconnected: true,
+    };
 
     function fire(name, args) {
       (handlers[name] || []).slice().forEach(function (entry) {
@@ -28,7 +35,7 @@
     var id = host.listen(
       ops.connect,
       { url: address, options: options || {} },
-      function (event, error) {
+      function (/** @type {SocketIoEvent} */ event, error) {
         if (error !== undefined) {
           // The client could not be loaded or connected at all: the connection is over.
           self.connected = false;
@@ -81,9 +88,12 @@
     self.emit = function (name) {
       var args = slice.call(arguments, 1);
       var payload = { id: id, name: String(name), args: args };
-      if (typeof args[args.length - 1] === 'function') {
+      var ack = typeof args[args.length - 1] === 'function' ? args.pop() : undefined;
+      // Past the outgoing budget, refused before the arguments cross whole.
+      host.call(ops.room, { length: host.stringify(args).length + payload.name.length });
+      if (ack !== undefined) {
         var ackId = nextAck++;
-        acks[ackId] = args.pop();
+        acks[ackId] = ack;
         payload.ack = ackId;
       }
       host.call(ops.emit, payload);

@@ -1,9 +1,15 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import type { MemoryPlatform } from '../../../../Platform/memoryPlatform.ts';
 import { interpreterLoaded } from '../../quickjs/loadInterpreter.ts';
 import { serviceKit, type ServiceKit } from '../../testing/serviceKit.ts';
+import { scriptStorageKey } from '../projectSpace.ts';
 
 let kit: ServiceKit;
+
+const PROJECT = 'https://maker.test/studioapi/projects/p1/feed';
+/** Where the device store keeps a key of `PROJECT`'s scripts. */
+const stored = (key: string): string => scriptStorageKey(PROJECT, key);
 
 beforeAll(() => interpreterLoaded());
 afterEach(() => kit.engine.disposeAll());
@@ -14,7 +20,7 @@ const FEED = `
   }`;
 
 function started(): ServiceKit {
-  kit = serviceKit();
+  kit = serviceKit({ project: PROJECT });
   kit.compile(FEED);
   return kit;
 }
@@ -27,10 +33,10 @@ describe('$.storage.set', () => {
     ["'x'", 'x'],
     ['42', '42'],
     ['true', 'true'],
-  ])('stores %s as the text %s, under the key unchanged', async (value, text) => {
+  ])('stores %s as the text %s, under the key in its project’s space', async (value, text) => {
     started().run(`$.storage.set('k', ${value})`);
     await kit.settle();
-    expect(kit.platform.keyValueStore.entries.get('k')).toBe(text);
+    expect(kit.platform.keyValueStore.entries.get(stored('k'))).toBe(text);
   });
 
   it('has saveData as its alias, and get hands back the text, not a record', async () => {
@@ -67,8 +73,15 @@ describe('$.storage.set', () => {
   });
 
   it('refuses a value past its limit, and values past what the scripts may keep, catchably', async () => {
-    kit = serviceKit({ limits: { storageValueLength: 10, storageQuotaLength: 25 } });
+    // Each entry takes its key too: 10 characters of value and `stored('kN')`.
+    const entry = stored('k0').length + 10;
+    kit = serviceKit({
+      project: PROJECT,
+      limits: { storageValueLength: 10, storageQuotaLength: 3 * entry - 5 },
+    });
     kit.compile(FEED);
+    kit.run('read("none")');
+    await kit.settle();
     kit.run(`
       try { $.storage.set('big', 'x'.repeat(11)) } catch (e) { fail(e) }
       for (var i = 0; i < 4; i++) {
@@ -79,17 +92,64 @@ describe('$.storage.set', () => {
       $.storage.set('k2', '0123456789');
       log('saved again')`);
     await kit.settle();
-    expect(kit.lines).toEqual([
+    const full = `caught Error: storage.set: the scripts keep too much: at most ${3 * entry - 5}`;
+    expect(kit.lines.slice(2)).toEqual([
       'caught Error: storage.set: the value is too long: at most 10',
-      'caught Error: storage.set: the scripts keep too much: at most 25',
-      'caught Error: storage.set: the scripts keep too much: at most 25',
+      full,
+      full,
       'saved again',
     ]);
     expect(Object.fromEntries(kit.platform.keyValueStore.entries)).toEqual({
-      k0: '0123456789',
-      k1: 'short',
-      k2: '0123456789',
+      [stored('k0')]: '0123456789',
+      [stored('k1')]: 'short',
+      [stored('k2')]: '0123456789',
     });
+  });
+
+  it('counts what earlier loads kept and what is not the app’s own, but not the app’s own keys', async () => {
+    const entry = stored('a').length + 10;
+    const limits = { storageQuotaLength: 3 * entry };
+    // The app keeps a long list of recent projects; a script of an earlier version kept a bare key.
+    let earlier: MemoryPlatform | undefined;
+    const load = async (script: string): Promise<string[]> => {
+      kit?.engine.disposeAll();
+      kit = serviceKit({ project: PROJECT, limits, platform: earlier });
+      earlier = kit.platform;
+      kit.compile(FEED);
+      kit.run('read("none")');
+      await kit.settle();
+      kit.run(script);
+      await kit.settle();
+      return kit.lines.slice(2);
+    };
+    kit = serviceKit();
+    earlier = kit.platform;
+    earlier.keyValueStore.entries.set('ADD__APP_RECENTPROJECT_MAP', 'x'.repeat(10_000));
+    earlier.keyValueStore.entries.set('bare', 'x'.repeat(entry - 'bare'.length));
+    const full = `caught Error: storage.set: the scripts keep too much: at most ${3 * entry}`;
+    const write = (key: string) =>
+      `try { $.storage.set('${key}', '0123456789'); log('kept ${key}') } catch (e) { fail(e) }`;
+    expect(await load(write('a'))).toEqual(['kept a']);
+    expect(await load(write('b'))).toEqual(['kept b']);
+    expect(await load(write('c'))).toEqual([full]);
+    expect(await load(`${write('a')}; read('b')`)).toEqual([
+      'kept a',
+      'callback 0123456789',
+      'promise 0123456789',
+    ]);
+  });
+
+  it('waits for the store to be measured when a script writes at once, and logs a refusal then', async () => {
+    kit = serviceKit({ project: PROJECT, limits: { storageQuotaLength: 20 } });
+    kit.platform.keyValueStore.entries.set('bare', 'x'.repeat(30));
+    kit.compile(FEED);
+    kit.run("$.storage.set('k', 'v'); read('k')");
+    await kit.settle();
+    expect(kit.lines).toEqual([
+      'storage.set: the scripts keep too much: at most 20',
+      'callback null',
+      'promise null',
+    ]);
   });
 
   it('does not report a failing write', async () => {
@@ -98,6 +158,36 @@ describe('$.storage.set', () => {
     kit.run("$.storage.set('k', 'v'); log('went on')");
     await kit.settle();
     expect(kit.lines).toEqual(['went on']);
+  });
+});
+
+describe('each project’s own keys', () => {
+  const OTHER = 'https://maker.test/studioapi/projects/p2/feed';
+  const withProject = (project: string, platform?: MemoryPlatform): ServiceKit => {
+    kit?.engine.disposeAll();
+    kit = serviceKit({ project, platform });
+    kit.compile(FEED);
+    return kit;
+  };
+
+  it('keeps one project’s keys out of another’s reach, and keeps them when it is opened again', async () => {
+    const first = withProject(PROJECT).platform;
+    first.keyValueStore.entries.set('page', 'the page’s own');
+    kit.run("$.storage.set('k', 'first'); $.storage.set('page', 'first too')");
+    await kit.settle();
+    withProject(OTHER, first).run("read('k'); $.storage.set('k', 'second'); read('page')");
+    await kit.settle();
+    expect(kit.lines).toEqual(['callback null', 'promise null', 'callback null', 'promise null']);
+    withProject(PROJECT, first).run("read('k'); read('page')");
+    await kit.settle();
+    expect(kit.lines).toEqual([
+      'callback first',
+      'promise first',
+      'callback first too',
+      'promise first too',
+    ]);
+    expect(first.keyValueStore.entries.get('page')).toBe('the page’s own');
+    expect(first.keyValueStore.entries.get(scriptStorageKey(OTHER, 'k'))).toBe('second');
   });
 });
 
@@ -118,7 +208,7 @@ describe('$.storage.get', () => {
 
   it('calls a throwing callback a second time with null, and resolves with null', async () => {
     started();
-    kit.platform.keyValueStore.entries.set('k', 'v');
+    kit.platform.keyValueStore.entries.set(stored('k'), 'v');
     kit.run(`$.getData('k', function (v) { log('got', v); if (v !== null) throw new Error('no'); })
       .then(function (v) { log('promise', v); })`);
     await kit.settle();

@@ -1,6 +1,9 @@
-/* eslint-disable @typescript-eslint/no-unused-expressions -- the host evaluates this for its value */
 // Timers: the host keeps the clock; the callbacks stay here.
-(function ($, host, ops) {
+(function (
+  /** @type {PreludeDollar} */ $,
+  /** @type {PreludeHost} */ host,
+  /** @type {PreludeOps} */ ops,
+) {
   'use strict';
   var g = globalThis;
   var slice = Array.prototype.slice;

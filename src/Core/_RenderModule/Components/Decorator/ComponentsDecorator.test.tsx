@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Logger } from '../../../Script/Logger.ts';
 import type { RendererProps } from '../ComponentInputs.ts';
 import { ComponentsMapper } from '../ComponentsMapper.ts';
-import { probeDraws, defineProbeType } from '../testing/probeType.tsx';
+import { defineProbeType, probeDescription, probeDraws } from '../testing/probeType.tsx';
 import { renderNode } from '../testing/renderNode.tsx';
 
 import { ComponentsDecorator } from './ComponentsDecorator.tsx';
@@ -175,7 +175,7 @@ describe('item template', () => {
       const filled = template.listItemJSONString.replace('$${QX.__KEYUID}', 'row-2');
       return template._renderChildComponentWithJSONasString(filled, {}, 2, data[2] ?? {});
     },
-    { name: 'ProbeSlides', childNodes: 'itemTemplate' },
+    probeDescription({ name: 'ProbeSlides', childNodes: 'itemTemplate' }),
   );
   ComponentsMapper.registerComponent('ProbeSlides', SlideShowStandIn);
 

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setAppStyles } from '../../../Store/index.ts';
 import { narrowDrawableStyle } from '../../Styles/index.ts';
 import { ComponentsMapper } from '../ComponentsMapper.ts';
-import { defineProbeType } from '../testing/probeType.tsx';
+import { defineProbeType, probeDescription } from '../testing/probeType.tsx';
 import { renderNode, testStore } from '../testing/renderNode.tsx';
 
 import { ComponentsDecorator } from './ComponentsDecorator.tsx';
@@ -141,7 +141,7 @@ describe('a renderer that throws', () => {
       () => {
         throw new TypeError('cannot read the rows');
       },
-      { name: 'Broken' },
+      probeDescription({ name: 'Broken' }),
     ),
   );
 

@@ -9,6 +9,7 @@ import { addAppStyles, type AppStore } from '../../../Store/index.ts';
 import type { ListInfo, RendererProps } from '../ComponentInputs.ts';
 import { ComponentsMapper } from '../ComponentsMapper.ts';
 import { displayText } from '../Readers/paramReaders.ts';
+import { probeDescription } from '../testing/probeType.tsx';
 import { renderNode } from '../testing/renderNode.tsx';
 
 import { ComponentsDecorator } from './ComponentsDecorator.tsx';
@@ -52,20 +53,23 @@ function RowsRenderer(props: RendererProps): ReactNode {
 const onPlainPress = vi.fn();
 ComponentsMapper.registerComponent(
   'Counted',
-  ComponentsDecorator(CountingRenderer, { name: 'Counted' }),
+  ComponentsDecorator(CountingRenderer, probeDescription({ name: 'Counted' })),
 );
 ComponentsMapper.registerComponent(
   'Rows',
-  ComponentsDecorator(RowsRenderer, { name: 'Rows', childNodes: 'itemTemplate' }),
+  ComponentsDecorator(RowsRenderer, probeDescription({ name: 'Rows', childNodes: 'itemTemplate' })),
 );
 ComponentsMapper.registerComponent(
   'Pressable',
-  ComponentsDecorator(CountingRenderer, {
-    name: 'Pressable',
-    isClickableByDefault: true,
-    isPictureStyleSupported: true,
-    onPlainPress,
-  }),
+  ComponentsDecorator(
+    CountingRenderer,
+    probeDescription({
+      name: 'Pressable',
+      isClickableByDefault: true,
+      isPictureStyleSupported: true,
+      onPlainPress,
+    }),
+  ),
 );
 
 afterEach(() => {
@@ -197,7 +201,7 @@ describe('list data', () => {
         rowInfos.push(props.listInfos);
         return null;
       },
-      { name: 'RowSpy' },
+      probeDescription({ name: 'RowSpy' }),
     );
     ComponentsMapper.registerComponent('RowSpy', Spy);
     renderNode({ ...list, components: [{ uid: 'spy', name: 'spy', type: 'RowSpy' }] });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { AppStyles } from '../../../Store/index.ts';
 import type { TypeDescription } from '../ComponentInputs.ts';
+import { probeDescription } from '../testing/probeType.tsx';
 
 import type { HeldState } from './HeldState.ts';
 import { sharedFullStyle, sharedWrappedStyle } from './sharedStyles.ts';
@@ -14,7 +15,7 @@ const held = (params: Record<string, unknown> = {}, classNames: unknown = ['card
   renderTarget: 'mobile',
 });
 const text: TypeDescription = { name: 'Text', isTextStyleSupported: true };
-const box: TypeDescription = { name: 'Box', defaultParams: { backgroundColor: 'white' } };
+const box = probeDescription({ name: 'Box', defaultParams: { backgroundColor: 'white' } });
 
 describe('sharedFullStyle', () => {
   it('gives components of one type with the same classes and inputs one record', () => {

@@ -4,7 +4,13 @@ import { TextInput } from 'react-native';
 import type { RendererProps } from '../ComponentInputs.ts';
 import { displayText, textParamOr } from '../Readers/paramReaders.ts';
 
-import { enteredText, entryStyleOf, keyboardTypeOf, maxLengthOf } from './textEntryParams.ts';
+import {
+  enteredText,
+  entryStyleOf,
+  keyboardTypeOf,
+  maxLengthOf,
+  placeholderColorOf,
+} from './textEntryParams.ts';
 
 export interface TextEntryProps {
   renderer: RendererProps;
@@ -26,6 +32,7 @@ export function TextEntry({ renderer, multiline }: TextEntryProps): ReactNode {
       multiline={multiline}
       value={enteredText(params)}
       placeholder={displayText(params.placeholder)}
+      placeholderTextColor={placeholderColorOf(params.constructedStyle)}
       keyboardType={keyboardTypeOf(params.keyboardType)}
       secureTextEntry={!multiline && params.isPassword === true}
       maxLength={multiline ? undefined : maxLengthOf(params.maxLength)}

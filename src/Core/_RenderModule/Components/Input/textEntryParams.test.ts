@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
-import { enteredText, entryStyleOf, keyboardTypeOf, maxLengthOf } from './textEntryParams.ts';
+import {
+  HINT_TEXT_COLOR,
+  enteredText,
+  entryStyleOf,
+  keyboardTypeOf,
+  maxLengthOf,
+  placeholderColorOf,
+} from './textEntryParams.ts';
 
 describe('text entry params', () => {
   it.each([
@@ -45,4 +52,17 @@ describe('text entry params', () => {
   ])('style %j draws its text at %i px', (style, size) => {
     expect(entryStyleOf(style, 'top')).toMatchObject({ fontSize: size, textAlignVertical: 'top' });
   });
+
+  it.each([
+    [{}, HINT_TEXT_COLOR],
+    [{ color: '#000000' }, HINT_TEXT_COLOR],
+    [{ placeholderTextColor: '#aa0000' }, '#aa0000'],
+    [{ placeholderTextColor: '' }, HINT_TEXT_COLOR],
+  ])(
+    'a style %j draws its placeholder in %s, and the colour stays out of the box style',
+    (style, color) => {
+      expect(placeholderColorOf(style)).toBe(color);
+      expect(entryStyleOf(style, 'center')).not.toHaveProperty('placeholderTextColor');
+    },
+  );
 });

@@ -54,5 +54,19 @@ export function entryStyleOf(
   textAlignVertical: 'center' | 'top',
 ): StyleRecord {
   const fontSize = numberParamOr(style.fontSize, SMALLEST_FONT);
-  return { ...style, fontSize: Math.max(fontSize, SMALLEST_FONT), textAlignVertical };
+  // The placeholder's colour is a property of the entry, not a style of its box.
+  const { placeholderTextColor: _placeholder, ...rest } = style;
+  return { ...rest, fontSize: Math.max(fontSize, SMALLEST_FONT), textAlignVertical };
+}
+
+/** The hint grey of the platform's text fields (38 % black), apart from a typed value's black. */
+export const HINT_TEXT_COLOR = 'rgba(0, 0, 0, 0.38)';
+
+/**
+ * The colour of an entry's placeholder: the style's `placeholderTextColor` when the feed sets
+ * one, else the platform's hint grey, so that a hint never reads as a typed value.
+ */
+export function placeholderColorOf(style: Readonly<StyleRecord>): string {
+  const color = style.placeholderTextColor;
+  return typeof color === 'string' && color !== '' ? color : HINT_TEXT_COLOR;
 }

@@ -11,6 +11,7 @@ import { ComponentsMapper } from '../ComponentsMapper.ts';
 import { ComponentsDecorator } from '../Decorator/ComponentsDecorator.tsx';
 import { ITEM_FAILURE_TEXT } from '../ListItems/_renderItem.tsx';
 import { displayText } from '../Readers/paramReaders.ts';
+import { probeDescription } from '../testing/probeType.tsx';
 import { renderNode } from '../testing/renderNode.tsx';
 
 /** Every draw of a row probe: its uid, shown text and ListInfo. */
@@ -23,7 +24,7 @@ ComponentsMapper.registerComponent(
       rowDraws.push({ uid: props.uid, text, listInfos: props.listInfos });
       return <Text>{text}</Text>;
     },
-    { name: 'RowProbe', requiredParams: [] },
+    probeDescription({ name: 'RowProbe', requiredParams: [] }),
   ),
 );
 

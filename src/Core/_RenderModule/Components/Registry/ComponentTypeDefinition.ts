@@ -1,4 +1,8 @@
-import type { ComponentRenderer, DecoratedComponent, TypeDescription } from '../ComponentInputs.ts';
+import type {
+  ComponentRenderer,
+  DecoratedComponent,
+  NamedTypeDescription,
+} from '../ComponentInputs.ts';
 import { ComponentsDecorator } from '../Decorator/ComponentsDecorator.tsx';
 
 /** One component type of the type definitions list: its registry name and its decorated type. */
@@ -16,7 +20,7 @@ export interface ComponentTypeDefinition {
  */
 export function defineComponentType(
   Renderer: ComponentRenderer,
-  description: TypeDescription & { name: string },
+  description: NamedTypeDescription,
 ): ComponentTypeDefinition {
   let loaded: DecoratedComponent | undefined;
   return {

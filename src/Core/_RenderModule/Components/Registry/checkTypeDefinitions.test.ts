@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { COMPONENT_TYPE_NAMES } from '../../../Feed/COMPONENT_TYPE_NAMES.ts';
 import { Logger } from '../../../Script/Logger.ts';
 import type { DecoratedComponent } from '../ComponentInputs.ts';
 
@@ -25,7 +26,7 @@ describe('checkTypeDefinitions', () => {
   it.each([
     [
       ['Text', 'Chart'],
-      'The type definitions list names "Chart", which is not a component type (known: Text, Icon, Image, View, Input, Textarea, ScrollView, List, LinearGradient, WebView, Map, InternalLink, ExternalLink, Button, Switch, CheckBox, Select, DateTimePicker, ChatList, SlideShow)',
+      `The type definitions list names "Chart", which is not a component type (known: ${COMPONENT_TYPE_NAMES.join(', ')})`,
     ],
     [['Text', 'text'], 'The type definitions list names "text", which is not a component type'],
     [['Text', 'Icon', 'Text'], 'The type definitions list names "Text" twice'],

@@ -1,0 +1,1 @@
+export { watchForNewVersion, type NewVersionWatch } from './watchForNewVersion.ts';

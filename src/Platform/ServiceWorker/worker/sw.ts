@@ -1,0 +1,82 @@
+/**
+ * The app's service worker: the app opens with no network, and a new deployment waits until
+ * the page asks it to take over. The app's page, its chunks, styles, fonts, the pictures built
+ * into it and the interpreter's WebAssembly are precached (the build writes their list in);
+ * pictures that feeds name on the app's origin are kept as they are shown, within a bound. Feeds, the maker's API and the
+ * developer tools' event stream always go to the network, and nothing of another origin, or
+ * carrying `Authorization`, is ever answered here (`requestRoute`).
+ */
+import { CacheableResponsePlugin } from 'workbox-cacheable-response';
+import { clientsClaim } from 'workbox-core';
+import { ExpirationPlugin } from 'workbox-expiration';
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+  type PrecacheEntry,
+} from 'workbox-precaching';
+import { registerRoute } from 'workbox-routing';
+import { StaleWhileRevalidate } from 'workbox-strategies';
+
+import { SKIP_WAITING } from './messages.ts';
+import { REQUEST_ROUTES, requestRoute, type RequestRoute } from './requestRoute.ts';
+
+/** What this worker uses of its global scope (the page's DOM types do not describe it). */
+interface WorkerScope {
+  __WB_MANIFEST: (string | PrecacheEntry)[];
+  location: { origin: string };
+  skipWaiting(): Promise<void>;
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+}
+
+const scope = self as unknown as WorkerScope;
+
+/** Most pictures kept; the oldest go first, and all of them when storage runs short. */
+const FEED_PICTURES = 200;
+const FEED_PICTURE_DAYS = 30;
+
+// The build replaces the list with the files of this deployment and their revisions: it looks
+// for these very words.
+precacheAndRoute((self as unknown as WorkerScope).__WB_MANIFEST);
+cleanupOutdatedCaches();
+
+const when =
+  (route: RequestRoute) =>
+  ({ request }: { request: Request }): boolean =>
+    requestRoute(
+      {
+        url: request.url,
+        method: request.method,
+        mode: request.mode,
+        destination: request.destination,
+        hasAuthorization: request.headers.has('authorization'),
+        hasRange: request.headers.has('range'),
+      },
+      scope.location.origin,
+    ) === route;
+
+registerRoute(when(REQUEST_ROUTES.shell), createHandlerBoundToURL('index.html'));
+registerRoute(
+  when(REQUEST_ROUTES.picture),
+  new StaleWhileRevalidate({
+    cacheName: 'pictures',
+    plugins: [
+      new CacheableResponsePlugin({ statuses: [200] }),
+      new ExpirationPlugin({
+        maxEntries: FEED_PICTURES,
+        maxAgeSeconds: FEED_PICTURE_DAYS * 24 * 60 * 60,
+        purgeOnQuotaError: true,
+      }),
+    ],
+  }),
+);
+
+// A new deployment's worker waits (the page still runs the old files) until the user takes
+// the new version; then it claims the open pages, which reload onto it.
+scope.addEventListener('message', (event) => {
+  const data = event.data;
+  if (typeof data === 'object' && data !== null && 'type' in data && data.type === SKIP_WAITING) {
+    void scope.skipWaiting();
+  }
+});
+clientsClaim();

@@ -1,0 +1,84 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import type { Plugin, PluginOption } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+import {
+  appIcons,
+  markOnSquare,
+  pictureDataURI,
+  renderIcon,
+  wholeIcon,
+  type IconPicture,
+} from './scripts/appIcons.ts';
+import { buildColors, webAppManifest } from './scripts/webAppManifest.ts';
+import type { BuildFile } from './src/buildSettings.ts';
+
+const here = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
+
+/** The previewer's app icon, and the product mark that a generated app without one shows. */
+const PREVIEWER_ICON = here('./src/Previewer/_images/icons/app-icon/src/app-icon.svg');
+const PRODUCT_MARK = here('./src/Core/__Static/logo/logo-inversed.svg');
+
+/** The whole icon of a build: the build file's, or the build type's own. */
+function iconOf(buildFile: BuildFile, ground: string): IconPicture {
+  const file =
+    buildFile.icon !== ''
+      ? buildFile.icon
+      : buildFile.config.build.type === 'PREVIEWER'
+        ? PREVIEWER_ICON
+        : undefined;
+  if (file !== undefined) return wholeIcon(pictureDataURI(readFileSync(file), file));
+  return markOnSquare(pictureDataURI(readFileSync(PRODUCT_MARK), PRODUCT_MARK), ground);
+}
+
+/** Writes the icons into the build, and names the bar's colour in the app's page. */
+function appIconsPlugin(icons: ReturnType<typeof appIcons>, themeColor: string): Plugin {
+  return {
+    name: 'korvanel-app-icons',
+    apply: 'build',
+    generateBundle() {
+      for (const icon of icons) {
+        this.emitFile({ type: 'asset', fileName: icon.fileName, source: renderIcon(icon).png });
+      }
+    },
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { name: 'theme-color', content: themeColor }, injectTo: 'head' },
+    ],
+  };
+}
+
+/**
+ * What makes a build an installable app that opens with no network: its web app manifest and
+ * icons, and the service worker (src/Platform/ServiceWorker/worker/sw.ts) with the list of the
+ * files it precaches: the page, the chunks, styles, fonts, the interpreter's WebAssembly and
+ * the pictures the app's own screens draw (the error screen's, the splash's, the previewer's),
+ * which a screen first shown offline could not fetch. The page registers the worker itself.
+ */
+export function installablePlugins(buildFile: BuildFile): PluginOption[] {
+  const colors = buildColors(buildFile.config);
+  const icons = appIcons(iconOf(buildFile, colors.icon), colors.icon);
+  return [
+    appIconsPlugin(icons, colors.theme),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/Platform/ServiceWorker/worker',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: webAppManifest(buildFile.config, icons),
+      includeManifestIcons: false,
+      injectManifest: {
+        globPatterns: [
+          '**/*.{js,css,html,wasm,woff2}',
+          'assets/*.{png,jpg,jpeg,gif,webp,svg}',
+          'favicon.svg',
+          'icons/*.png',
+        ],
+        // The main chunk and the interpreter are each well under this.
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      },
+      devOptions: { enabled: false },
+    }),
+  ];
+}
