@@ -175,8 +175,16 @@ test.describe('the gallery draws what its feed says', () => {
     const at = await slides.boundingBox();
     const y = (at?.y ?? 0) + 10;
     await touchDrag(page, { x: 300, y }, { x: 40, y });
-    await expect(page.getByText('Banana', { exact: true }).nth(1)).toBeInViewport();
-    await page.waitForTimeout(400);
+    const banana = page.getByText('Banana', { exact: true }).nth(1);
+    await expect(banana).toBeInViewport();
+    // Once the slide has come to rest: the same place two frames apart.
+    await expect
+      .poll(async () => {
+        const before = (await banana.boundingBox())?.x;
+        await afterFrames(page);
+        return before === (await banana.boundingBox())?.x;
+      })
+      .toBe(true);
     expect((await heading.boundingBox())?.x).toBe(12);
     expect(await page.evaluate(() => document.scrollingElement?.scrollLeft ?? 0)).toBe(0);
     const widest = await page.evaluate(() => {
