@@ -1,13 +1,16 @@
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './scripts/findChromium.mjs';
+import { testWorkers } from './scripts/testWorkers.mjs';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   globalSetup: './e2e/support/globalSetup.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // As many as the machine's cores and free memory carry, so that a loaded machine runs fewer
+  // tests at once rather than tests that time out.
+  workers: testWorkers(),
   retries: 0,
   timeout: 30_000,
   reporter: process.env.CI ? 'list' : [['list']],

@@ -1,4 +1,5 @@
 import { openBenchEnvironment, type BenchEnvironment } from './benchTools.ts';
+import { HOSTILE_FEED, benchHostileTaps } from './hostileTaps.ts';
 import { benchInitialScripts } from './initialScripts.ts';
 import { benchListMount, benchListUpdate, benchScrollViewCards } from './listCost.ts';
 import { LIST_FEED } from './listTools.ts';
@@ -39,6 +40,7 @@ const BENCHES: Record<string, Bench> = {
   saves: async () => (await import('./savesUnderStreams.ts')).benchSavesUnderStreams(),
   reload: async (env) => (await import('./liveReload.ts')).benchLiveReload(env),
   checker: async () => (await import('./checkerCost.ts')).benchChecker(),
+  hostile: (env) => benchHostileTaps(env),
 };
 
 const asked = [...process.argv.slice(2), ...(process.env.BENCH ?? '').split(/[\s,]+/)].filter(
@@ -61,6 +63,7 @@ const env = await openBenchEnvironment([
   ...CARD_FEEDS,
   MEDIA_FEED,
   LIST_FEED,
+  HOSTILE_FEED,
 ]);
 const harness = await openScriptHarness();
 try {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { appURL } from './support/app.ts';
+import { appURL, waitForFirstScreen, waitForPreviewer } from './support/app.ts';
 
 const DEMO_UID = '8f1c2a9e-4b7d-4e3a-9c51-2d6e0f3b7a10';
 
@@ -17,11 +17,13 @@ async function expectPreviewerTabs(page: Page): Promise<void> {
 test.describe('launch', () => {
   test('a page without a link opens the previewer on its three tabs', async ({ page }) => {
     await page.goto(appURL('/'));
+    await waitForPreviewer(page);
     await expectPreviewerTabs(page);
   });
 
   test('a feed link fetches the project and starts it on its first screen', async ({ page }) => {
     await page.goto(feedLink(DEMO_UID));
+    await waitForFirstScreen(page);
     await expect(page.getByText('Hello from Korvanel')).toBeVisible();
     await expect(page.getByText('Hello', { exact: true })).toBeVisible();
     const marks = await page.evaluate(() =>
@@ -51,6 +53,7 @@ test.describe('launch', () => {
       [earlier],
     );
     await page.goto(feedLink(DEMO_UID));
+    await waitForFirstScreen(page);
     await expect(page.getByText('Hello from Korvanel')).toBeVisible();
     const stored = async (): Promise<unknown> =>
       page.evaluate((): unknown =>
@@ -86,6 +89,7 @@ test.describe('launch', () => {
       await route.continue();
     });
     await page.goto(feedLink(DEMO_UID));
+    await waitForFirstScreen(page);
     await expect(page.getByText('Hello from Korvanel')).toBeVisible();
     expect(order).toEqual(['wasm requested', 'feed answered']);
   });
@@ -94,6 +98,7 @@ test.describe('launch', () => {
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
     await page.goto(appURL(`/?token=${DEMO_UID}`));
+    await waitForFirstScreen(page);
     await expect(page.getByText('Hello from Korvanel')).toBeVisible();
     expect(requests).toContain(appURL(`/staging/studioapi/projects/${DEMO_UID}/feed`));
   });
@@ -120,6 +125,7 @@ test.describe('launch', () => {
     page,
   }) => {
     await page.goto(feedLink(DEMO_UID));
+    await waitForFirstScreen(page);
     await expect(page.getByText('Hello from Korvanel')).toBeVisible();
     await page.keyboard.press('Control+Shift+S');
     await expect(page.getByText('Reload the current app')).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { feedServerForTests, homeFeed, openFeed, scriptButton } from './components-server.ts';
 import { openFeed as openRoutedFeed } from './launch-feeds.ts';
+import { afterFrames } from './support/frames.ts';
 import { touchDrag } from './support/touch.ts';
 
 const stories = (from: number, count: number, label = 'Story') =>
@@ -53,6 +54,11 @@ function reload(e) {
 function tapped(e) {
   $('Home.status').val('text', 'tapped ' + e.list.currentIndex + ' ' + JSON.stringify(e.list.currentItem) + ' of ' + e.list.data.length);
 }
+var pings = 0;
+function ping(e) {
+  pings += 1;
+  $('Home.pong').val('text', 'pong ' + pings);
+}
 function replace(e) {
   $('Home.news').val('data', [{ id: 7, title: 'Tea' }, { id: 11, title: 'Juice' }, { title: 'no id' }]);
 }`;
@@ -74,6 +80,8 @@ const server = feedServerForTests({
     [
       { uid: 1, name: 'status', type: 'Text', params: { text: 'arrivals 0' } },
       newsList({ uid: 2, classNames: ['box'] }, { onScrollEndReached: 'more' }),
+      scriptButton(3, 'Ping', 'ping'),
+      { uid: 4, name: 'pong', type: 'Text', params: { text: 'no pong' } },
     ],
     { styles: STYLES, scripts: FEED_SCRIPT },
   ),
@@ -169,14 +177,16 @@ test('reaching the end runs onScrollEndReached once per arrival; its new records
   await expect(page.getByText('Story 0', { exact: true })).toBeVisible();
   await scrollList(page, 'end', 'arrivals 1');
   await expect(page.getByText('Batch 1 item 0', { exact: true })).toBeVisible();
-  // Staying at the end does not run it again.
-  await page.waitForTimeout(500);
+  // Staying at the end does not run it again: not before a later tap has been answered.
+  await page.getByText('Ping', { exact: true }).click();
+  await expect(page.getByText('pong 1', { exact: true })).toBeVisible();
   await expect(page.getByText('arrivals 1', { exact: true })).toBeVisible();
   await scrollList(page, 'top');
   await expect(page.getByText('Story 0', { exact: true })).toBeVisible();
   await scrollList(page, 'end', 'arrivals 2');
   await expect(page.getByText('Batch 2 item 0', { exact: true })).toBeVisible();
-  await page.waitForTimeout(500);
+  await page.getByText('Ping', { exact: true }).click();
+  await expect(page.getByText('pong 2', { exact: true })).toBeVisible();
   await expect(page.getByText('arrivals 2', { exact: true })).toBeVisible();
 });
 
@@ -214,7 +224,8 @@ test.describe('pull-to-refresh', () => {
   test('a List without the event shows no indicator on the same drag', async ({ page }) => {
     await openFeed(page, server.appPage('plain'));
     await drag(page, () => expect(page.getByTestId('pull-to-refresh')).toHaveCount(0));
-    await page.waitForTimeout(300);
+    // Whatever the release set off has been drawn by then.
+    await afterFrames(page);
     await expect(page.getByTestId('pull-to-refresh')).toHaveCount(0);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });

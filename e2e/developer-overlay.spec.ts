@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { feedServerForTests, homeFeed, openFeed, scriptButton } from './components-server.ts';
+import { afterFrames } from './support/frames.ts';
 import { offlineAppURL } from './support/offlineApp.ts';
 
 const SCRIPT = [
@@ -14,6 +15,7 @@ const SCRIPT = [
   "  setTimeout(function () { $.navigation.startScreen('Hom'); }, 0);",
   '}',
   "function say(e) { console.log('hello from the script'); }",
+  "function ping(e) { $('Home.counter').val('text', 'pong'); }",
 ].join('\n');
 
 const FAULTS = homeFeed(
@@ -24,6 +26,7 @@ const FAULTS = homeFeed(
     scriptButton(4, 'Later', 'later'),
     scriptButton(5, 'Say', 'say'),
     { uid: 6, name: 'counter', type: 'Text', params: { text: '0' } },
+    scriptButton(7, 'Ping', 'ping'),
   ],
   { scripts: SCRIPT },
 );
@@ -151,8 +154,11 @@ test('a production build shows no overlay', async ({ page }) => {
   await openFeed(page, offlineAppURL('withLocalFeed', `/?feedURL=${link}`));
   await page.getByText('Throw', { exact: true }).click();
   await page.getByText('Missing', { exact: true }).click();
-  // The taps' warnings go to the discarding sink only: nothing is drawn for them.
-  await page.waitForTimeout(300);
+  // The taps' warnings go to the discarding sink only: nothing is drawn for them, even once a
+  // later tap has been answered.
+  await page.getByText('Ping', { exact: true }).click();
+  await expect(page.getByText('pong', { exact: true })).toBeVisible();
+  await afterFrames(page);
   await expect(page.getByTestId('dev-badge')).toHaveCount(0);
   await expect(page.getByTestId('dev-panel')).toHaveCount(0);
 });

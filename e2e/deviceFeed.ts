@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { homeFeed, openFeed, scriptButton, feedServerForTests } from './components-server.ts';
 
@@ -24,6 +24,8 @@ function silentWav(): string {
 
 const SCRIPTS = `
   function show(text) { $('Home.result').val('text', text); }
+  var pings = 0;
+  function ping() { pings += 1; $('Home.pong').val('text', 'pong ' + pings); }
   function shown(r) { show(JSON.stringify(r)); if (r && r.uri) $('Home.pic').val('source', r.uri); }
   function cameraFrontOff() { $.camera2.takePicture(shown, { type: 'front', flashMode: 'off' }); }
   function cameraOdd() { $.camera2.takePicture(shown, { type: 'sideways', flashMode: 'strobe' }); }
@@ -73,6 +75,7 @@ const BUTTONS = [
   'stopRecord',
   'playGood',
   'playBad',
+  'ping',
 ];
 
 const FEED = homeFeed(
@@ -80,6 +83,7 @@ const FEED = homeFeed(
     ...BUTTONS.map((name, i) => scriptButton(i + 1, name, name)),
     { uid: 50, name: 'result', type: 'Text', params: { text: 'nothing yet' } },
     { uid: 51, name: 'pic', type: 'Image', params: { source: 'none', resizeMode: 'contain' } },
+    { uid: 52, name: 'pong', type: 'Text', params: { text: 'no pong' } },
   ],
   { scripts: SCRIPTS },
 );
@@ -130,6 +134,15 @@ export const seen = (page: Page): Promise<Seen> =>
   page.evaluate(() => (window as unknown as { __device: Seen }).__device);
 
 export const tap = (page: Page, name: string) => page.getByText(name, { exact: true }).click();
+/**
+ * Taps "ping" and waits for its answer, the `count`th: the taps and callbacks before it have
+ * been handled by then.
+ */
+export async function pingAnswered(page: Page, count: number): Promise<void> {
+  await tap(page, 'ping');
+  await expect(page.getByText(`pong ${count}`, { exact: true })).toBeVisible();
+}
+
 export const result = (page: Page) =>
   page.getByText(/^(nothing yet|\{|scanned|ended|error|end|recorded)/);
 

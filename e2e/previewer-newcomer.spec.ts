@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { feedServerForTests, homeFeed, openFeed, scriptButton } from './components-server.ts';
 import { appURL } from './support/app.ts';
+import { afterFrames } from './support/frames.ts';
 
 const feeds = feedServerForTests({
   alerting: homeFeed([scriptButton(1, 'Greet', 'greet')], {
@@ -15,8 +16,8 @@ test('a shake while an alert shows opens the menu once the alert is answered', a
   const alert = page.getByRole('alertdialog');
   await expect(alert).toBeVisible();
   await page.keyboard.press('Control+Shift+S');
-  await page.waitForTimeout(400);
-  // Nothing opens beneath the alert.
+  // Nothing opens beneath the alert, once the frames after the shortcut are drawn.
+  await afterFrames(page);
   await expect(page.getByText('Reload the current app')).toHaveCount(0);
   await alert.getByText('OK', { exact: true }).click();
   await expect(page.getByText('Reload the current app')).toBeVisible();

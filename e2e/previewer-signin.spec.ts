@@ -173,6 +173,9 @@ test.describe('previewer sign-in, my projects and recent projects', () => {
       page.on('console', (message) => {
         if (message.type() === 'warning') warnings.push(message.text());
       });
+      // The previewer asks for the notification permission at start and logs a refusal, as
+      // soon or as late as the browser answers: granted, it leaves the sign-in's line alone.
+      await page.context().grantPermissions(['notifications']);
       await openSignIn(page, `${server.origin}/`);
       await fillSignIn(page, DEMO_EMAIL, E2E_DEMO_PASSWORD);
       await server.close();

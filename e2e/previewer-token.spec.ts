@@ -63,6 +63,9 @@ test.describe('the bearer token', () => {
     const token = answer.data?.token;
     if (typeof token !== 'string' || token.length < 8) throw new Error('no token in the answer');
     await expect(page.getByTestId('my-projects').getByText('Hello Korvanel')).toBeVisible();
+    // The sign-in screen closes after the list shows, and its close moves the page's history:
+    // a reload during it is aborted.
+    await expect(page.getByTestId('authentication-screen')).toHaveCount(0);
     expect(await plainStorage(page)).not.toEqual(
       expect.arrayContaining([expect.stringContaining(token)]),
     );

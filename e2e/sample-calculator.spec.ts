@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { appURL } from './support/app.ts';
+import { appURL, waitForFirstScreen } from './support/app.ts';
 
 async function openCalculator(page: Page): Promise<void> {
   const feedURL = appURL('/studioapi/projects/sample-calculator/feed');
   await page.goto(appURL(`/KorvanelV3?feedURL=${feedURL}`));
+  await waitForFirstScreen(page);
   await expect(page.getByText('Calculator', { exact: true })).toBeVisible();
   await expect(page.getByText('AC', { exact: true })).toBeVisible();
 }

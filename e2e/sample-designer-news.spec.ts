@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { sampleLink, samplesServerForTests } from './samples-server.ts';
+import { waitForFirstScreen } from './support/app.ts';
+import { afterFrames } from './support/frames.ts';
 import { touchDrag } from './support/touch.ts';
 
 const server = samplesServerForTests();
@@ -10,6 +12,7 @@ const cards = (page: Page) => page.getByText('August 08, 2017', { exact: true })
 
 async function openNews(page: Page): Promise<void> {
   await page.goto(sampleLink(server(), 'designerNews'));
+  await waitForFirstScreen(page);
   await expect(page.getByText(FIRST)).toBeVisible();
 }
 
@@ -146,10 +149,12 @@ test.describe('answers the list cannot use', () => {
         return route.fulfill({ status: 200, contentType: 'application/json', body: text });
       });
       await page.goto(sampleLink(server(), 'designerNews'));
+      await waitForFirstScreen(page);
       await expect(
         page.getByTestId('nav-title').filter({ hasText: 'Designer news' }),
       ).toBeVisible();
-      await page.waitForTimeout(500);
+      // Home has drawn the answer's cards once its first frames after the start are drawn.
+      await afterFrames(page);
       await expect(cards(page)).toHaveCount(shown);
       await expect(page.getByText(/\$\$\{data\./)).toHaveCount(0);
     });
@@ -163,27 +168,35 @@ test('an article that never loads keeps the loader 15 seconds, then the page sho
   // The article's request is held and never answered.
   await page.route('**/samples/news/articles/1', () => undefined);
   await openNews(page);
+  // The page's own clock: it runs as usual, and the test moves it on instead of waiting.
+  await page.clock.install();
   await page.getByText(FIRST).click();
   const loader = page.getByTestId('full-screen-loader');
   await expect(loader).toBeVisible();
-  const shownAt = Date.now();
-  await page.waitForTimeout(12_000);
+  await page.clock.fastForward(12_000);
   await expect(loader).toBeVisible();
-  await expect(loader).toHaveCount(0, { timeout: 8_000 });
-  expect(Date.now() - shownAt).toBeGreaterThan(14_000);
+  await page.clock.fastForward(4_000);
+  await expect(loader).toHaveCount(0);
   await expect(page.getByTestId('nav-title').filter({ hasText: 'Article' })).toBeVisible();
 });
 
 test('the splash stays while the news request is unanswered', async ({ page }) => {
   let answer: () => void = () => undefined;
+  let asked: () => void = () => undefined;
   const held = new Promise<void>((done) => (answer = done));
+  const requested = new Promise<void>((done) => (asked = done));
   await page.route('**/samples/news/feed?*', async (route) => {
+    asked();
     await held;
     await route.continue();
   });
+  await page.clock.install();
   await page.goto(sampleLink(server(), 'designerNews'));
-  // Well past the core splash's half second, still no Home.
-  await page.waitForTimeout(1500);
+  // Once the splash has asked for the news, and well past the core splash's half second of
+  // the page's clock, still no Home.
+  await requested;
+  await page.clock.fastForward(1500);
+  await afterFrames(page);
   await expect(page.getByTestId('nav-title').filter({ hasText: 'Designer news' })).toHaveCount(0);
   answer();
   await expect(page.getByText(FIRST)).toBeVisible();

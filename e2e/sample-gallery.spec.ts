@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { keepScreenshot, sampleLink, samplesServerForTests } from './samples-server.ts';
+import { waitForFirstScreen } from './support/app.ts';
+import { afterFrames } from './support/frames.ts';
 import { touchDrag } from './support/touch.ts';
 
 const server = samplesServerForTests();
@@ -30,6 +32,7 @@ test('every gallery screen opens with no stand-in and nothing in the developer l
   // No map tiles are reachable from the tests: the map draws its markers without them.
   await page.route('**/*.tile.openstreetmap.org/**', (route) => route.abort());
   await page.goto(sampleLink(server(), 'gallery'));
+  await waitForFirstScreen(page);
   for (const [link, title, shows] of SCREENS) {
     await page.getByText(link, { exact: true }).click();
     await expect(page.getByTestId('nav-title').filter({ hasText: title })).toBeVisible();
@@ -52,6 +55,7 @@ test('every gallery screen opens with no stand-in and nothing in the developer l
 test.describe('the gallery scripts answer', () => {
   test('a text field echoes into a Text', async ({ page }) => {
     await page.goto(sampleLink(server(), 'gallery'));
+    await waitForFirstScreen(page);
     await page.getByText('Forms', { exact: true }).click();
     await page.getByPlaceholder('Your name').fill('Ada');
     await expect(page.getByText('Hello, Ada', { exact: true })).toBeVisible();
@@ -59,6 +63,7 @@ test.describe('the gallery scripts answer', () => {
 
   test('a button counts its presses; storage counts visits', async ({ page }) => {
     await page.goto(sampleLink(server(), 'gallery'));
+    await waitForFirstScreen(page);
     await page.getByText('Basic components', { exact: true }).click();
     await page.getByText('Press me', { exact: true }).click();
     await page.getByText('Press me', { exact: true }).click();
@@ -73,6 +78,7 @@ test.describe('the gallery scripts answer', () => {
 
   test('a pull on the list puts a fresh row in front', async ({ page }) => {
     await page.goto(sampleLink(server(), 'gallery'));
+    await waitForFirstScreen(page);
     await page.getByText('Collections', { exact: true }).click();
     // A row of the list (the sideways chips before it hold the same names; the slides do not).
     const row = page.getByText('Elderberry', { exact: true }).last();
@@ -86,6 +92,7 @@ test.describe('the gallery scripts answer', () => {
   test('the map draws its two markers', async ({ page }) => {
     await page.route('**/*.tile.openstreetmap.org/**', (route) => route.abort());
     await page.goto(sampleLink(server(), 'gallery'));
+    await waitForFirstScreen(page);
     await page.getByText('Map and chat', { exact: true }).click();
     await expect(page.locator('.leaflet-marker-icon')).toHaveCount(2);
   });
@@ -93,8 +100,11 @@ test.describe('the gallery scripts answer', () => {
 
 test("the news reader's first screen leaves nothing in the developer log", async ({ page }) => {
   await page.goto(sampleLink(server(), 'designerNews'));
+  await waitForFirstScreen(page);
   await expect(page.getByText('Grid systems that scale from phone to wall')).toBeVisible();
-  await page.waitForTimeout(500);
+  // Every picture of the screen has loaded or failed by then, and what that reported is drawn.
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await afterFrames(page);
   expect(await developerLog(page)).toBe('');
 });
 
@@ -165,8 +175,16 @@ test.describe('the gallery draws what its feed says', () => {
     const at = await slides.boundingBox();
     const y = (at?.y ?? 0) + 10;
     await touchDrag(page, { x: 300, y }, { x: 40, y });
-    await expect(page.getByText('Banana', { exact: true }).nth(1)).toBeInViewport();
-    await page.waitForTimeout(400);
+    const banana = page.getByText('Banana', { exact: true }).nth(1);
+    await expect(banana).toBeInViewport();
+    // Once the slide has come to rest: the same place two frames apart.
+    await expect
+      .poll(async () => {
+        const before = (await banana.boundingBox())?.x;
+        await afterFrames(page);
+        return before === (await banana.boundingBox())?.x;
+      })
+      .toBe(true);
     expect((await heading.boundingBox())?.x).toBe(12);
     expect(await page.evaluate(() => document.scrollingElement?.scrollLeft ?? 0)).toBe(0);
     const widest = await page.evaluate(() => {

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { CHAT_TOKEN } from '../src/Samples/index.ts';
 
 import { keepScreenshot, sampleLink, samplesServerForTests } from './samples-server.ts';
+import { waitForFirstScreen } from './support/app.ts';
 
 const server = samplesServerForTests();
 
@@ -10,6 +11,7 @@ test("the mail drawer's menu: eight rows with their numbers, and All labels afte
   page,
 }, testInfo) => {
   await page.goto(sampleLink(server(), 'gmailDrawer'));
+  await waitForFirstScreen(page);
   await page.getByTestId('nav-menu').click();
   const drawer = page.getByTestId('drawer-panel');
   await expect(drawer.getByText('Maya Lindqvist')).toBeVisible();
@@ -51,6 +53,7 @@ test('the chat sends a typed message, shows the socket in an alert and reaches t
   page,
 }) => {
   await page.goto(sampleLink(server(), 'plugins'));
+  await waitForFirstScreen(page);
   await expect(page.getByText('Hello there!')).toHaveCount(2);
   const input = page.getByTestId('chat-composer-input');
   await input.fill('See you at noon');

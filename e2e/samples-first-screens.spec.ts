@@ -6,6 +6,7 @@ import {
   sampleLink,
   samplesServerForTests,
 } from './samples-server.ts';
+import { waitForFirstScreen } from './support/app.ts';
 
 const server = samplesServerForTests();
 
@@ -50,6 +51,7 @@ test.describe('each sample opens on its first screen', () => {
 
     test(`${title}, from its project link`, async ({ page }) => {
       await page.goto(sampleLink(server(), key));
+      await waitForFirstScreen(page);
       await shows(page);
     });
   }
@@ -58,6 +60,7 @@ test.describe('each sample opens on its first screen', () => {
 test('every picture of the first screens loads', async ({ page }) => {
   for (const [, key, shows] of SAMPLES) {
     await page.goto(sampleLink(server(), key));
+    await waitForFirstScreen(page);
     await shows(page);
     const broken = await page
       .locator('img')

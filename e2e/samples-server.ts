@@ -6,6 +6,8 @@ import { test, type Page, type TestInfo } from '@playwright/test';
 
 import { startServer, type RunningServer } from '../server/startServer.ts';
 
+import { waitForFirstScreen } from './support/app.ts';
+
 /**
  * Starts a local server of the test file's own, with the samples published and their services
  * on (or off, with `sampleServices: false`), before the file's first test; closes it after.
@@ -51,6 +53,7 @@ export async function openFromExplore(page: Page, server: RunningServer, title: 
     .filter({ has: page.getByText(title, { exact: true }) })
     .getByText(title, { exact: true })
     .click();
+  await waitForFirstScreen(page);
 }
 
 /**

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-import { openDeviceFeedForEachTest, tap } from './deviceFeed.ts';
+import { openDeviceFeedForEachTest, pingAnswered, tap } from './deviceFeed.ts';
 import { withFakeCamera, writeQrVideo } from './support/fakeCamera.ts';
 
 // A camera that films no code, so that the scanner stays open until it is closed.
@@ -17,7 +17,7 @@ test('CLOSE on the scanner calls nothing', async ({ page }) => {
   await expect(page.locator('video')).toHaveCount(1);
   await page.getByText('CLOSE', { exact: true }).click();
   await expect(page.getByTestId('QrCodeScanScreen')).toHaveCount(0);
-  await page.waitForTimeout(800);
+  await pingAnswered(page, 1);
   await expect(page.getByText('nothing yet', { exact: true })).toBeVisible();
 });
 
@@ -39,9 +39,10 @@ test.describe('a refused camera and microphone', () => {
 
   test('a recording calls neither callback', async ({ page }) => {
     await tap(page, 'record');
-    await page.waitForTimeout(800);
+    // The refusal has come back once a later tap is answered.
+    await pingAnswered(page, 1);
     await tap(page, 'stopRecord');
-    await page.waitForTimeout(800);
+    await pingAnswered(page, 2);
     await expect(page.getByText('nothing yet', { exact: true })).toBeVisible();
   });
 });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-import { openDeviceFeedForEachTest, result, seen, tap } from './deviceFeed.ts';
+import { openDeviceFeedForEachTest, pingAnswered, result, seen, tap } from './deviceFeed.ts';
 import { withFakeCamera, writeQrVideo } from './support/fakeCamera.ts';
 
 const CODE_TEXT = 'device-check: QR text 42';
@@ -43,7 +43,7 @@ test.describe('the camera screen', () => {
     await tap(page, 'cameraOn');
     await page.getByText('CLOSE', { exact: true }).click();
     await expect(page.getByTestId('FullScreenCamera')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await pingAnswered(page, 1);
     await expect(page.getByText('nothing yet', { exact: true })).toBeVisible();
   });
 
@@ -179,17 +179,26 @@ test('camera.takePicture opens the picker for a photo from the front camera', as
 });
 
 test('vibrate(300, true) repeats until cancel; vibrate(300) once', async ({ page }) => {
+  // The page's own clock, which runs as usual and which the test can move on.
+  await page.clock.install();
   await tap(page, 'vibrateRepeat');
-  await page.waitForTimeout(2000);
+  // A repeat has come round once the pattern has been asked for twice.
+  await expect.poll(async () => (await seen(page)).vibrations.length).toBeGreaterThanOrEqual(2);
   await tap(page, 'vibrateCancel');
+  await pingAnswered(page, 1);
   const repeated = (await seen(page)).vibrations;
   expect(repeated.length).toBeGreaterThanOrEqual(2);
   expect(repeated[0]?.[1]).toEqual([300, 300, 300]);
   expect(repeated.at(-1)?.[1]).toBe(0);
-  await page.waitForTimeout(1500);
+  // The page's clock moves on by what would have been more repeats.
+  await page.clock.runFor(1500);
   expect((await seen(page)).vibrations).toHaveLength(repeated.length);
   await tap(page, 'vibrateOnce');
-  await page.waitForTimeout(1500);
+  await expect
+    .poll(async () => (await seen(page)).vibrations.length)
+    .toBeGreaterThan(repeated.length);
+  await page.clock.runFor(1500);
+  await pingAnswered(page, 2);
   expect((await seen(page)).vibrations.slice(repeated.length).map(([, p]) => p)).toEqual([300]);
 });
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { defineFacility } from '../facilities/Facility.ts';
 import { facilitiesFor } from '../testing/facilitiesFor.ts';
 import { thrownBy } from '../testing/scriptTestKit.ts';
 import { testLimits } from '../testing/testLimits.ts';
@@ -59,7 +60,34 @@ describe('limits', () => {
   });
 
   it('gives every evaluation its own deadline', () => {
-    make().compile('function busy(ms) { var end = Date.now() + ms; while (Date.now() < end) {} }');
+    // The engine's clock moves only when `$.burn(ms)` says so: 120 ms of it is as long on a
+    // loaded machine as on an idle one.
+    let clock = 0;
+    const burner = defineFacility({
+      name: 'burn',
+      prelude: `(function ($, host, ops) {
+        'use strict';
+        $.burn = function (ms) { host.call(ops.burn, { ms: ms }); };
+      })`,
+      operations: ['burn'],
+      host: () => ({
+        burn(payload) {
+          clock += (payload as { ms: number }).ms;
+        },
+      }),
+    });
+    engine = createScriptEngine({
+      interpreter: loadedInterpreter,
+      limits: () => LIMITS,
+      now: () => clock,
+      facilities: facilitiesFor({}, [burner]),
+    });
+    // The interrupt handler looks at the clock every so many operations: a loop after the
+    // burn gives it the turns to see where the clock is.
+    engine.compile('function busy(ms) { $.burn(ms); for (var i = 0; i < 100000; i++) {} }');
     for (let i = 0; i < 3; i += 1) expect(() => engine.evaluate('busy(120)')).not.toThrow();
+    expect(String(thrownBy(() => engine.evaluate('busy(120); busy(120)')))).toBe(
+      'InternalError: interrupted',
+    );
   });
 });
