@@ -73,8 +73,9 @@ const chunkFailed = (error: unknown, url: string | undefined): void => {
   _startCoreFullPageErrorScreen(url, errorText(error));
 };
 
-// The script engine is part of the first chunk: its interpreter starts loading at page open,
-// beside a project link's feed fetch. The app start and the component engine load later.
+// The script engine is part of the first chunk; its interpreter loads once a road opens a
+// project (a project link's page has begun compiling it already). The app start and the
+// component engine load later.
 JavaScriptCore.connect(store);
 const appStart = starts.later(
   async () => {
@@ -118,12 +119,18 @@ const previewer = starts.later(
   (error) => chunkFailed(error, undefined),
 );
 
+/** A road that opens a project: its app start's chunks and the interpreter load at once. */
+const preloadAppStart = (): void => {
+  JavaScriptCore.warmUp();
+  appStart.preload();
+};
+
 export const feedDelivery = createFeedDelivery({
   resetStore: () => store.dispatch({ type: SET_STORE_TO_DEFAULT }),
   leaveProject: () => JavaScriptCore.leaveProject(),
   startCoreFetchFeedScreen: starts.now((url: string) => {
     // The engine loads while the feed is fetched.
-    appStart.preload();
+    preloadAppStart();
     _startCoreFetchFeedScreen(url);
   }),
   startCoreFullPageErrorScreen: starts.now(_startCoreFullPageErrorScreen),
@@ -145,11 +152,11 @@ setUncaughtErrorHandler((error) => {
   _startCoreFullPageErrorScreen(feedDelivery.getLastFeedURL(), errorText(error));
 });
 // A generated app's build always starts an app: the app start's chunk loads at once.
-if (config.build.type !== 'PREVIEWER') appStart.preload();
+if (config.build.type !== 'PREVIEWER') preloadAppStart();
 // The stored recent projects come back before any link can open a project and add to them;
 // a link that opens a project starts loading the engine meanwhile, beside the feed's fetch.
 const restored = restoreRecentProjects(store);
 platform().deepLinks.subscribe((report) => {
-  if (opensProject(report)) appStart.preload();
+  if (opensProject(report)) preloadAppStart();
   void restored.then(() => feedDelivery.handleDeepLinkReport(report));
 });
