@@ -38,6 +38,7 @@ const BENCHES: Record<string, Bench> = {
   server: async () => (await import('./serverUnderLoad.ts')).benchServerUnderLoad(),
   reload: async (env) => (await import('./liveReload.ts')).benchLiveReload(env),
   checker: async () => (await import('./checkerCost.ts')).benchChecker(),
+  phone: async (env) => (await import('./phoneProfile.ts')).benchPhoneProfile(env),
 };
 
 const asked = [...process.argv.slice(2), ...(process.env.BENCH ?? '').split(/[\s,]+/)].filter(
