@@ -8,7 +8,7 @@
  * their own when first started, so a project link does not pay for the previewer and the
  * previewer does not pay for the component engine until a project opens.
  */
-import { JavaScriptCore } from './Core/Script/JavaScriptCore.ts';
+import type { JavaScriptCore as ScriptEngine } from './Core/Script/JavaScriptCore.ts';
 import {
   SET_STORE_TO_DEFAULT,
   createApplicationStore,
@@ -28,13 +28,34 @@ import { setUncaughtErrorHandler } from './Platform/Navigation/index.ts';
 import { pageOrigin } from './Platform/Page/pageOrigin.ts';
 import { replacePageQuery } from './Platform/Page/replacePageQuery.ts';
 import { platform, type DeepLinkReport } from './Platform/index.ts';
-import { localFeed, makeSampleFeeds } from './Samples/index.ts';
+import { localFeed } from './Samples/localFeed.ts';
 import { errorText } from './common/index.ts';
 import { config, projectLinkBaseURLs, settings } from './config.ts';
 import { createDeferredStarts } from './deferredStarts.ts';
 import { createFeedDelivery, type FeedDocument } from './launch.ts';
 
 const store = createApplicationStore();
+
+// The script engine, its facilities and its interpreter load with the first road that opens a
+// project (the previewer's tabs never wait for them), and are connected to the store once.
+let scriptEngine: typeof ScriptEngine | undefined;
+let scriptEngineLoading: Promise<typeof ScriptEngine> | undefined;
+const loadScriptEngine = (): Promise<typeof ScriptEngine> => {
+  scriptEngineLoading ??= import('./Core/Script/JavaScriptCore.ts').then(
+    ({ JavaScriptCore }) => {
+      JavaScriptCore.connect(store);
+      scriptEngine = JavaScriptCore;
+      return JavaScriptCore;
+    },
+    (error: unknown) => {
+      scriptEngineLoading = undefined;
+      throw error;
+    },
+  );
+  return scriptEngineLoading;
+};
+/** Ends what the project being left still runs; nothing runs before the engine loaded. */
+const leaveScripts = (): void => scriptEngine?.leaveProject();
 const starts = createDeferredStarts();
 const isPreviewer = config.build.type === 'PREVIEWER';
 
@@ -51,7 +72,7 @@ const developer =
             store,
             leaveProject: () => {
               store.dispatch({ type: SET_STORE_TO_DEFAULT });
-              JavaScriptCore.leaveProject();
+              leaveScripts();
             },
             startResumed: (feed, url, screens) => appStart.start(feed, url, screens),
             reloadProject: () => feedDelivery.fetchFeedFromURL(feedDelivery.getLastFeedURL()),
@@ -73,19 +94,18 @@ const chunkFailed = (error: unknown, url: string | undefined): void => {
   _startCoreFullPageErrorScreen(url, errorText(error));
 };
 
-// The script engine is part of the first chunk; its interpreter loads once a road opens a
-// project (a project link's page has begun compiling it already). The app start and the
-// component engine load later.
-JavaScriptCore.connect(store);
+// The app start, the script engine and the component engine load once a road opens a project
+// (a project link's page has begun compiling the interpreter already).
 const appStart = starts.later(
   async () => {
-    const [{ Initializer }, engine, tools] = await Promise.all([
+    const [{ Initializer }, engine, tools, scripts] = await Promise.all([
       import('./Core/Feed/index.ts'),
       import('./Core/_RenderModule/index.ts'),
       developer,
+      loadScriptEngine(),
     ]);
     const { defaultAppStartServices, shakeMenuContent, startCoreApplicationWithFeed } = engine;
-    Initializer.connect({ store, scripts: JavaScriptCore });
+    Initializer.connect({ store, scripts });
     shakeMenuContent.put(ShakeUIScreen);
     const services = defaultAppStartServices({
       startCoreSplashScreen: _startCoreSplashScreen,
@@ -121,13 +141,18 @@ const previewer = starts.later(
 
 /** A road that opens a project: its app start's chunks and the interpreter load at once. */
 const preloadAppStart = (): void => {
-  JavaScriptCore.warmUp();
+  loadScriptEngine().then(
+    (scripts) => scripts.warmUp(),
+    () => {
+      // Reported by the app start, which needs it.
+    },
+  );
   appStart.preload();
 };
 
 export const feedDelivery = createFeedDelivery({
   resetStore: () => store.dispatch({ type: SET_STORE_TO_DEFAULT }),
-  leaveProject: () => JavaScriptCore.leaveProject(),
+  leaveProject: leaveScripts,
   startCoreFetchFeedScreen: starts.now((url: string) => {
     // The engine loads while the feed is fetched.
     preloadAppStart();
@@ -139,7 +164,10 @@ export const feedDelivery = createFeedDelivery({
   platform,
   localFeed,
   // The samples' news service and chat hub are those of the server the page came from.
-  sampleFeeds: makeSampleFeeds(pageOrigin()),
+  sampleFeeds: () =>
+    import('./Samples/makeSampleFeeds.ts').then(({ makeSampleFeeds }) =>
+      makeSampleFeeds(pageOrigin()),
+    ),
   feedURLFromToken,
   config,
 });
