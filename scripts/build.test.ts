@@ -13,7 +13,7 @@ describe('npm run build -- --config', () => {
     const folder = mkdtempSync(join(tmpdir(), 'korvanel-build-'));
     const file = join(folder, 'build.json');
     writeFileSync(file, JSON.stringify({ config: { build: { mode: 'PRODUCTION' } } }));
-    const env = { ...process.env, CI: '1' };
+    const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
     delete env.NODE_ENV;
     await promisify(execFile)(process.execPath, ['scripts/build.mjs', '--config', file], {
       cwd: ROOT,

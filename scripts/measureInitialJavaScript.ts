@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 /** The most JavaScript a first visit may cost over the wire, compressed (WebAssembly apart). */
 export const INITIAL_JAVASCRIPT_BUDGET = 150 * 1000;
@@ -44,7 +44,7 @@ export async function measureInitialJavaScript(
   origin: string,
   address: string,
   distDir: string,
-  ready: (page: import('@playwright/test').Page) => Promise<unknown>,
+  ready: (page: Page) => Promise<unknown>,
 ): Promise<InitialJavaScript> {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
   const scripts = new Set<string>();
