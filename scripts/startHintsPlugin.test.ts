@@ -55,7 +55,7 @@ describe('startHintsOf', () => {
   });
 
   it.each([
-    ['the previewer', DEFAULT_BUILD_FILE, { feed: '', offline: false }],
+    ['the previewer', DEFAULT_BUILD_FILE, { feed: '', offline: false, frameToolbar: true }],
     ['an online app', appBuild(false), { feed: 'https://maker.example/p/feed', offline: false }],
     ['an offline app', appBuild(true), { feed: '', offline: true }],
   ])('gives %s its road and the WebAssembly under the base', (_name, file, road) => {

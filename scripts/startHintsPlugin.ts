@@ -11,6 +11,8 @@ export interface StartHints {
   feed: string;
   /** True for an offline generated app, which starts on a splash from its saved feed. */
   offline: boolean;
+  /** True when the phone frame has a toolbar beside it on a desktop (development builds). */
+  frameToolbar: boolean;
   /** The interpreter's WebAssembly, compiled by the page beside the main chunk. */
   interpreter?: string;
   /** The chunks a project's start loads beyond the entry's own, preloaded at page open. */
@@ -62,6 +64,7 @@ export function startHintsOf(bundle: OutputBundle, buildFile: BuildFile, base: s
   return {
     feed: app && !build.isOffline ? project.url : '',
     offline: app && build.isOffline,
+    frameToolbar: build.mode === 'DEVELOPMENT',
     ...(wasm === undefined ? {} : { interpreter: base + wasm.fileName }),
     chunks: [...wanted]
       .filter((fileName) => !loadedAnyway.has(fileName))
