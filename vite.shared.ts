@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin, UserConfig } from 'vite';
 
+import { compactPreludesPlugin } from './scripts/compactPreludesPlugin.ts';
 import { startHintsPlugin } from './scripts/startHintsPlugin.ts';
 import { DEFAULT_BUILD_FILE, parseLocalFeed, type BuildFile } from './src/buildSettings.ts';
 
@@ -67,7 +68,12 @@ export function sharedConfig(mode: string, buildFile: BuildFile = readBuildFile(
   // The fallback feed goes in through its own module; its path on the build machine stays out.
   const compiled = { config: buildFile.config, settings: buildFile.settings };
   return {
-    plugins: [react(), localFeedPlugin(buildFile.localFeed), startHintsPlugin(buildFile)],
+    plugins: [
+      react(),
+      localFeedPlugin(buildFile.localFeed),
+      compactPreludesPlugin(),
+      startHintsPlugin(buildFile),
+    ],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       __BUILD_FILE__: JSON.stringify(compiled),
