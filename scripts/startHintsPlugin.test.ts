@@ -28,6 +28,7 @@ const BUNDLE = bundleOf([
   ['assets/Shared.js', '', ['assets/runtime.js']],
   ['assets/Previewer.js', '/app/src/Previewer/index.ts', ['assets/Shared.js']],
   ['assets/Map.js', '/app/src/Core/_RenderModule/Map/MapBody.tsx', []],
+  ['assets/Developer.js', '/app/src/Developer/index.ts', ['assets/runtime.js']],
   [
     'assets/emscripten.js',
     '/app/node_modules/@jitl/quickjs-wasmfile-release-sync/dist/emscripten-module.browser.mjs',
@@ -47,11 +48,18 @@ const appBuild = (isOffline: boolean): BuildFile => ({
 describe('startHintsOf', () => {
   it("lists a project start's chunks and their imports, less what the entry loads anyway", () => {
     expect(startHintsOf(BUNDLE, DEFAULT_BUILD_FILE, '/').chunks).toEqual([
+      '/assets/Developer.js',
       '/assets/Feed.js',
       '/assets/Shared.js',
       '/assets/_RenderModule.js',
       '/assets/emscripten.js',
     ]);
+  });
+
+  it("leaves the developer tools out of a production build's", () => {
+    const production = appBuild(false);
+    production.config.build.mode = 'PRODUCTION';
+    expect(startHintsOf(BUNDLE, production, '/').chunks).not.toContain('/assets/Developer.js');
   });
 
   it.each([

@@ -19,11 +19,14 @@ export interface StartHints {
   chunks: string[];
 }
 
+/** The developer tools' module, which only a development build loads. */
+const DEVELOPER_MODULE = /\/src\/Developer\/index\.ts$/;
+
 /** Modules whose chunks (and their imports) a project's start loads, by the end of their path. */
 const PROJECT_START_MODULES = [
   /\/src\/Core\/Feed\/index\.ts$/,
   /\/src\/Core\/_RenderModule\/index\.ts$/,
-  /\/src\/Developer\/index\.ts$/,
+  DEVELOPER_MODULE,
   /\/quickjs-wasmfile-release-sync\/dist\/(emscripten-module\.browser|ffi)\.mjs$/,
   /\/quickjs-emscripten-core\/dist\/module-[^/]*\.mjs$/,
 ];
@@ -49,17 +52,20 @@ export function startHintsOf(bundle: OutputBundle, buildFile: BuildFile, base: s
     if (isChunk(chunk)) for (const imported of chunk.imports) walk(imported, into);
   };
   if (entry !== undefined) walk(entry.fileName, loadedAnyway);
+  const { build, project } = buildFile.config;
+  const modules = PROJECT_START_MODULES.filter(
+    (pattern) => build.mode === 'DEVELOPMENT' || pattern !== DEVELOPER_MODULE,
+  );
   const wanted = new Set<string>();
   for (const chunk of chunks) {
     const id = chunk.facadeModuleId ?? '';
-    if (!chunk.isEntry && PROJECT_START_MODULES.some((pattern) => pattern.test(id))) {
+    if (!chunk.isEntry && modules.some((pattern) => pattern.test(id))) {
       walk(chunk.fileName, wanted);
     }
   }
   const wasm = Object.values(bundle).find(
     (output) => output.type === 'asset' && output.fileName.endsWith('.wasm'),
   );
-  const { build, project } = buildFile.config;
   const app = build.type !== 'PREVIEWER';
   return {
     feed: app && !build.isOffline ? project.url : '',
