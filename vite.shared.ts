@@ -5,7 +5,9 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin, UserConfig } from 'vite';
 
+import { compactPreludesPlugin } from './scripts/compactPreludesPlugin.ts';
 import { compressedCopiesPlugin } from './scripts/compressedCopiesPlugin.ts';
+import { startHintsPlugin } from './scripts/startHintsPlugin.ts';
 import { DEFAULT_BUILD_FILE, parseLocalFeed, type BuildFile } from './src/buildSettings.ts';
 
 export const webExtensions = [
@@ -67,7 +69,14 @@ export function sharedConfig(mode: string, buildFile: BuildFile = readBuildFile(
   // The fallback feed goes in through its own module; its path on the build machine stays out.
   const compiled = { config: buildFile.config, settings: buildFile.settings };
   return {
-    plugins: [react(), localFeedPlugin(buildFile.localFeed), compressedCopiesPlugin()],
+    plugins: [
+      react(),
+      localFeedPlugin(buildFile.localFeed),
+      compactPreludesPlugin(),
+      startHintsPlugin(buildFile),
+      // Last: it compresses what the others wrote, the page with its start hints included.
+      compressedCopiesPlugin(),
+    ],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       __BUILD_FILE__: JSON.stringify(compiled),

@@ -41,6 +41,7 @@ const BENCHES: Record<string, Bench> = {
   reload: async (env) => (await import('./liveReload.ts')).benchLiveReload(env),
   checker: async () => (await import('./checkerCost.ts')).benchChecker(),
   hostile: (env) => benchHostileTaps(env),
+  phone: async (env) => (await import('./phoneProfile.ts')).benchPhoneProfile(env),
 };
 
 const asked = [...process.argv.slice(2), ...(process.env.BENCH ?? '').split(/[\s,]+/)].filter(

@@ -27,7 +27,12 @@ if (at !== -1) {
   if (fileName === undefined || fileName.startsWith('--')) {
     fail('--config needs a file name');
   }
+  // Vite's module runner sets NODE_ENV to "development" when it is unset, and a build made
+  // after that bundles the libraries' development builds (React's among them): keep it as it was.
+  const nodeEnv = process.env.NODE_ENV;
   const { module } = await runnerImport('./src/buildSettings.ts');
+  if (nodeEnv === undefined) delete process.env.NODE_ENV;
+  else process.env.NODE_ENV = nodeEnv;
   const result = module.parseBuildFile(readText(fileName), fileName);
   if (!result.isFine) fail(result.reason);
   const file = result.file;

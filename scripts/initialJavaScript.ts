@@ -1,48 +1,43 @@
-// Prints the JavaScript a first visit loads, gzipped, for the previewer (the bare address) and
-// for a project link, from the build in dist/ served as it is, measured in Chromium: every
-// script the page fetched until the network went quiet. The interpreter's WebAssembly is not
-// JavaScript and is printed apart.
-import { readFileSync } from 'node:fs';
+// Prints the JavaScript a first visit loads over the wire, compressed, for the previewer (the
+// bare address) and for the calculator's project link, from the build in dist/ served by the
+// local server, measured in Chromium: every script the page fetched until its first screen
+// showed and the network went quiet. The interpreter's WebAssembly is printed apart.
 import { resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { startStaticServer } from '../e2e/support/staticServer.ts';
+import { startServer } from '../server/startServer.ts';
 
 import { CHROMIUM_ARGS, findChromium } from './findChromium.mjs';
+import { initialJavaScriptLines, measureInitialJavaScript } from './measureInitialJavaScript.ts';
 
-const dist = resolve(import.meta.dirname, '../dist');
-const gzipped = (path: string): number => gzipSync(readFileSync(resolve(dist, `.${path}`))).length;
-const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} KB`;
-
-const { server, origin } = await startStaticServer(dist);
+const root = resolve(import.meta.dirname, '..');
+const dist = resolve(root, 'dist');
+const server = await startServer({
+  port: 0,
+  dataDir: resolve(root, 'server/fixtures'),
+  distDir: dist,
+  demoPassword: 'size',
+});
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
-  const visits = [
-    ['previewer', '/'],
-    ['project link', `/?feedURL=${encodeURIComponent(`${origin}/no-such-feed.json`)}`],
-  ] as const;
-  for (const [name, address] of visits) {
-    const page = await browser.newPage();
-    const scripts = new Set<string>();
-    const wasm = new Set<string>();
-    page.on('response', (response) => {
-      const path = new URL(response.url()).pathname;
-      if (path.endsWith('.js')) scripts.add(path);
-      if (path.endsWith('.wasm')) wasm.add(path);
-    });
-    await page.goto(origin + address, { waitUntil: 'networkidle' });
-    await page.close();
-    const sizes = [...scripts].map((path) => [path, gzipped(path)] as const);
-    const total = sizes.reduce((sum, [, size]) => sum + size, 0);
-    console.log(`${name}: ${kb(total)} of JavaScript gzipped in ${sizes.length} files`);
-    for (const [path, size] of sizes.sort((a, b) => b[1] - a[1])) {
-      console.log(`  ${kb(size).padStart(9)}  ${path}`);
-    }
-    for (const path of wasm) console.log(`  apart: ${kb(gzipped(path))} WebAssembly ${path}`);
+  const { origin } = server;
+  const previewer = await measureInitialJavaScript(browser, origin, '/', dist, (page) =>
+    page.getByRole('tab', { name: 'Explore' }).waitFor(),
+  );
+  const link = `/KorvanelV3?feedURL=${origin}/studioapi/projects/sample-calculator/feed`;
+  const project = await measureInitialJavaScript(browser, origin, link, dist, (page) =>
+    page.waitForFunction(
+      () => performance.getEntriesByName('korvanel:first-screen-painted').length > 0,
+    ),
+  );
+  for (const line of [
+    ...initialJavaScriptLines('previewer', previewer),
+    ...initialJavaScriptLines('calculator link', project),
+  ]) {
+    console.log(line);
   }
 } finally {
   await browser.close();
-  server.close();
+  await server.close();
 }

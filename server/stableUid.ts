@@ -5,7 +5,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
  * The project uid of a published feed file: derived from its resolved path, so that the
  * project link stays the same across restarts (recent projects and printed codes keep
  * working), and keyed with a secret of the data directory, so that knowing a file's path is
- * not enough to fetch it from a server open to the network.
+ * not enough to fetch it from a server open to the network. The app opens the change stream
+ * (live reload) only for projects named this way (src/Developer/readFeedChange.ts).
  */
 export function stableUid(path: string, key: Buffer): string {
   return `local-${createHmac('sha256', key).update(path).digest('hex').slice(0, 24)}`;

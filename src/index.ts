@@ -10,7 +10,7 @@
  */
 import { createElement } from 'react';
 
-import { JavaScriptCore } from './Core/Script/JavaScriptCore.ts';
+import type { JavaScriptCore as ScriptEngine } from './Core/Script/JavaScriptCore.ts';
 import {
   SET_STORE_TO_DEFAULT,
   createApplicationStore,
@@ -31,13 +31,34 @@ import { addRootOverlay, setUncaughtErrorHandler } from './Platform/Navigation/i
 import { pageOrigin } from './Platform/Page/pageOrigin.ts';
 import { replacePageQuery } from './Platform/Page/replacePageQuery.ts';
 import { platform, type DeepLinkReport } from './Platform/index.ts';
-import { localFeed, makeSampleFeeds } from './Samples/index.ts';
+import { localFeed } from './Samples/localFeed.ts';
 import { errorText } from './common/index.ts';
 import { config, projectLinkBaseURLs, settings } from './config.ts';
 import { createDeferredStarts } from './deferredStarts.ts';
 import { createFeedDelivery, type FeedDocument } from './launch.ts';
 
 const store = createApplicationStore();
+
+// The script engine, its facilities and its interpreter load with the first road that opens a
+// project (the previewer's tabs never wait for them), and are connected to the store once.
+let scriptEngine: typeof ScriptEngine | undefined;
+let scriptEngineLoading: Promise<typeof ScriptEngine> | undefined;
+const loadScriptEngine = (): Promise<typeof ScriptEngine> => {
+  scriptEngineLoading ??= import('./Core/Script/JavaScriptCore.ts').then(
+    ({ JavaScriptCore }) => {
+      JavaScriptCore.connect(store);
+      scriptEngine = JavaScriptCore;
+      return JavaScriptCore;
+    },
+    (error: unknown) => {
+      scriptEngineLoading = undefined;
+      throw error;
+    },
+  );
+  return scriptEngineLoading;
+};
+/** Ends what the project being left still runs; nothing runs before the engine loaded. */
+const leaveScripts = (): void => scriptEngine?.leaveProject();
 const starts = createDeferredStarts();
 const isPreviewer = config.build.type === 'PREVIEWER';
 
@@ -54,7 +75,7 @@ const developer =
             store,
             leaveProject: () => {
               store.dispatch({ type: SET_STORE_TO_DEFAULT });
-              JavaScriptCore.leaveProject();
+              leaveScripts();
             },
             startResumed: (feed, url, screens) => appStart.start(feed, url, screens),
             reloadProject: () => feedDelivery.fetchFeedFromURL(feedDelivery.getLastFeedURL()),
@@ -77,18 +98,18 @@ const chunkFailed = (error: unknown, url: string | undefined): void => {
   _startCoreFullPageErrorScreen(url, errorText(error));
 };
 
-// The script engine is part of the first chunk: its interpreter starts loading at page open,
-// beside a project link's feed fetch. The app start and the component engine load later.
-JavaScriptCore.connect(store);
+// The app start, the script engine and the component engine load once a road opens a project
+// (a project link's page has begun compiling the interpreter already).
 const appStart = starts.later(
   async () => {
-    const [{ Initializer }, engine, tools] = await Promise.all([
+    const [{ Initializer }, engine, tools, scripts] = await Promise.all([
       import('./Core/Feed/index.ts'),
       import('./Core/_RenderModule/index.ts'),
       developer,
+      loadScriptEngine(),
     ]);
     const { defaultAppStartServices, shakeMenuContent, startCoreApplicationWithFeed } = engine;
-    Initializer.connect({ store, scripts: JavaScriptCore });
+    Initializer.connect({ store, scripts });
     shakeMenuContent.put(ShakeUIScreen);
     const services = defaultAppStartServices({
       startCoreSplashScreen: _startCoreSplashScreen,
@@ -122,12 +143,23 @@ const previewer = starts.later(
   (error) => chunkFailed(error, undefined),
 );
 
+/** A road that opens a project: its app start's chunks and the interpreter load at once. */
+const preloadAppStart = (): void => {
+  loadScriptEngine().then(
+    (scripts) => scripts.warmUp(),
+    () => {
+      // Reported by the app start, which needs it.
+    },
+  );
+  appStart.preload();
+};
+
 export const feedDelivery = createFeedDelivery({
   resetStore: () => store.dispatch({ type: SET_STORE_TO_DEFAULT }),
-  leaveProject: () => JavaScriptCore.leaveProject(),
+  leaveProject: leaveScripts,
   startCoreFetchFeedScreen: starts.now((url: string) => {
     // The engine loads while the feed is fetched.
-    appStart.preload();
+    preloadAppStart();
     _startCoreFetchFeedScreen(url);
   }),
   startCoreFullPageErrorScreen: starts.now(_startCoreFullPageErrorScreen),
@@ -136,7 +168,10 @@ export const feedDelivery = createFeedDelivery({
   platform,
   localFeed,
   // The samples' news service and chat hub are those of the server the page came from.
-  sampleFeeds: makeSampleFeeds(pageOrigin()),
+  sampleFeeds: () =>
+    import('./Samples/makeSampleFeeds.ts').then(({ makeSampleFeeds }) =>
+      makeSampleFeeds(pageOrigin()),
+    ),
   feedURLFromToken,
   config,
 });
@@ -149,12 +184,12 @@ setUncaughtErrorHandler((error) => {
   _startCoreFullPageErrorScreen(feedDelivery.getLastFeedURL(), errorText(error));
 });
 // A generated app's build always starts an app: the app start's chunk loads at once.
-if (config.build.type !== 'PREVIEWER') appStart.preload();
+if (config.build.type !== 'PREVIEWER') preloadAppStart();
 // The stored recent projects come back before any link can open a project and add to them;
 // a link that opens a project starts loading the engine meanwhile, beside the feed's fetch.
 const restored = restoreRecentProjects(store);
 platform().deepLinks.subscribe((report) => {
-  if (opensProject(report)) appStart.preload();
+  if (opensProject(report)) preloadAppStart();
   void restored.then(() => feedDelivery.handleDeepLinkReport(report));
 });
 

@@ -33,7 +33,7 @@ function setUp(config: BuildConfig = buildConfig('PREVIEWER', false)) {
     startPreviewer: () => calls.push('previewer'),
     platform: () => facilities,
     localFeed: LOCAL_FEED,
-    sampleFeeds: { calculator: { name: 'calculator' } },
+    sampleFeeds: () => Promise.resolve({ calculator: { name: 'calculator' } }),
     feedURLFromToken: (token) =>
       `https://api.test/staging/studioapi/projects/${encodeURIComponent(token)}/feed`,
     config,
@@ -126,10 +126,11 @@ describe('fetchFeedFromURL and the fetch outcome', () => {
     );
   });
 
-  it('a fetched feed starts the app with its URL; a sample starts without one', () => {
+  it('a fetched feed starts the app with its URL; a sample starts without one', async () => {
     const { delivery, started, calls } = setUp();
     delivery.onFeedFetchedWithSuccess({ name: 'x' }, 'https://f/1');
     delivery.openLocalApp('calculator');
+    await vi.waitFor(() => expect(started).toHaveLength(2));
     expect(started).toEqual([
       { feed: { name: 'x' }, url: 'https://f/1' },
       { feed: { name: 'calculator' }, url: undefined },
@@ -139,10 +140,10 @@ describe('fetchFeedFromURL and the fetch outcome', () => {
 
   it.each(['nope', 'constructor', '__proto__'])(
     'the unknown sample key %j hands over no feed',
-    (key) => {
+    async (key) => {
       const { delivery, started } = setUp();
       delivery.openLocalApp(key);
-      expect(started).toEqual([{ feed: undefined, url: undefined }]);
+      await vi.waitFor(() => expect(started).toEqual([{ feed: undefined, url: undefined }]));
     },
   );
 });

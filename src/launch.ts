@@ -26,8 +26,8 @@ export interface LaunchDependencies {
   platform(): Platform;
   /** The feed compiled into the build as the fallback of every saved-feed road, if any. */
   localFeed: FeedDocument;
-  /** The built-in sample feeds by key. */
-  sampleFeeds: Readonly<Record<string, FeedDocument>>;
+  /** Loads the built-in sample feeds by key (their chunk loads when a sample first opens). */
+  sampleFeeds(): Promise<Readonly<Record<string, FeedDocument>>>;
   /** Builds the feed address of a deep-link token. */
   feedURLFromToken(token: string): string;
   /** The build configuration the launch decision follows. */
@@ -136,9 +136,18 @@ export function createFeedDelivery(deps: LaunchDependencies): FeedDelivery {
 
     openLocalApp(key) {
       // Only the samples' own keys: a name such as "constructor" must not reach the record's
-      // prototype. Any other key hands over no feed, which ends on the parse error.
-      const feed = Object.hasOwn(deps.sampleFeeds, key) ? deps.sampleFeeds[key] : undefined;
-      deps.startCoreApplicationWithFeed(feed, undefined);
+      // prototype. Any other key, or samples that did not load, hand over no feed, which ends
+      // on the parse error.
+      void deps.sampleFeeds().then(
+        (feeds) => {
+          const feed = Object.hasOwn(feeds, key) ? feeds[key] : undefined;
+          deps.startCoreApplicationWithFeed(feed, undefined);
+        },
+        (error: unknown) => {
+          crashLog(errorMessage(error));
+          deps.startCoreApplicationWithFeed(undefined, undefined);
+        },
+      );
     },
 
     async fetchFomLocalFeed() {

@@ -9,11 +9,17 @@ describe('eventsURLOf', () => {
       'http://127.0.0.1:8080/studioapi/projects/local-ab12/events',
     ],
     [
-      'https://maker.example/staging/studioapi/projects/x/feed',
-      'https://maker.example/staging/studioapi/projects/x/events',
+      'https://maker.example/staging/studioapi/projects/local-0f9e/feed',
+      'https://maker.example/staging/studioapi/projects/local-0f9e/events',
     ],
+    ['http://127.0.0.1:8080/studioapi/projects/sample-calculator/feed', undefined],
+    [
+      'http://127.0.0.1:8080/studioapi/projects/8f1c2a9e-4b7d-4e3a-9c51-2d6e0f3b7a10/feed',
+      undefined,
+    ],
+    ['http://127.0.0.1:8080/studioapi/projects/local-XYZ/feed', undefined],
     ['https://cdn.example/feeds/app.json', undefined],
-    ['http://127.0.0.1:8080/studioapi/projects/x/feed?v=2', undefined],
+    ['http://127.0.0.1:8080/studioapi/projects/local-ab12/feed?v=2', undefined],
   ])('%s', (feedURL, events) => {
     expect(eventsURLOf(feedURL)).toBe(events);
   });

@@ -59,10 +59,15 @@ export function findingsURLOf(eventsURL: string): string {
   return eventsURL.replace(/\/events$/, '/findings');
 }
 
-/** The events address of a feed served by the local server; undefined for any other feed. */
+/**
+ * The events address of a feed that the local server serves from a watched file (`--feed`):
+ * only those have a change stream, and the server names their projects "local-" and a hash of
+ * the file's path. Undefined for any other feed, whose page then opens no stream at all.
+ */
 export function eventsURLOf(feedURL: string): string | undefined {
-  const match = /^(https?:\/\/[^/?#]+\/(?:staging\/)?studioapi\/projects\/[^/?#]+)\/feed$/.exec(
-    feedURL,
-  );
+  const match =
+    /^(https?:\/\/[^/?#]+\/(?:staging\/)?studioapi\/projects\/local-[0-9a-f]+)\/feed$/.exec(
+      feedURL,
+    );
   return match === null ? undefined : `${match[1]}/events`;
 }

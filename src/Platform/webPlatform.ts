@@ -4,6 +4,7 @@ import { createConsoleCrashLog } from './CrashLog/index.ts';
 import { createWebDeepLinks } from './DeepLinks/index.ts';
 import { createWebDevice } from './Device/createWebDevice.ts';
 import { createOpfsFileSystem } from './FileSystem/index.ts';
+import { earlyFeedAnswer } from './Http/earlyFeedAnswer.ts';
 import { createFetchHttpClient } from './Http/index.ts';
 import { createLocalStorageKeyValueStore } from './KeyValueStore/index.ts';
 import { createWebProtectedStorage } from './ProtectedStorage/index.ts';
@@ -25,7 +26,8 @@ export function createWebPlatform(): Platform {
     deepLinks: createWebDeepLinks(),
     crashLog,
     analytics: createLocalAnalytics(),
-    http: createFetchHttpClient(),
+    // The page's start script may have sent a project link's feed request already.
+    http: createFetchHttpClient(() => fetch, earlyFeedAnswer),
     alerts: alertQueue,
     push: createWebPushMessaging(),
     sockets: createWebSockets(),

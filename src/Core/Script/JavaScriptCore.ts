@@ -68,8 +68,7 @@ let project = config.project.url;
 
 /**
  * Makes ahead, once the page is idle, the runtimes the next start needs (see
- * `ScriptEngine.prepare`): from page open the interpreter loads beside a project link's feed
- * fetch, and the runtimes are made before the feed arrives.
+ * `ScriptEngine.prepare`); nothing while the interpreter has not loaded.
  */
 function prepareWhenIdle(): void {
   cancelPreparing?.();
@@ -84,7 +83,6 @@ function prepareWhenIdle(): void {
     }
   });
 }
-void interpreterLoaded().then(prepareWhenIdle);
 
 const doNothing = (_callText: string): void => {};
 const callNothing = (_plan: CallPlan): void => {};
@@ -96,8 +94,8 @@ const callNothing = (_plan: CallPlan): void => {};
  * operations raise what the evaluated call text raises (a `ScriptError` for an error object,
  * the thrown value itself otherwise) and catch nothing.
  *
- * Start-up connects the store once (`connect`). The interpreter loads in the background from
- * the first import; a start must await `ready()` before its first `init`.
+ * Start-up connects the store once (`connect`). The interpreter loads in the background once
+ * asked for (`warmUp` or `ready`); a start must await `ready()` before its first `init`.
  */
 export const JavaScriptCore = {
   /** The evaluator of the current scope; does nothing until the first successful `init`. */
@@ -114,7 +112,16 @@ export const JavaScriptCore = {
     store = next;
   },
 
-  /** Settles once the interpreter has loaded (or failed to); never rejects. */
+  /**
+   * Starts loading the interpreter, and once it has loaded and the page is idle makes the
+   * runtimes of the coming start: for a road that opens a project, so that they are ready by
+   * the time its feed arrives. The previewer leaves it until a project opens.
+   */
+  warmUp(): void {
+    void interpreterLoaded().then(prepareWhenIdle);
+  },
+
+  /** Settles once the interpreter has loaded (or failed to); never rejects. Starts the loading. */
   ready(): Promise<void> {
     return interpreterLoaded();
   },

@@ -38,6 +38,9 @@ async function reachOf(fetchImpl: Fetch, url: string, origin: string): Promise<H
   }
 }
 
+/** An answer already on its way for a request, taken over instead of sending the request again. */
+export type EarlyAnswer = (request: HttpRequest) => Promise<Response> | undefined;
+
 /** The failure of a request that got no answer: given up by the caller, timed out, or the network's. */
 function noAnswer(error: unknown, request: HttpRequest, timedOut: boolean): HttpError {
   if (timedOut) {
@@ -60,8 +63,13 @@ function noAnswer(error: unknown, request: HttpRequest, timedOut: boolean): Http
  * aborted (the body is read under the same timeout and signal).
  *
  * @param fetchImpl - the fetch to use; reached on each call, the page's by default.
+ * @param earlyAnswer - an answer already on its way for the request (the page's own start sent
+ *   it), taken instead of sending the request; none by default.
  */
-export function createFetchHttpClient(fetchImpl: () => Fetch = () => fetch): HttpClient {
+export function createFetchHttpClient(
+  fetchImpl: () => Fetch = () => fetch,
+  earlyAnswer: EarlyAnswer = () => undefined,
+): HttpClient {
   return {
     async request(request) {
       const controller = new AbortController();
@@ -77,13 +85,14 @@ export function createFetchHttpClient(fetchImpl: () => Fetch = () => fetch): Htt
       if (request.signal?.aborted === true) abort();
       request.signal?.addEventListener('abort', abort);
       try {
-        const response = await fetchImpl()(request.url, {
-          method: request.method,
-          headers: request.headers,
-          body: request.body,
-          signal: controller.signal,
-          ...(request.omitCredentials === true ? { credentials: 'omit' as const } : {}),
-        });
+        const response = await (earlyAnswer(request) ??
+          fetchImpl()(request.url, {
+            method: request.method,
+            headers: request.headers,
+            body: request.body,
+            signal: controller.signal,
+            ...(request.omitCredentials === true ? { credentials: 'omit' as const } : {}),
+          }));
         const answer: HttpResponse = {
           status: response.status,
           statusText: response.statusText,

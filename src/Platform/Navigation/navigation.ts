@@ -3,11 +3,13 @@ import { createRoot, type Root } from 'react-dom/client';
 
 import { errorMessage } from '../../common/index.ts';
 import { AlertHost } from '../Alert/index.ts';
+import { dismissBootView } from '../Page/bootView.ts';
 
 import { NavigationController } from './NavigationController.ts';
 import { PhoneFrame } from './PhoneFrame.tsx';
 import { RootHost } from './RootHost.tsx';
 import { ScreenFault } from './ScreenFault.tsx';
+import { ANIMATION_MS } from './animations.ts';
 import { attachBrowserBack } from './browserBack.ts';
 import type { SingleScreenAppOptions, TabBasedAppOptions } from './types.ts';
 import { createRecoveryCounter, uncaughtErrorHandler } from './uncaughtErrors.ts';
@@ -42,6 +44,12 @@ export function mountNavigationRoot(): void {
   document.body.style.overscrollBehaviorX = 'none';
   drawRoot(container);
   attachBrowserBack(navigationController);
+  // The page's own first look stays under the app until the first root has come in over it.
+  const stopWatching = navigationController.subscribe(() => {
+    if (navigationController.getState().root === undefined) return;
+    stopWatching();
+    dismissBootView(ANIMATION_MS + 50);
+  });
 }
 
 /**
