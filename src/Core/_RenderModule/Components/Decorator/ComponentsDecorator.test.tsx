@@ -176,6 +176,7 @@ describe('item template', () => {
       return template._renderChildComponentWithJSONasString(filled, {}, 2, data[2] ?? {});
     },
     probeDescription({ name: 'ProbeSlides', childNodes: 'itemTemplate' }),
+    ComponentsMapper.getInstanceOf,
   );
   ComponentsMapper.registerComponent('ProbeSlides', SlideShowStandIn);
 

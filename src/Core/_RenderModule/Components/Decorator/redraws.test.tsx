@@ -53,11 +53,19 @@ function RowsRenderer(props: RendererProps): ReactNode {
 const onPlainPress = vi.fn();
 ComponentsMapper.registerComponent(
   'Counted',
-  ComponentsDecorator(CountingRenderer, probeDescription({ name: 'Counted' })),
+  ComponentsDecorator(
+    CountingRenderer,
+    probeDescription({ name: 'Counted' }),
+    ComponentsMapper.getInstanceOf,
+  ),
 );
 ComponentsMapper.registerComponent(
   'Rows',
-  ComponentsDecorator(RowsRenderer, probeDescription({ name: 'Rows', childNodes: 'itemTemplate' })),
+  ComponentsDecorator(
+    RowsRenderer,
+    probeDescription({ name: 'Rows', childNodes: 'itemTemplate' }),
+    ComponentsMapper.getInstanceOf,
+  ),
 );
 ComponentsMapper.registerComponent(
   'Pressable',
@@ -69,6 +77,7 @@ ComponentsMapper.registerComponent(
       isPictureStyleSupported: true,
       onPlainPress,
     }),
+    ComponentsMapper.getInstanceOf,
   ),
 );
 
@@ -202,6 +211,7 @@ describe('list data', () => {
         return null;
       },
       probeDescription({ name: 'RowSpy' }),
+      ComponentsMapper.getInstanceOf,
     );
     ComponentsMapper.registerComponent('RowSpy', Spy);
     renderNode({ ...list, components: [{ uid: 'spy', name: 'spy', type: 'RowSpy' }] });

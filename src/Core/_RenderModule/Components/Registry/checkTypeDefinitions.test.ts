@@ -48,7 +48,7 @@ describe('loadTypeDefinitions', () => {
     expect(() => loadTypeDefinitions(list, true)).toThrow(
       /names "Icon" twice; The type definitions list names "Gauge", which is not/,
     );
-    expect(getInstanceOf('Icon')).not.toBe(list[0]?.load());
+    expect(getInstanceOf('Icon')).not.toBe(list[0]?.load(getInstanceOf));
   });
 
   it('in a release warns the reasons and registers the accepted entries', () => {
@@ -57,6 +57,6 @@ describe('loadTypeDefinitions', () => {
     const list = ['Switch', 'Switch'].map(entry);
     loadTypeDefinitions(list, false);
     expect(warnings).toEqual(['The type definitions list names "Switch" twice']);
-    expect(getInstanceOf('Switch')).toBe(list[0]?.load());
+    expect(getInstanceOf('Switch')).toBe(list[0]?.load(getInstanceOf));
   });
 });
