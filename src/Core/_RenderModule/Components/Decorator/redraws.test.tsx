@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../Script/Logger.ts';
 import { addAppStyles, type AppStore } from '../../../Store/index.ts';
 import type { ListInfo, RendererProps } from '../ComponentInputs.ts';
 import { ComponentsMapper } from '../ComponentsMapper.ts';
@@ -86,7 +85,6 @@ afterEach(() => {
   draws.clear();
   lastProps.clear();
   onPlainPress.mockClear();
-  Logger.setSink();
 });
 
 const counted = (name: string, extra: Record<string, unknown> = {}) => ({

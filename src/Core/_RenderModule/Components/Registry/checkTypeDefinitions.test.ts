@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { COMPONENT_TYPE_NAMES } from '../../../Feed/COMPONENT_TYPE_NAMES.ts';
 import { Logger } from '../../../Script/Logger.ts';
@@ -7,8 +7,6 @@ import type { DecoratedComponent } from '../ComponentInputs.ts';
 import type { ComponentTypeDefinition } from './ComponentTypeDefinition.ts';
 import { checkTypeDefinitions } from './checkTypeDefinitions.ts';
 import { getInstanceOf, loadTypeDefinitions } from './componentRegistry.ts';
-
-afterEach(() => Logger.setSink());
 
 const entry = (name: string): ComponentTypeDefinition => {
   const type: DecoratedComponent = () => null;
