@@ -24,6 +24,7 @@ export default defineConfig(({ mode }) => {
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts'],
       environment: 'node',
+      setupFiles: ['./vitest.setup.ts'],
       server: { deps: { inline: [/react-native/] } },
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       // Password hashing (scrypt) and interpreter starts take seconds when the machine is

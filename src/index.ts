@@ -8,6 +8,7 @@
  * their own when first started, so a project link does not pay for the previewer and the
  * previewer does not pay for the component engine until a project opens.
  */
+import './useWebPlatform.ts';
 import { createElement } from 'react';
 
 import type { JavaScriptCore as ScriptEngine } from './Core/Script/JavaScriptCore.ts';

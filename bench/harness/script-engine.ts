@@ -1,5 +1,6 @@
 // A page that drives the script engine alone, with in-memory facilities and no screens, so
 // that the benchmarks can time its calls in Chromium.
+import '../../src/useWebPlatform.ts';
 import { JavaScriptCore, type CallerProperties } from '../../src/Core/Script/JavaScriptCore.ts';
 import { runCallText } from '../../src/Core/Script/callTexts.ts';
 import { developerLog } from '../../src/Core/Script/developerLog.ts';

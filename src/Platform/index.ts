@@ -1,8 +1,5 @@
-import { setDefaultPlatform } from './platform.ts';
-import { createWebPlatform } from './webPlatform.ts';
-
 export type * from './services.ts';
-export { installPlatform, platform, resetPlatform, setDefaultPlatform } from './platform.ts';
+export { installPlatform, platform, setDefaultPlatform } from './platform.ts';
 export { createWebPlatform } from './webPlatform.ts';
 export { memoryPlatform, type MemoryPlatform } from './memoryPlatform.ts';
 export { AlertHost, alertQueue, createAlertQueue, type AlertQueue } from './Alert/index.ts';
@@ -14,6 +11,3 @@ export {
   subscribeToWindowDimensions,
   type WindowDimensions,
 } from './Dimensions/index.ts';
-
-// Importing the platform once wires the web realisations as the defaults.
-setDefaultPlatform(createWebPlatform);

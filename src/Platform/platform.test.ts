@@ -2,16 +2,16 @@ import { describe, expect, it } from 'vitest';
 
 import { createLocalCrashLog } from './CrashLog/index.ts';
 import { memoryPlatform } from './memoryPlatform.ts';
-import { installPlatform, platform, resetPlatform, setDefaultPlatform } from './platform.ts';
+import { installPlatform, platform, setDefaultPlatform } from './platform.ts';
 
+// The test setup empties every service slot after each test, the platform's among them.
 describe('the platform holder', () => {
-  it('fails plainly while nothing is installed and no defaults are named', () => {
-    resetPlatform();
-    expect(() => platform()).toThrow('No platform facilities are installed');
+  it('is the in-memory stand-ins while start-up names no defaults', async () => {
+    await platform().keyValueStore.setItem('k', 'v');
+    await expect(platform().keyValueStore.getItem('k')).resolves.toBe('v');
   });
 
   it('fills what a partial install leaves out with stand-ins, and keeps a facility given as undefined', async () => {
-    resetPlatform();
     const crashLog = createLocalCrashLog();
     installPlatform({ crashLog });
     installPlatform({ crashLog: undefined });
@@ -20,8 +20,7 @@ describe('the platform holder', () => {
     await expect(platform().keyValueStore.getItem('k')).resolves.toBeNull();
   });
 
-  it('makes the defaults once, on first use, and lays installs over them', () => {
-    resetPlatform();
+  it('makes the defaults once, on first use, lays installs over them and takes them off again', () => {
     let made = 0;
     setDefaultPlatform(() => {
       made += 1;
@@ -30,10 +29,11 @@ describe('the platform holder', () => {
     const defaults = platform();
     expect(platform()).toBe(defaults);
     const http = memoryPlatform().http;
-    const before = installPlatform({ http });
-    expect(before).toBe(defaults);
+    const restore = installPlatform({ http });
     expect(platform().http).toBe(http);
     expect(platform().fileSystem).toBe(defaults.fileSystem);
+    restore();
+    expect(platform()).toBe(defaults);
     expect(made).toBe(1);
   });
 });

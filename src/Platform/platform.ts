@@ -1,41 +1,33 @@
+import { serviceSlot } from '../common/index.ts';
+
 import { memoryPlatform } from './memoryPlatform.ts';
 import type { Platform } from './services.ts';
 
-let current: Platform | undefined;
-let makeDefault: (() => Platform) | undefined;
-
-/** Names the factory of the default (web) facilities; called once by the platform's index. */
-export function setDefaultPlatform(factory: () => Platform): void {
-  makeDefault = factory;
-}
+/** How the default facilities are made: the in-memory stand-ins unless start-up names others. */
+const defaults = serviceSlot<() => Platform>(() => memoryPlatform);
+const current = serviceSlot<Platform>(() => defaults.get()());
 
 /**
- * The facilities in use: the installed ones, else the defaults, made on first use. Throws when
- * neither exists, that is when the platform's index was never imported and nothing installed.
+ * Names the factory of the default facilities (the web's, at the start of the app and of the
+ * browser test pages); without it they are the in-memory stand-ins. Returns its undoing.
  */
+export function setDefaultPlatform(factory: () => Platform): () => void {
+  return defaults.put(factory);
+}
+
+/** The facilities in use: the installed ones, else the defaults, made on first use. */
 export function platform(): Platform {
-  if (current === undefined) {
-    if (makeDefault === undefined) throw new Error('No platform facilities are installed');
-    current = makeDefault();
-  }
-  return current;
+  return current.get();
 }
 
 /**
- * Replaces some facilities (unit tests install stand-ins); returns what was in use before.
- * The rest stay as they are, or are the defaults; where no defaults were named (a unit test
- * that never imports the platform's index) they are in-memory stand-ins.
+ * Replaces some facilities (unit tests install stand-ins); the rest stay as they are, or are
+ * the defaults. Returns the function that puts back what was in use before.
  */
-export function installPlatform(facilities: Partial<Platform>): Platform | undefined {
-  const before = current;
-  const base: Platform = current ?? (makeDefault === undefined ? memoryPlatform() : makeDefault());
+export function installPlatform(facilities: Partial<Platform>): () => void {
   // A facility given as undefined keeps the one in place rather than leaving a hole.
   const given = Object.entries(facilities).filter(([, facility]) => facility !== undefined);
-  current = Object.assign<Platform, Partial<Platform>>({ ...base }, Object.fromEntries(given));
-  return before;
-}
-
-/** Forgets the installed facilities, so that the next use makes the defaults again. */
-export function resetPlatform(): void {
-  current = undefined;
+  return current.put(
+    Object.assign<Platform, Partial<Platform>>({ ...current.get() }, Object.fromEntries(given)),
+  );
 }

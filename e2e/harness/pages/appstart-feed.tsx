@@ -1,5 +1,6 @@
 // A generated app started from a feed on the real navigation layer, screens and components;
 // the core system screens get a recorder for the feed-delivery operations they call.
+import '../../../src/useWebPlatform.ts';
 import { Initializer } from '../../../src/Core/Feed/index.ts';
 import { JavaScriptCore } from '../../../src/Core/Script/JavaScriptCore.ts';
 import { createApplicationStore, type AppState } from '../../../src/Core/Store/index.ts';

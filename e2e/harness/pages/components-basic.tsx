@@ -1,5 +1,6 @@
 // A small feed fragment with each of the nine basic component types, drawn through the
 // registry as a feed screen draws its top-level components.
+import '../../../src/useWebPlatform.ts';
 import { createRoot } from 'react-dom/client';
 import { ScrollView } from 'react-native';
 

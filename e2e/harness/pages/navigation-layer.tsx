@@ -1,6 +1,7 @@
 // Test screens for the navigation layer's browser tests. Every screen logs its events as
 // "<name> <event>" into window.navigationTest.events and keeps its navigator by name, so the
 // tests drive the layer the way the app's screens do.
+import '../../../src/useWebPlatform.ts';
 import { Component, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 

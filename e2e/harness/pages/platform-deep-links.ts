@@ -1,3 +1,4 @@
+import '../../../src/useWebPlatform.ts';
 import { openLink, platform, type DeepLinkReport } from '../../../src/Platform/index.ts';
 
 declare global {

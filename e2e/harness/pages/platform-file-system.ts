@@ -1,3 +1,4 @@
+import '../../../src/useWebPlatform.ts';
 import { runFileSystemScenarios } from '../../../src/Platform/FileSystem/fileSystemScenarios.ts';
 import { platform } from '../../../src/Platform/index.ts';
 

@@ -1,3 +1,4 @@
+import '../../../src/useWebPlatform.ts';
 import { platform } from '../../../src/Platform/index.ts';
 
 /** What the browser tests reach on this page. */

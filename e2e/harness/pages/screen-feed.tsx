@@ -1,6 +1,7 @@
 // A generated app of two feed screens and a drawer, drawn by the real screen classes over the
 // real navigation layer and store. Script runs are recorded instead of evaluated, as
 // "<function> <screen name> <passed data as JSON>" in window.screenTest.runs.
+import '../../../src/useWebPlatform.ts';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 

@@ -1,5 +1,6 @@
 // The core system screens on the real navigation layer, with feed delivery replaced by a
 // recorder: every operation the screens call lands in window.systemScreensTest.calls.
+import '../../../src/useWebPlatform.ts';
 import { createApplicationStore } from '../../../src/Core/Store/index.ts';
 import type { CoreSystemServices } from '../../../src/Core/System/CoreSystemServices.ts';
 import { registerCoreDefaultScreens } from '../../../src/Core/System/registerCoreDefaultScreens.ts';

@@ -1,3 +1,5 @@
+import { serviceSlot } from '../../common/index.ts';
+
 import {
   createInitializer,
   type InitializerDependencies,
@@ -5,16 +7,17 @@ import {
 } from './createInitializer.ts';
 import { initializeAppNavigation } from './normaliseNavigation.ts';
 
-let connected: InitializerOperations | undefined;
+const connected = serviceSlot<InitializerOperations | undefined>(() => undefined);
 
 function operations(): InitializerOperations {
-  if (connected === undefined) {
+  const operations = connected.get();
+  if (operations === undefined) {
     throw new Error(
       'The Initializer is not connected: call Initializer.connect with the application store ' +
         'and the script engine at start-up',
     );
   }
-  return connected;
+  return operations;
 }
 
 /**
@@ -22,13 +25,12 @@ function operations(): InitializerOperations {
  * Start-up connects it once to the store and the script engine (the engine is handed in, not
  * imported, because the script layer sits above this one). Its operations are those of
  * `createInitializer`; all but `initializeAppNavigation` throw until it is connected.
+ * `connect` returns the function that puts back the connection before.
  */
 export const Initializer: InitializerOperations & {
-  connect(dependencies: InitializerDependencies): void;
+  connect(dependencies: InitializerDependencies): () => void;
 } = {
-  connect(dependencies) {
-    connected = createInitializer(dependencies);
-  },
+  connect: (dependencies) => connected.put(createInitializer(dependencies)),
   initializeAppNavigation,
   initializeAppOwner: (feed) => operations().initializeAppOwner(feed),
   initializeAppImages: (feed) => operations().initializeAppImages(feed),

@@ -25,7 +25,7 @@ beforeEach(() => {
   log = captureDeveloperLog();
 });
 
-afterEach(() => JavaScriptCore._reset());
+afterEach(() => JavaScriptCore.leaveProject());
 
 const screenCaller = { isComponent: false, screenName: 'Home', screenUid: 'h' };
 

@@ -1,7 +1,7 @@
 import { timeScriptWork } from '../../Platform/Performance/timeScriptWork.ts';
 import { whenIdle } from '../../Platform/Performance/whenIdle.ts';
 import { platform } from '../../Platform/platform.ts';
-import { errorText, type Outcome } from '../../common/index.ts';
+import { errorText, serviceSlot, type Outcome } from '../../common/index.ts';
 import { config, settings } from '../../config.ts';
 import type { AppStore } from '../Store/index.ts';
 
@@ -32,7 +32,8 @@ export type ScriptStore = Pick<AppStore, 'getState' | 'dispatch'>;
 /** The outcome of a syntax check: fine, or the interpreter's error with its position. */
 export type SyntaxResult = Outcome;
 
-let store: ScriptStore | undefined;
+const connectedStore = serviceSlot<ScriptStore | undefined>(() => undefined);
+const store = (): ScriptStore | undefined => connectedStore.get();
 
 const scheduleWrite = (write: () => void): void =>
   nextTurn(write, (error) =>
@@ -41,8 +42,8 @@ const scheduleWrite = (write: () => void): void =>
 
 /** One navigation for the life of the process; it reads the store at every call. */
 const navigation = createScriptNavigation({
-  state: () => store?.getState().core,
-  dispatch: (action) => store?.dispatch(action),
+  state: () => store()?.getState().core,
+  dispatch: (action) => store()?.dispatch(action),
   alert: showScriptAlert,
 });
 
@@ -51,12 +52,12 @@ const engine: ScriptEngine = createScriptEngine({
   limits: () => settings.scriptLimits,
   // Throws at start-up for an operation name declared twice, naming it.
   facilities: installFacilities(FACILITIES, {
-    components: () => store?.getState().core.appComponentsMap,
+    components: () => store()?.getState().core.appComponentsMap,
     navigation,
     alert: showScriptAlert,
     log: (level, text) => developerLog.write(level, text),
     schedule: scheduleWrite,
-    dispatch: (action) => void store?.dispatch(action),
+    dispatch: (action) => void store()?.dispatch(action),
     serviceLimits: () => settings.scriptServiceLimits,
   }),
 });
@@ -107,9 +108,12 @@ export const JavaScriptCore = {
    */
   _callInContext: callNothing,
 
-  /** Connects the application store whose components and navigation scripts reach. */
-  connect(next: ScriptStore): void {
-    store = next;
+  /**
+   * Connects the application store whose components and navigation scripts reach; returns
+   * the function that puts back the store before.
+   */
+  connect(next: ScriptStore): () => void {
+    return connectedStore.put(next);
   },
 
   /**
@@ -194,7 +198,7 @@ export const JavaScriptCore = {
 
   /** The DomObject of the component mounted under `key` now, or the no-op object. */
   getDomObject(key: string): DomObject {
-    return domObjectOf(store?.getState().core.appComponentsMap, key, scheduleWrite);
+    return domObjectOf(store()?.getState().core.appComponentsMap, key, scheduleWrite);
   },
 
   /**
@@ -207,11 +211,6 @@ export const JavaScriptCore = {
     prepareWhenIdle();
     JavaScriptCore._runInContext = doNothing;
     JavaScriptCore._callInContext = callNothing;
-  },
-
-  /** Disposes every scope and forgets the current one (tests). */
-  _reset(): void {
-    JavaScriptCore.leaveProject();
   },
 
   /** Runtimes still alive: the current one and earlier ones finishing their timers (tests). */

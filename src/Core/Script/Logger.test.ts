@@ -1,12 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { Logger } from './Logger.ts';
 import { developerLog } from './developerLog.ts';
-
-afterEach(() => {
-  Logger.setSink();
-  developerLog.setSink();
-});
 
 describe('the warning sink and the developer log', () => {
   it('give every warning to the sink and to each listener, a throwing one included', () => {

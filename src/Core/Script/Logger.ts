@@ -1,7 +1,9 @@
+import { serviceSlot } from '../../common/index.ts';
+
 /** Where warnings about feed content go: script functions that raise, bad requests of scripts. */
 export type WarningSink = (...values: unknown[]) => void;
 
-let sink: WarningSink | undefined;
+const sink = serviceSlot<WarningSink | undefined>(() => undefined);
 const listeners = new Set<WarningSink>();
 
 /**
@@ -11,7 +13,7 @@ const listeners = new Set<WarningSink>();
  */
 export const Logger = {
   warn(...values: unknown[]): void {
-    for (const listener of [sink, ...listeners]) {
+    for (const listener of [sink.get(), ...listeners]) {
       if (listener === undefined) continue;
       try {
         listener(...values);
@@ -21,9 +23,12 @@ export const Logger = {
     }
   },
 
-  /** Installs the sink every later warning goes to; without an argument, warnings are dropped. */
-  setSink(next?: WarningSink): void {
-    sink = next;
+  /**
+   * Installs the sink every later warning goes to; without an argument, warnings are dropped.
+   * Returns the function that puts back the sink before.
+   */
+  setSink(next?: WarningSink): () => void {
+    return sink.put(next);
   },
 
   /**

@@ -1,3 +1,5 @@
+import { serviceSlot } from '../../common/index.ts';
+
 /** The levels of the developer log, as a script's console names them. */
 export type LogLevel = 'log' | 'info' | 'warn' | 'error' | 'debug';
 
@@ -7,7 +9,7 @@ const toConsole: DeveloperLogSink = (level, text) => {
   console[level](`[script] ${text}`);
 };
 
-let sink: DeveloperLogSink = toConsole;
+const sink = serviceSlot<DeveloperLogSink>(() => toConsole);
 const listeners = new Set<DeveloperLogSink>();
 
 /**
@@ -16,7 +18,7 @@ const listeners = new Set<DeveloperLogSink>();
  */
 export const developerLog = {
   write(level: LogLevel, text: string): void {
-    for (const listener of [sink, ...listeners]) {
+    for (const listener of [sink.get(), ...listeners]) {
       try {
         listener(level, text);
       } catch {
@@ -25,9 +27,12 @@ export const developerLog = {
     }
   },
 
-  /** Installs the sink every later line goes to; without an argument, the host's console. */
-  setSink(next?: DeveloperLogSink): void {
-    sink = next ?? toConsole;
+  /**
+   * Installs the sink every later line goes to; without an argument, the host's console.
+   * Returns the function that puts back the sink before.
+   */
+  setSink(next?: DeveloperLogSink): () => void {
+    return sink.put(next ?? toConsole);
   },
 
   /** Adds a listener that hears every line beside the sink. Returns its removal. */

@@ -26,7 +26,7 @@ beforeEach(() => {
   log = captureDeveloperLog();
 });
 
-afterEach(() => JavaScriptCore._reset());
+afterEach(() => JavaScriptCore.leaveProject());
 
 // Every road to a global object a script might take: its own global, and the constructors of
 // `$`, of every object `$` makes, and of a promise a timer resolves.

@@ -63,7 +63,7 @@ beforeEach(() => {
   JavaScriptCore.init(SCRIPTS);
 });
 
-afterEach(() => JavaScriptCore._reset());
+afterEach(() => JavaScriptCore.leaveProject());
 
 const caller = { isComponent: true, screenName: 'Home', name: 'box', screenUid: 'h' };
 

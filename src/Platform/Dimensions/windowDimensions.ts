@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 
+import { serviceSlot } from '../../common/index.ts';
+
 import { phoneFrameOf, type PhoneFrameSize } from './phoneFrameOf.ts';
 
 /** The window's size in points. */
@@ -9,7 +11,7 @@ export interface WindowDimensions {
   height: number;
 }
 
-let frameChoice: PhoneFrameSize | undefined;
+const frameChoice = serviceSlot<PhoneFrameSize | undefined>(() => undefined);
 const listeners = new Set<() => void>();
 let last: WindowDimensions | undefined;
 
@@ -25,7 +27,7 @@ export function getPageDimensions(): WindowDimensions {
  */
 export function getWindowDimensions(): WindowDimensions {
   const page = getPageDimensions();
-  const frame = phoneFrameOf(page, frameChoice);
+  const frame = phoneFrameOf(page, frameChoice.get());
   const next = frame === undefined ? page : { width: frame.width, height: frame.height };
   if (last?.width !== next.width || last.height !== next.height) last = next;
   return last;
@@ -37,15 +39,24 @@ function notify(): void {
 
 Dimensions.addEventListener('change', notify);
 
-/**
- * Turns the phone frame on with the given inner size, or off without one. The app's window
- * becomes the frame's, so that every screen lays out as on that phone.
- */
-export function setPhoneFrame(size: PhoneFrameSize | undefined): void {
-  frameChoice = size;
-  // Another phone: what was read of the window at start is read again.
+/** Another phone: what was read of the window at start is read again, and listeners hear. */
+function frameChanged(): void {
   startWidth = undefined;
   notify();
+}
+
+/**
+ * Turns the phone frame on with the given inner size, or off without one. The app's window
+ * becomes the frame's, so that every screen lays out as on that phone. Returns the function
+ * that puts back the frame before.
+ */
+export function setPhoneFrame(size: PhoneFrameSize | undefined): () => void {
+  const restore = frameChoice.put(size);
+  frameChanged();
+  return () => {
+    restore();
+    frameChanged();
+  };
 }
 
 let startWidth: number | undefined;
@@ -62,7 +73,7 @@ export function getStartWidth(): number {
 
 /** The phone frame's chosen size, if it is on. */
 export function getPhoneFrameChoice(): PhoneFrameSize | undefined {
-  return frameChoice;
+  return frameChoice.get();
 }
 
 /**

@@ -1,5 +1,7 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
 
+import { serviceSlot } from '../../common/index.ts';
+
 /** A button of the toolbar beside the phone frame. */
 export interface FrameToolbarItem {
   label: string;
@@ -20,22 +22,41 @@ interface RootExtras {
   toolbar?: FrameToolbar;
 }
 
-let extras: RootExtras = { overlays: [] };
+let overlays: readonly ComponentType[] = [];
+const toolbar = serviceSlot<FrameToolbar | undefined>(() => undefined);
 const listeners = new Set<() => void>();
+let extras: RootExtras = { overlays };
 
-const change = (next: RootExtras): void => {
-  extras = next;
+/** The overlays and the toolbar as one record, the same one while neither changed. */
+const currentExtras = (): RootExtras => {
+  const shown = toolbar.get();
+  if (extras.overlays !== overlays || extras.toolbar !== shown) {
+    extras = shown === undefined ? { overlays } : { overlays, toolbar: shown };
+  }
+  return extras;
+};
+
+const changed = (): void => {
   for (const listener of [...listeners]) listener();
 };
 
 /** Draws a component above everything, beside the alerts (a development build's overlay). */
 export function addRootOverlay(overlay: ComponentType): void {
-  change({ ...extras, overlays: [...extras.overlays, overlay] });
+  overlays = [...overlays, overlay];
+  changed();
 }
 
-/** Sets the toolbar drawn beside the phone frame; none without an argument. */
-export function setFrameToolbar(toolbar?: FrameToolbar): void {
-  change(toolbar === undefined ? { overlays: extras.overlays } : { ...extras, toolbar });
+/**
+ * Sets the toolbar drawn beside the phone frame; none without an argument. Returns the
+ * function that puts back the toolbar before.
+ */
+export function setFrameToolbar(next?: FrameToolbar): () => void {
+  const restore = toolbar.put(next);
+  changed();
+  return () => {
+    restore();
+    changed();
+  };
 }
 
 const subscribe = (listener: () => void): (() => void) => {
@@ -45,5 +66,5 @@ const subscribe = (listener: () => void): (() => void) => {
 
 /** The overlays and the toolbar, redrawing the caller when they change. */
 export function useRootExtras(): RootExtras {
-  return useSyncExternalStore(subscribe, () => extras);
+  return useSyncExternalStore(subscribe, currentExtras);
 }

@@ -1,3 +1,5 @@
+import { serviceSlot } from '../../common/index.ts';
+
 /**
  * What the app does with an error that escaped every screen's boundary (an overflow of the
  * stack while the page is updated, a fault in the layer itself): start-up hands in the
@@ -5,20 +7,19 @@
  */
 export type UncaughtErrorHandler = (error: unknown) => void;
 
-let handler: UncaughtErrorHandler | undefined;
+const handler = serviceSlot<UncaughtErrorHandler | undefined>(() => undefined);
 
-/** Sets the operation that shows an error that escaped every screen; returns the previous. */
-export function setUncaughtErrorHandler(
-  next: UncaughtErrorHandler | undefined,
-): UncaughtErrorHandler | undefined {
-  const previous = handler;
-  handler = next;
-  return previous;
+/**
+ * Sets the operation that shows an error that escaped every screen; returns the function that
+ * puts back the one before.
+ */
+export function setUncaughtErrorHandler(next: UncaughtErrorHandler | undefined): () => void {
+  return handler.put(next);
 }
 
 /** The operation start-up handed in, if any. */
 export function uncaughtErrorHandler(): UncaughtErrorHandler | undefined {
-  return handler;
+  return handler.get();
 }
 
 /** More escapes than this within `REPEAT_WINDOW_MS` means the recovery itself fails. */

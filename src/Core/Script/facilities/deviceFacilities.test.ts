@@ -35,7 +35,7 @@ beforeEach(() => {
   log = captureDeveloperLog();
 });
 
-afterEach(() => JavaScriptCore._reset());
+afterEach(() => JavaScriptCore.leaveProject());
 
 const lines = (): string[] => log.map((line) => line.text);
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -23,7 +23,7 @@ beforeEach(() => {
   store.subscribe(() => dispatched.push(store.getState().lastAction));
 });
 
-afterEach(() => JavaScriptCore._reset());
+afterEach(() => JavaScriptCore.leaveProject());
 
 /** Runs one statement of script in a feed whose screens are SCREENS, the stack as given. */
 function script(statement: string, stacked = true): unknown {

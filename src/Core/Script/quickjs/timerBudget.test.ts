@@ -54,7 +54,6 @@ beforeEach(() => {
 
 afterEach(() => {
   engine.disposeAll();
-  developerLog.setSink();
   vi.useRealTimers();
 });
 

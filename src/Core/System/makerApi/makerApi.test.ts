@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { installPlatform } from '../../../Platform/platform.ts';
-import type { HttpClient, Platform } from '../../../Platform/services.ts';
+import type { HttpClient } from '../../../Platform/services.ts';
 
 import { fakeHttpClient, type SentRequest } from './fakeHttpClient.ts';
 import {
@@ -17,11 +17,8 @@ import {
 // Unit tests run without a page: the empty base address reads as this origin.
 const BASE = 'http://localhost';
 
-let before: Platform | undefined;
-
 function installHttp(client: HttpClient): void {
-  const previous = installPlatform({ http: client });
-  before ??= previous;
+  installPlatform({ http: client });
 }
 
 function answering(body: unknown): SentRequest[] {
@@ -29,11 +26,6 @@ function answering(body: unknown): SentRequest[] {
   installHttp(client);
   return sent;
 }
-
-afterEach(() => {
-  if (before !== undefined) installPlatform(before);
-  before = undefined;
-});
 
 describe('requests on the wire', () => {
   it.each<[string, () => Promise<unknown>, Omit<SentRequest, 'body'> & { body?: unknown }]>([

@@ -28,7 +28,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  Logger.setSink();
 });
 
 const button = (view: ReturnType<typeof render>): HTMLElement => view.getByRole('button');

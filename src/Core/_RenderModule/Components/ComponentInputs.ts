@@ -101,6 +101,9 @@ export interface TypeDescription {
   drawsOneBox?: boolean;
 }
 
+/** How decorated types find the types of the components they create: the registry's lookup. */
+export type TypeLookup = (typeName: unknown) => DecoratedComponent;
+
 /** The description of a type of the type definitions list, which always has its name. */
 export type NamedTypeDescription = TypeDescription & { name: ComponentTypeName };
 

@@ -2,12 +2,10 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { Logger } from '../../Script/Logger.ts';
 import { renderNode, testStore } from '../Components/testing/renderNode.tsx';
 
 afterEach(() => {
   cleanup();
-  Logger.setSink();
 });
 
 const card = (index: number) => ({

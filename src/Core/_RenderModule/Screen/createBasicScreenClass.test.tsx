@@ -39,7 +39,6 @@ function FakeShakeMenu({ onCancel }: { onCancel: () => void }): ReactNode {
   }, []);
   return <Text onPress={onCancel}>Cancel</Text>;
 }
-shakeMenuContent.put(FakeShakeMenu);
 
 const probeInputs: ComponentInputs[] = [];
 function Probe(inputs: ComponentInputs): ReactNode {
@@ -57,6 +56,7 @@ const warnings: unknown[][] = [];
 const savedBuild = { ...config.build };
 
 beforeEach(() => {
+  shakeMenuContent.put(FakeShakeMenu);
   store = createTestStore();
   navigator = createFakeNavigator();
   run = vi.spyOn(JavaScriptCore, 'run').mockImplementation(() => {});
@@ -71,7 +71,6 @@ afterEach(async () => {
   // Let the onExit of the unmounted screens run while the engine is still stubbed.
   await nextTurn();
   run.mockRestore();
-  Logger.setSink();
   Object.assign(config.build, savedBuild);
 });
 

@@ -31,7 +31,6 @@ afterEach(async () => {
   cleanup();
   await nextTurn();
   run.mockRestore();
-  Logger.setSink();
 });
 
 const EMPTY_LIST_INFO = { name: '', data: [], currentIndex: 0, currentItem: {} };

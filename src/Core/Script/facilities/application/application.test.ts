@@ -12,7 +12,7 @@ beforeEach(() => {
   log = captureDeveloperLog();
 });
 
-afterEach(() => JavaScriptCore._reset());
+afterEach(() => JavaScriptCore.leaveProject());
 
 const READ = 'function read() { console.log(JSON.stringify($.application)); }';
 

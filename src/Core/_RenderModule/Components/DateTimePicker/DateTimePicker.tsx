@@ -89,8 +89,12 @@ let loaded: DecoratedComponent | undefined;
 /** Decorated on first load, when its declared `value` is taken. */
 export const DateTimePickerDefinition: ComponentTypeDefinition = {
   name: 'DateTimePicker',
-  load: () => {
-    loaded ??= ComponentsDecorator(DateTimePickerRenderer, dateTimePickerDescription(new Date()));
+  load: (lookup) => {
+    loaded ??= ComponentsDecorator(
+      DateTimePickerRenderer,
+      dateTimePickerDescription(new Date()),
+      lookup,
+    );
     return loaded;
   },
 };

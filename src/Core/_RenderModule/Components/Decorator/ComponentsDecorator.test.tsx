@@ -3,7 +3,6 @@ import { act, cleanup, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { Logger } from '../../../Script/Logger.ts';
 import type { RendererProps } from '../ComponentInputs.ts';
 import { ComponentsMapper } from '../ComponentsMapper.ts';
 import { defineProbeType, probeDescription, probeDraws } from '../testing/probeType.tsx';
@@ -21,7 +20,6 @@ defineProbeType({ name: 'ProbeList', requiredParams: [], childNodes: 'itemTempla
 afterEach(() => {
   cleanup();
   probeDraws.clear();
-  Logger.setSink();
 });
 
 const probe = (name: string) => {
@@ -176,6 +174,7 @@ describe('item template', () => {
       return template._renderChildComponentWithJSONasString(filled, {}, 2, data[2] ?? {});
     },
     probeDescription({ name: 'ProbeSlides', childNodes: 'itemTemplate' }),
+    ComponentsMapper.getInstanceOf,
   );
   ComponentsMapper.registerComponent('ProbeSlides', SlideShowStandIn);
 

@@ -142,6 +142,7 @@ describe('a renderer that throws', () => {
         throw new TypeError('cannot read the rows');
       },
       probeDescription({ name: 'Broken' }),
+      ComponentsMapper.getInstanceOf,
     ),
   );
 

@@ -3,8 +3,7 @@ import { jsx } from 'react/jsx-runtime';
 
 import { isRecord } from '../../../../common/index.ts';
 import type { StyleRecord } from '../../Styles/index.ts';
-import type { ComponentInputs, ListInfo } from '../ComponentInputs.ts';
-import { getInstanceOf } from '../Registry/componentRegistry.ts';
+import type { ComponentInputs, ListInfo, TypeLookup } from '../ComponentInputs.ts';
 import { componentInputsOf } from '../componentInputsOf.ts';
 
 import { _getListInfos, type ListInfoSource } from './getListInfos.ts';
@@ -13,6 +12,8 @@ import { _getListInfos, type ListInfoSource } from './getListInfos.ts';
 export interface ChildCreationContext extends ListInfoSource {
   inputs: ComponentInputs;
   typeName: string | undefined;
+  /** Where the children's types are found: the registry, handed down as a value. */
+  lookup: TypeLookup;
 }
 
 /** Whether a child entry is a node worth drawing: a record with at least one field. */
@@ -35,7 +36,7 @@ export function createChildComponent(
   listInfo?: ListInfo,
 ): ReactNode {
   const { inputs } = context;
-  const Child = getInstanceOf(node.type);
+  const Child = context.lookup(node.type);
   const uid = typeof node.uid === 'string' || typeof node.uid === 'number' ? node.uid : index;
   const childInputs = componentInputsOf(node, uid, {
     parentType: 'component',

@@ -2,7 +2,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { Logger } from '../../../Script/Logger.ts';
 import { setAppStyles, type AppStore, type DomHandle } from '../../../Store/index.ts';
 import { defineProbeType, probeDraws } from '../testing/probeType.tsx';
 import { renderNode } from '../testing/renderNode.tsx';
@@ -11,7 +10,6 @@ defineProbeType({ name: 'Probe', defaultStyles: { width: 10 } });
 
 afterEach(() => {
   cleanup();
-  Logger.setSink();
 });
 
 const handleOf = (store: AppStore, key = 'Home.p'): DomHandle => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { Logger } from '../../../Script/Logger.ts';
 import type { AppStyles } from '../../../Store/index.ts';
@@ -33,8 +33,6 @@ beforeEach(() => {
   warnings = [];
   Logger.setSink((message) => warnings.push(String(message)));
 });
-afterEach(() => Logger.setSink());
-
 describe('_getConstructedStyle: classes', () => {
   it.each([
     { classNames: ['red', 'blue'], color: 'blue' },

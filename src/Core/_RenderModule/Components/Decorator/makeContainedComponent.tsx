@@ -47,7 +47,7 @@ const windowText = (): string => {
 export function makeContainedComponent<Drawn>(
   description: TypeDescription,
   draw: DecoratedDraw<Drawn>,
-  makeDrawn: (store: AppStore) => Drawn,
+  makeDrawn: (inputs: ComponentInputs) => Drawn,
 ): DecoratedComponent {
   const typeName = description.name;
   class ContainedComponent extends Component<ComponentInputs, { failed: boolean }> {
@@ -107,7 +107,7 @@ export function makeContainedComponent<Drawn>(
           inputs,
           description,
           store,
-          makeDrawn(store),
+          makeDrawn(inputs),
           this.redraw,
         ));
         record.latestInputs = inputs;

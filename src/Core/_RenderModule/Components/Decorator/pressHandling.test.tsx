@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 
 import { createMemoryKeyValueStore } from '../../../../Platform/KeyValueStore/index.ts';
 import { JavaScriptCore } from '../../../Script/JavaScriptCore.ts';
-import { Logger } from '../../../Script/Logger.ts';
 import {
   addScreenToNavigationStack,
   setScreenProperty,
@@ -28,7 +27,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  Logger.setSink();
 });
 
 const withStack = () => store.dispatch(addScreenToNavigationStack('Home', { push }));

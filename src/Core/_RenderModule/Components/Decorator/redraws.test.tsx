@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { Logger } from '../../../Script/Logger.ts';
 import { addAppStyles, type AppStore } from '../../../Store/index.ts';
 import type { ListInfo, RendererProps } from '../ComponentInputs.ts';
 import { ComponentsMapper } from '../ComponentsMapper.ts';
@@ -53,11 +52,19 @@ function RowsRenderer(props: RendererProps): ReactNode {
 const onPlainPress = vi.fn();
 ComponentsMapper.registerComponent(
   'Counted',
-  ComponentsDecorator(CountingRenderer, probeDescription({ name: 'Counted' })),
+  ComponentsDecorator(
+    CountingRenderer,
+    probeDescription({ name: 'Counted' }),
+    ComponentsMapper.getInstanceOf,
+  ),
 );
 ComponentsMapper.registerComponent(
   'Rows',
-  ComponentsDecorator(RowsRenderer, probeDescription({ name: 'Rows', childNodes: 'itemTemplate' })),
+  ComponentsDecorator(
+    RowsRenderer,
+    probeDescription({ name: 'Rows', childNodes: 'itemTemplate' }),
+    ComponentsMapper.getInstanceOf,
+  ),
 );
 ComponentsMapper.registerComponent(
   'Pressable',
@@ -69,6 +76,7 @@ ComponentsMapper.registerComponent(
       isPictureStyleSupported: true,
       onPlainPress,
     }),
+    ComponentsMapper.getInstanceOf,
   ),
 );
 
@@ -77,7 +85,6 @@ afterEach(() => {
   draws.clear();
   lastProps.clear();
   onPlainPress.mockClear();
-  Logger.setSink();
 });
 
 const counted = (name: string, extra: Record<string, unknown> = {}) => ({
@@ -202,6 +209,7 @@ describe('list data', () => {
         return null;
       },
       probeDescription({ name: 'RowSpy' }),
+      ComponentsMapper.getInstanceOf,
     );
     ComponentsMapper.registerComponent('RowSpy', Spy);
     renderNode({ ...list, components: [{ uid: 'spy', name: 'spy', type: 'RowSpy' }] });

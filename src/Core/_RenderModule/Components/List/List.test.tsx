@@ -25,6 +25,7 @@ ComponentsMapper.registerComponent(
       return <Text>{text}</Text>;
     },
     probeDescription({ name: 'RowProbe', requiredParams: [] }),
+    ComponentsMapper.getInstanceOf,
   ),
 );
 

@@ -2,6 +2,7 @@ import type {
   ComponentRenderer,
   DecoratedComponent,
   NamedTypeDescription,
+  TypeLookup,
 } from '../ComponentInputs.ts';
 import { ComponentsDecorator } from '../Decorator/ComponentsDecorator.tsx';
 
@@ -9,8 +10,11 @@ import { ComponentsDecorator } from '../Decorator/ComponentsDecorator.tsx';
 export interface ComponentTypeDefinition {
   /** The registry key, as feeds write it in a node's `type`. */
   readonly name: string;
-  /** Decorates the type on the first call; later calls return the same one. */
-  readonly load: () => DecoratedComponent;
+  /**
+   * Decorates the type on the first call, finding its children's types through `lookup` (the
+   * registry loading it); later calls return the same one.
+   */
+  readonly load: (lookup: TypeLookup) => DecoratedComponent;
 }
 
 /**
@@ -25,8 +29,8 @@ export function defineComponentType(
   let loaded: DecoratedComponent | undefined;
   return {
     name: description.name,
-    load: () => {
-      loaded ??= ComponentsDecorator(Renderer, description);
+    load: (lookup) => {
+      loaded ??= ComponentsDecorator(Renderer, description, lookup);
       return loaded;
     },
   };

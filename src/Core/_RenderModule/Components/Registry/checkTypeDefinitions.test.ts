@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { COMPONENT_TYPE_NAMES } from '../../../Feed/COMPONENT_TYPE_NAMES.ts';
 import { Logger } from '../../../Script/Logger.ts';
@@ -7,8 +7,6 @@ import type { DecoratedComponent } from '../ComponentInputs.ts';
 import type { ComponentTypeDefinition } from './ComponentTypeDefinition.ts';
 import { checkTypeDefinitions } from './checkTypeDefinitions.ts';
 import { getInstanceOf, loadTypeDefinitions } from './componentRegistry.ts';
-
-afterEach(() => Logger.setSink());
 
 const entry = (name: string): ComponentTypeDefinition => {
   const type: DecoratedComponent = () => null;
@@ -48,7 +46,7 @@ describe('loadTypeDefinitions', () => {
     expect(() => loadTypeDefinitions(list, true)).toThrow(
       /names "Icon" twice; The type definitions list names "Gauge", which is not/,
     );
-    expect(getInstanceOf('Icon')).not.toBe(list[0]?.load());
+    expect(getInstanceOf('Icon')).not.toBe(list[0]?.load(getInstanceOf));
   });
 
   it('in a release warns the reasons and registers the accepted entries', () => {
@@ -57,6 +55,6 @@ describe('loadTypeDefinitions', () => {
     const list = ['Switch', 'Switch'].map(entry);
     loadTypeDefinitions(list, false);
     expect(warnings).toEqual(['The type definitions list names "Switch" twice']);
-    expect(getInstanceOf('Switch')).toBe(list[0]?.load());
+    expect(getInstanceOf('Switch')).toBe(list[0]?.load(getInstanceOf));
   });
 });

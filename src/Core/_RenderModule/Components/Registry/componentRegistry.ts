@@ -35,7 +35,9 @@ export function loadTypeDefinitions(
     if (strict) throw new TypeError(refusals.join('; '));
     for (const refusal of refusals) Logger.warn(refusal);
   }
-  for (const definition of accepted) registerComponent(definition.name, definition.load());
+  for (const definition of accepted) {
+    registerComponent(definition.name, definition.load(getInstanceOf));
+  }
 }
 
 /**

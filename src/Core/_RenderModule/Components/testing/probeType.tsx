@@ -33,6 +33,10 @@ export function defineProbeType(description: ProbeDescription): void {
   }
   ComponentsMapper.registerComponent(
     description.name,
-    ComponentsDecorator(ProbeRenderer, probeDescription(description)),
+    ComponentsDecorator(
+      ProbeRenderer,
+      probeDescription(description),
+      ComponentsMapper.getInstanceOf,
+    ),
   );
 }
