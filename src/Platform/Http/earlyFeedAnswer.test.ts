@@ -14,14 +14,23 @@ function startedFeed(url: string, response: Promise<Response>): void {
   resetEarlyStartFrom({ [EARLY_START_GLOBAL]: { feed: { url, response } } });
 }
 
-/** A fetch that counts its requests and answers each with a feed naming its number. */
+/**
+ * A fetch that counts its requests and answers each with a feed naming its number. The look
+ * the client takes at an address that gave no answer (an opaque GET, to tell a refused origin
+ * from an unreachable server) is counted apart.
+ */
 function countingFetch() {
   const calls: string[] = [];
-  const impl = vi.fn((input: string) => {
+  const probes: string[] = [];
+  const impl = vi.fn((input: string, init?: RequestInit) => {
+    if (init?.mode === 'no-cors') {
+      probes.push(input);
+      return Promise.resolve(new Response(null, { status: 200 }));
+    }
     calls.push(input);
     return Promise.resolve(new Response(`{"sent":${calls.length}}`, { status: 200 }));
   });
-  return { calls, fetch: () => impl as unknown as typeof fetch };
+  return { calls, probes, fetch: () => impl as unknown as typeof fetch };
 }
 
 afterEach(() => resetEarlyStartFrom(undefined));
@@ -47,6 +56,7 @@ describe('the feed request the page started', () => {
       message: 'Failed to fetch',
     });
     expect(sent.calls).toEqual([]);
+    expect(sent.probes).toEqual([FEED]);
   });
 
   it.each<[string, HttpRequest]>([
