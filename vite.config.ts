@@ -20,7 +20,14 @@ export default defineConfig(({ mode }) => {
   return {
     ...shared,
     plugins: [...(shared.plugins ?? []), ...installablePlugins(buildFile)],
-    build: { outDir: 'dist', emptyOutDir: true, sourcemap: true },
+    build: {
+      outDir: 'dist',
+      emptyOutDir: true,
+      sourcemap: true,
+      // The page's main chunk is about 500 kB minified (under 150 KB over the wire): warn once
+      // a chunk grows past what we mean to allow, not on every build at Vite's default.
+      chunkSizeWarningLimit: 520,
+    },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts'],
       environment: 'node',
