@@ -35,18 +35,8 @@ import { createTokenStore } from './tokenStore.ts';
 import { watchFeedFile } from './watchFeedFile.ts';
 import { watchPublishedFile } from './watchPublishedFile.ts';
 
-export {
-  DEFAULT_HEADERS_TIMEOUT_MS,
-  DEFAULT_MAX_CONNECTIONS,
-  DEFAULT_REQUEST_TIMEOUT_MS,
-  DEFAULT_SIGN_IN_LIMITS,
-  DEFAULT_TOKEN_LIFETIME_MS,
-  DEMO_EMAIL,
-  type PublishedLink,
-  type RunningServer,
-  type ServerOptions,
-  type SignInLimits,
-} from './serverOptions.ts';
+// The options and what a start answers are part of this module's face for its callers.
+export * from './serverOptions.ts';
 
 const TOKEN_FILE = 'tokens.json';
 const KEY_FILE = 'publish.key';
