@@ -127,6 +127,10 @@
         else answer(callback, then === undefined ? data : then(data));
       });
     }
+    /** A JSON-RPC call of `method`, under a random id. */
+    function rpcBody(method, params) {
+      return { jsonrpc: '2.0', method: method, id: floor(random() * 10000000) + 1, params: params };
+    }
     function servicePath(member, service) {
       return '/api/v1/service/' + text(member, 'service', service);
     }
@@ -134,13 +138,7 @@
     function call(service, action, params, callback) {
       var path = servicePath('call', service) + '/rpc?action=' + text('call', 'action', action);
       if (!isArray(params)) throw new OwnTypeError('devLess.call: the parameters must be a list');
-      var body = {
-        jsonrpc: '2.0',
-        method: service,
-        id: floor(random() * 10000000) + 1,
-        params: params,
-      };
-      sendFor(callback, 'POST', path, body);
+      sendFor(callback, 'POST', path, rpcBody(service, params));
     }
     function resultOf(response) {
       return isRecord(response) &&
@@ -168,13 +166,8 @@
     }
     function account(member, action, user, params, callback, then) {
       if (user !== null) record(member, 'user', user);
-      var body = {
-        jsonrpc: '2.0',
-        method: 'devless',
-        id: floor(random() * 10000000) + 1,
-        params: params,
-      };
-      sendFor(callback, 'POST', '/api/v1/service/devless/rpc?action=' + action, body, then);
+      var path = '/api/v1/service/devless/rpc?action=' + action;
+      sendFor(callback, 'POST', path, rpcBody('devless', params), then);
     }
     function profileParams(user, last) {
       return [
@@ -240,18 +233,12 @@
       client.devless_user_token = text('setToken', 'token', token);
       return true;
     };
+    function signedUp(response) {
+      log(withheld(response));
+      return signedIn(response);
+    }
     client.signUp = function (user, callback) {
-      account(
-        'signUp',
-        'signUp',
-        user,
-        profileParams(user || {}, null),
-        callback,
-        function (response) {
-          log(withheld(response));
-          return signedIn(response);
-        },
-      );
+      account('signUp', 'signUp', user, profileParams(user || {}, null), callback, signedUp);
     };
     client.signIn = function (user, callback) {
       record('signIn', 'user', user);
