@@ -92,8 +92,9 @@ export function installablePlugins(buildFile: BuildFile): PluginOption[] {
           '**/*.{js,css,html,wasm,woff2}',
           'assets/*.{png,jpg,jpeg,gif,webp,svg}',
           'favicon.svg',
-          'icons/*.png',
         ],
+        // The manifest's icons are left out: the browser fetches and keeps its own copies
+        // when it installs the app, and no screen draws them.
         globIgnores: LOADED_WHEN_USED,
         // The main chunk and the interpreter are each well under this.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
