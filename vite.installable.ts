@@ -50,11 +50,30 @@ function appIconsPlugin(icons: ReturnType<typeof appIcons>, themeColor: string):
 }
 
 /**
+ * Files of the build that no start needs: chunks and pictures a screen loads when it first
+ * shows a map, a chat list, the camera, the QR decoder, a socket, the samples, the sign-in
+ * background or an Explore card without a preview. The worker keeps each of them once it has
+ * been used (its `assets` cache), so a cold visit does not download them beside its start.
+ */
+const LOADED_WHEN_USED = [
+  'assets/MapBody-*',
+  'assets/ChatListBody-*',
+  'assets/CameraPreview-*',
+  'assets/decodeQrCode-*',
+  'assets/decodeWorker-*',
+  'assets/connectSocketIo-*',
+  'assets/makeSampleFeeds-*',
+  'assets/background-*.png',
+  'assets/no-preview-*.png',
+];
+
+/**
  * What makes a build an installable app that opens with no network: its web app manifest and
  * icons, and the service worker (src/Platform/ServiceWorker/worker/sw.ts) with the list of the
- * files it precaches: the page, the chunks, styles, fonts, the interpreter's WebAssembly and
- * the pictures the app's own screens draw (the error screen's, the splash's, the previewer's),
- * which a screen first shown offline could not fetch. The page registers the worker itself.
+ * files it precaches: the app shell (the page, the chunks of every start road, styles, fonts,
+ * the interpreter's WebAssembly) and the pictures the app's own start and failure screens draw
+ * (the error screen's, the splash's, the previewer's Projects tab), which a screen first shown
+ * offline could not fetch. The page registers the worker itself.
  */
 export function installablePlugins(buildFile: BuildFile): PluginOption[] {
   const colors = buildColors(buildFile.config);
@@ -73,8 +92,10 @@ export function installablePlugins(buildFile: BuildFile): PluginOption[] {
           '**/*.{js,css,html,wasm,woff2}',
           'assets/*.{png,jpg,jpeg,gif,webp,svg}',
           'favicon.svg',
-          'icons/*.png',
         ],
+        // The manifest's icons are left out: the browser fetches and keeps its own copies
+        // when it installs the app, and no screen draws them.
+        globIgnores: LOADED_WHEN_USED,
         // The main chunk and the interpreter are each well under this.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
@@ -18,6 +18,15 @@ const DEMO_FEED = readFileSync(
 const DEMO_TEXT = 'Welcome to the launch demo';
 const LOCAL_FEED_TEXT = 'Started from the compiled-in feed';
 const CALCULATOR_FEED = appURL('/studioapi/projects/sample-calculator/feed');
+
+/** The address of the build's file whose name starts with `stem` and ends in `ending`. */
+function builtAsset(stem: string, ending: string): string {
+  const name = readdirSync(resolve(import.meta.dirname, '.app-dist/assets')).find(
+    (file) => file.startsWith(`${stem}-`) && file.endsWith(ending),
+  );
+  if (name === undefined) throw new Error(`the build has no ${stem} file`);
+  return appURL(`/assets/${name}`);
+}
 
 /** Saves a feed on the device as a download does: the file and its flag. */
 async function saveFeedOnDevice(page: Page, text: string): Promise<void> {
@@ -114,4 +123,35 @@ test('a signed-in request is never kept', async ({ page }) => {
   const kept = Object.values(await cachedAddresses(page)).flat();
   expect(kept).not.toContain(appURL('/samples/news/pictures/1.svg'));
   expect(kept.filter((url) => new URL(url).pathname.startsWith('/studioapi/'))).toEqual([]);
+});
+
+test("the build's files no start needs are kept once used, not downloaded beside the start", async ({
+  page,
+  context,
+}) => {
+  const map = builtAsset('MapBody', '.js');
+  const chat = builtAsset('ChatListBody', '.js');
+  await page.goto(appURL('/'));
+  await waitForWorker(page);
+  const precached = Object.entries(await cachedAddresses(page))
+    .filter(([name]) => name.startsWith('workbox-precache'))
+    .flatMap(([, urls]) => urls.map((url) => new URL(url).origin + new URL(url).pathname));
+  expect(precached).toContain(builtAsset('Previewer', '.js'));
+  expect(precached).toContain(builtAsset('emscripten-module', '.wasm'));
+  expect(precached).not.toContain(map);
+  expect(precached.filter((url) => url.includes('/assets/background-'))).toEqual([]);
+
+  const fetchLength = (url: string, headers: Record<string, string> = {}) =>
+    page.evaluate(
+      async ([address, sent]) => (await (await fetch(address, { headers: sent })).text()).length,
+      [url, headers] as const,
+    );
+  const length = await fetchLength(map);
+  expect(length).toBeGreaterThan(0);
+  await fetchLength(chat, { Authorization: 'Bearer a-token' });
+  await expect.poll(async () => (await cachedAddresses(page)).assets ?? []).toContain(map);
+  expect((await cachedAddresses(page)).assets).not.toContain(chat);
+
+  await context.setOffline(true);
+  expect(await fetchLength(map)).toBe(length);
 });

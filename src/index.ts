@@ -31,6 +31,8 @@ import { PHONE_FRAME_SIZES, setPhoneFrame } from './Platform/Dimensions/index.ts
 import { addRootOverlay, setUncaughtErrorHandler } from './Platform/Navigation/index.ts';
 import { pageOrigin } from './Platform/Page/pageOrigin.ts';
 import { replacePageQuery } from './Platform/Page/replacePageQuery.ts';
+import { afterStartPainted } from './Platform/Performance/afterStartPainted.ts';
+import { markPhaseAfterPaint } from './Platform/Performance/markPhase.ts';
 import { platform, type DeepLinkReport } from './Platform/index.ts';
 import { localFeed } from './Samples/localFeed.ts';
 import { errorText } from './common/index.ts';
@@ -140,6 +142,7 @@ const previewer = starts.later(
     void developer.then((tools) => tools?.projectLeft());
     if (isPreviewer) replacePageQuery(undefined);
     module.startPreviewer();
+    markPhaseAfterPaint('previewer-painted');
   },
   (error) => chunkFailed(error, undefined),
 );
@@ -197,17 +200,22 @@ platform().deepLinks.subscribe((report) => {
 // The service worker keeps the app opening with no network. A new deployment waits for the
 // user: the prompt's reload loads the page again on it, and the page's address (or, in a
 // generated app, the launch decision) reopens the project as the shake menu's reload does.
-// Its registration waits for the page's load, so it comes in a chunk of its own. A browser that
-// refuses the worker (a private window, a blocked site) leaves the app as it always was, online:
-// a line on the developer console, not a failure of the app.
+// It is registered from a chunk of its own once the page has loaded and painted its start, so
+// its precache does not compete with the start on a slow network; a start that paints neither
+// a first screen nor the previewer (a failure screen) gets it a while after the page's load. A
+// browser that refuses the worker (a private window, a blocked site) leaves the app as it
+// always was, online: a line on the developer console, not a failure of the app.
+const UNPAINTED_START_MS = 3000;
 const workerFailed = (message: string): void =>
   console.warn(`The service worker did not register: ${message}`);
-import('./Platform/ServiceWorker/index.ts').then(
-  ({ watchForNewVersion }) =>
-    watchForNewVersion({
-      onNewVersion: (takeOver) =>
-        addRootOverlay(() => createElement(NewVersionPrompt, { onReload: takeOver })),
-      onError: workerFailed,
-    }),
-  (error: unknown) => workerFailed(errorText(error)),
-);
+afterStartPainted(() => {
+  import('./Platform/ServiceWorker/index.ts').then(
+    ({ watchForNewVersion }) =>
+      watchForNewVersion({
+        onNewVersion: (takeOver) =>
+          addRootOverlay(() => createElement(NewVersionPrompt, { onReload: takeOver })),
+        onError: workerFailed,
+      }),
+    (error: unknown) => workerFailed(errorText(error)),
+  );
+}, UNPAINTED_START_MS);

@@ -7,6 +7,7 @@ export const START_PHASES = [
   'screens-registered',
   'splash-shown',
   'first-screen-painted',
+  'previewer-painted',
 ] as const;
 
 export type StartPhase = (typeof START_PHASES)[number];

@@ -15,7 +15,8 @@ export interface NewVersionWatch {
 
 /**
  * Registers the app's service worker (`sw.js` beside the page, scoped to the app's base
- * address) once the page has loaded, and reports a new version waiting for the user. Pages kept
+ * address) at once (the page calls it once its start has painted, so the precache does not
+ * compete with the start for a slow network), and reports a new version waiting for the user. Pages kept
  * open for days look for a new deployment whenever they come back into view. Does nothing where
  * the browser has no service workers (an insecure origin, a test runner).
  */
@@ -32,7 +33,7 @@ export function watchForNewVersion({ onNewVersion, onError }: NewVersionWatch): 
       workbox.messageSkipWaiting();
     });
   });
-  workbox.register().catch((error: unknown) => {
+  workbox.register({ immediate: true }).catch((error: unknown) => {
     onError(errorMessage(error));
   });
   document.addEventListener('visibilitychange', () => {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { requestRoute, type RequestFacts, type RequestRoute } from './requestRoute.ts';
 
 const ORIGIN = 'http://127.0.0.1:8080';
+const ASSETS = '/assets/';
 
 /** A plain GET of the app's origin, with what a case changes. */
 const request = (path: string, facts: Partial<RequestFacts> = {}): RequestFacts => ({
@@ -70,12 +71,35 @@ describe('requestRoute', () => {
     ['a sound', request('/sounds/ding.mp3', { destination: 'audio' }), 'network'],
     ['a picture sent with POST', request('/pictures/cat.png', { method: 'POST' }), 'network'],
     ['an address that does not parse', request('http://[bad', picture), 'network'],
+    ['a chunk loaded on first use', request('/assets/MapBody-DNQ4moT7.js'), 'asset'],
+    ['a style of such a chunk', request('/assets/MapBody-vh-t_kPv.css'), 'asset'],
+    ['a picture of the build', request('/assets/background-DIfzzRvg.png', picture), 'asset'],
+    [
+      'a chunk asked for with credentials',
+      request('/assets/MapBody-DNQ4moT7.js', { hasAuthorization: true }),
+      'network',
+    ],
+    ['a chunk of another site', request('https://cdn.example/assets/a-1.js'), 'network'],
+    ['a folder named assets elsewhere', request('/samples/assets/a.js'), 'network'],
+    ['the assets folder itself', request('/assets/'), 'network'],
   ])('routes %s', (_, facts, route) => {
-    expect(requestRoute(facts, ORIGIN)).toBe(route);
+    expect(requestRoute(facts, ORIGIN, ASSETS)).toBe(route);
+  });
+
+  it('finds the build files under the base address the app is served from', () => {
+    const chunk = request('/app/assets/MapBody-DNQ4moT7.js');
+    expect(requestRoute(chunk, ORIGIN, '/app/assets/')).toBe('asset');
+    expect(requestRoute(request('/assets/MapBody-DNQ4moT7.js'), ORIGIN, '/app/assets/')).toBe(
+      'network',
+    );
   });
 
   it('tells origins apart by port and scheme', () => {
-    expect(requestRoute(request('http://127.0.0.1:9090/a.png', picture), ORIGIN)).toBe('network');
-    expect(requestRoute(request('https://127.0.0.1:8080/a.png', picture), ORIGIN)).toBe('network');
+    expect(requestRoute(request('http://127.0.0.1:9090/a.png', picture), ORIGIN, ASSETS)).toBe(
+      'network',
+    );
+    expect(requestRoute(request('https://127.0.0.1:8080/a.png', picture), ORIGIN, ASSETS)).toBe(
+      'network',
+    );
   });
 });
