@@ -1,8 +1,8 @@
-import { createServer, type AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { freePort } from '../e2e/support/freePort.ts';
 import { startServer } from '../server/startServer.ts';
 
 import { ROOT, median, type BenchEnvironment } from './benchTools.ts';
@@ -46,15 +46,6 @@ interface Visit {
   splash: number;
   firstScreen: number;
   bytes: number;
-}
-
-/** A port free right now, for the server behind the counting relay. */
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise<void>((done) => probe.close(() => done()));
-  return port;
 }
 
 /** A new page in `context`, slowed to the phone profile when asked. */

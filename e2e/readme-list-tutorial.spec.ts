@@ -10,21 +10,13 @@ import { readSettings } from '../server/readSettings.ts';
 import { startServer, type RunningServer } from '../server/startServer.ts';
 
 import { openFeed } from './components-server.ts';
+import { freePort } from './support/freePort.ts';
 import { readmeBlocks, serverArguments } from './support/readmeSection.ts';
 import { touchDrag } from './support/touch.ts';
 
 // The README's addresses name its default port; the tests listen where they can.
 const README_ORIGIN = 'http://127.0.0.1:8080';
 const DIST = resolve(import.meta.dirname, '.app-dist');
-
-/** A port free now, for a server whose address must be written into its feed before it starts. */
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise<void>((done) => probe.close(() => done()));
-  return port;
-}
 
 let folder: string;
 let server: RunningServer | undefined;
