@@ -76,12 +76,8 @@ function prepareWhenIdle(): void {
   cancelPreparing = whenIdle(() => {
     cancelPreparing = undefined;
     engine.prepare();
-    try {
-      // Measured ahead too, so that a script's first write is checked against its quota at once.
-      void scriptStorageTally(platform().keyValueStore).measured();
-    } catch {
-      // No platform yet: the first write measures it.
-    }
+    // Measured ahead too, so that a script's first write is checked against its quota at once.
+    void scriptStorageTally(platform().keyValueStore).measured();
   });
 }
 
