@@ -2,6 +2,9 @@
 export const ENCODINGS = ['br', 'gzip', 'identity'] as const;
 export type Encoding = (typeof ENCODINGS)[number];
 
+/** The file ending of each compressed coding: the build's copies and the entity tags use it. */
+export const CODING_SUFFIXES = { br: '.br', gzip: '.gz' } as const;
+
 // A quality value: 0 to 1 with at most three decimals.
 const QUALITY = /^(?:0(?:\.\d{0,3})?|1(?:\.0{0,3})?)$/;
 

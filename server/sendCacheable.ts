@@ -1,7 +1,7 @@
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { chooseEncoding, type Encoding } from './chooseEncoding.ts';
+import { chooseEncoding, CODING_SUFFIXES, type Encoding } from './chooseEncoding.ts';
 import { ifNoneMatchHits } from './conditionalRequest.ts';
 import { entityTagOf } from './fileTags.ts';
 
@@ -10,7 +10,6 @@ export const COMPRESS_FROM_BYTES = 1024;
 /** The compressed answers kept for the next request of the same text, by total size. */
 const MEMO_BYTES = 32 * 1024 * 1024;
 
-const SUFFIXES = { br: '.br', gzip: '.gz' } as const;
 const memo = new Map<string, Buffer>();
 let memoBytes = 0;
 
@@ -61,7 +60,8 @@ export function sendCacheable(
   );
   const plainTag = entityTagOf(bytes);
   // Each coding is a representation of its own, with a tag of its own.
-  const etag = coding === 'identity' ? plainTag : plainTag.replace(/"$/, `${SUFFIXES[coding]}"`);
+  const etag =
+    coding === 'identity' ? plainTag : plainTag.replace(/"$/, `${CODING_SUFFIXES[coding]}"`);
   const common = { ...headers, 'cache-control': cacheControl, vary: 'Accept-Encoding', etag };
   if (ifNoneMatchHits(request.headers['if-none-match'], etag)) {
     response.writeHead(304, common).end();

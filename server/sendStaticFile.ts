@@ -2,13 +2,10 @@ import { createReadStream } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { APP_PAGE_HEADERS } from './appPageHeaders.ts';
-import { chooseEncoding, type Encoding } from './chooseEncoding.ts';
+import { chooseEncoding, CODING_SUFFIXES, type Encoding } from './chooseEncoding.ts';
 import { ifNoneMatchHits, ifRangeHolds, parseRange } from './conditionalRequest.ts';
 import { contentTypeOf } from './contentTypes.ts';
 import { createFileTags, type FileLook } from './fileTags.ts';
-
-/** The build's compressed copies of a file, beside it, by coding. */
-const COPY_SUFFIXES = { br: '.br', gzip: '.gz' } as const;
 
 const lookAt = createFileTags();
 
@@ -34,7 +31,7 @@ export async function sendStaticFile(
   const plain = await lookAt(file);
   if (plain === undefined) return false;
   const copies = new Map<Encoding, FileLook>();
-  for (const [coding, suffix] of Object.entries(COPY_SUFFIXES) as [Encoding, string][]) {
+  for (const [coding, suffix] of Object.entries(CODING_SUFFIXES) as [Encoding, string][]) {
     const copy = await lookAt(file + suffix);
     if (copy !== undefined) copies.set(coding, copy);
   }
@@ -86,6 +83,6 @@ export async function sendStaticFile(
     response.end();
     return true;
   }
-  stream(response, coding === 'identity' ? file : file + COPY_SUFFIXES[coding]);
+  stream(response, coding === 'identity' ? file : file + CODING_SUFFIXES[coding]);
   return true;
 }
