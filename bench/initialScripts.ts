@@ -1,7 +1,4 @@
-import {
-  initialJavaScriptLines,
-  measureInitialJavaScript,
-} from '../scripts/measureInitialJavaScript.ts';
+import { initialJavaScriptOfBothRoads } from '../scripts/measureInitialJavaScript.ts';
 
 import type { BenchEnvironment } from './benchTools.ts';
 
@@ -12,20 +9,9 @@ import type { BenchEnvironment } from './benchTools.ts';
  * is printed apart.
  */
 export async function benchInitialScripts(env: BenchEnvironment): Promise<void> {
-  const { origin } = env.server;
-  const previewer = await measureInitialJavaScript(env.browser, origin, '/', env.distDir, (page) =>
-    page.getByRole('tab', { name: 'Explore' }).waitFor(),
-  );
-  const link = `/KorvanelV3?feedURL=${origin}/studioapi/projects/sample-calculator/feed`;
-  const project = await measureInitialJavaScript(env.browser, origin, link, env.distDir, (page) =>
-    page.waitForFunction(
-      () => performance.getEntriesByName('korvanel:first-screen-painted').length > 0,
-    ),
-  );
-  for (const line of [
-    ...initialJavaScriptLines("previewer's initial JavaScript", previewer),
-    ...initialJavaScriptLines("calculator link's initial JavaScript", project),
-  ]) {
-    console.log(line);
-  }
+  const lines = await initialJavaScriptOfBothRoads(env.browser, env.server.origin, env.distDir, {
+    previewer: "previewer's initial JavaScript",
+    link: "calculator link's initial JavaScript",
+  });
+  for (const line of lines) console.log(line);
 }

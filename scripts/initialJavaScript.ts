@@ -9,7 +9,7 @@ import { chromium } from '@playwright/test';
 import { startServer } from '../server/startServer.ts';
 
 import { CHROMIUM_ARGS, findChromium } from './findChromium.mjs';
-import { initialJavaScriptLines, measureInitialJavaScript } from './measureInitialJavaScript.ts';
+import { initialJavaScriptOfBothRoads } from './measureInitialJavaScript.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(root, 'dist');
@@ -21,22 +21,11 @@ const server = await startServer({
 });
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
-  const { origin } = server;
-  const previewer = await measureInitialJavaScript(browser, origin, '/', dist, (page) =>
-    page.getByRole('tab', { name: 'Explore' }).waitFor(),
-  );
-  const link = `/KorvanelV3?feedURL=${origin}/studioapi/projects/sample-calculator/feed`;
-  const project = await measureInitialJavaScript(browser, origin, link, dist, (page) =>
-    page.waitForFunction(
-      () => performance.getEntriesByName('korvanel:first-screen-painted').length > 0,
-    ),
-  );
-  for (const line of [
-    ...initialJavaScriptLines('previewer', previewer),
-    ...initialJavaScriptLines('calculator link', project),
-  ]) {
-    console.log(line);
-  }
+  const lines = await initialJavaScriptOfBothRoads(browser, server.origin, dist, {
+    previewer: 'previewer',
+    link: 'calculator link',
+  });
+  for (const line of lines) console.log(line);
 } finally {
   await browser.close();
   await server.close();

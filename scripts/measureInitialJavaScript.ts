@@ -89,3 +89,28 @@ export function initialJavaScriptLines(name: string, measured: InitialJavaScript
     ),
   ];
 }
+
+/**
+ * The lines of both first visits: the previewer's (until its tabs show) and the calculator's
+ * project link's (until its first screen painted), each named `names[road]`.
+ */
+export async function initialJavaScriptOfBothRoads(
+  browser: Browser,
+  origin: string,
+  distDir: string,
+  names: { previewer: string; link: string },
+): Promise<string[]> {
+  const previewer = await measureInitialJavaScript(browser, origin, '/', distDir, (page) =>
+    page.getByRole('tab', { name: 'Explore' }).waitFor(),
+  );
+  const link = `/KorvanelV3?feedURL=${origin}/studioapi/projects/sample-calculator/feed`;
+  const project = await measureInitialJavaScript(browser, origin, link, distDir, (page) =>
+    page.waitForFunction(
+      () => performance.getEntriesByName('korvanel:first-screen-painted').length > 0,
+    ),
+  );
+  return [
+    ...initialJavaScriptLines(names.previewer, previewer),
+    ...initialJavaScriptLines(names.link, project),
+  ];
+}
