@@ -1,8 +1,8 @@
-import { readFile } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { basename, resolve } from 'node:path';
 
 import { contentTypeOf } from './contentTypes.ts';
+import { readFeedFile } from './readFeedFile.ts';
 
 /** Where data files given with `--data` are answered: this prefix and the file's own name. */
 export const DATA_PATH = '/data/';
@@ -38,14 +38,15 @@ export function dataAddresses(origin: string, files: DataFiles): { file: string;
 
 /**
  * Answers GET and HEAD of `/data/NAME` with the named file as it is now (read on each request,
- * so a save shows on the next one), uncached; 404 for a name not given or a file gone.
+ * so a save shows on the next one), uncached; 404 for a name not given, a file gone, or one
+ * that is not a regular file within the feeds' size limit.
  */
-export async function serveDataFile(
+export function serveDataFile(
   response: ServerResponse,
   files: DataFiles,
   path: string,
   headOnly: boolean,
-): Promise<void> {
+): void {
   let name = '';
   try {
     name = decodeURIComponent(path.slice(DATA_PATH.length));
@@ -53,8 +54,9 @@ export async function serveDataFile(
     // A malformed escape names no file.
   }
   const file = files.get(name);
-  let bytes: Buffer | undefined;
-  if (file !== undefined) bytes = await readFile(file).catch(() => undefined);
+  // Read as feed files are: a regular file within the size limit, never a FIFO that would hang.
+  const look = file === undefined ? undefined : readFeedFile(file);
+  const bytes = look !== undefined && 'bytes' in look ? look.bytes : undefined;
   if (bytes === undefined) {
     response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
     response.end(`No data file is named "${name}"\n`);

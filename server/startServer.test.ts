@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
@@ -365,6 +366,19 @@ describe('data files', () => {
       }
     } finally {
       await local.close();
+    }
+  });
+
+  it('answers 404 at once for a data file replaced by a FIFO', async () => {
+    const items = join(dirs.root, 'piped.json');
+    execFileSync('mkfifo', [items]);
+    const local = await startServer({ dataDir: dirs.dataDir, demoPassword: 'x', data: [items] });
+    try {
+      const answer = await fetch(local.dataFiles[0]?.url ?? '');
+      expect(answer.status).toBe(404);
+    } finally {
+      await local.close();
+      rmSync(items, { force: true });
     }
   });
 
