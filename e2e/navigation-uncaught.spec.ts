@@ -39,3 +39,23 @@ test('an error that comes back with every new root ends on a plain fault, not a 
     'The app stopped after an error it could not recover from: the bar style cannot be read',
   );
 });
+
+test('a screen whose drawing overflows the stack ends on its own fault; the layer goes on', async ({
+  page,
+}) => {
+  await page.evaluate(() => {
+    const layer: NavigationTest = window.navigationTest;
+    layer.register('Recovered', 'Recovered');
+    layer.recoverWith('Recovered');
+    layer.startSingleScreenApp({ screen: { screen: 'Overflow', title: 'Overflow' } });
+  });
+  await expect(page.getByTestId('screen-fault')).toContainText(
+    'The screen "Overflow" failed: Maximum call stack size exceeded',
+  );
+  await expect(page.getByTestId('nav-title').last()).toHaveText('Overflow');
+  await expect(page.getByTestId('content:Recovered')).toHaveCount(0);
+  await page.evaluate(() =>
+    window.navigationTest.startSingleScreenApp({ screen: { screen: 'B', title: 'After' } }),
+  );
+  await expect(page.getByTestId('content:B')).toBeVisible();
+});
