@@ -62,8 +62,26 @@ export function localFeedPlugin(feedFile: string): Plugin {
 }
 
 /**
- * What every bundle of the app shares: React, react-native-web, the compiled build file and
- * its fallback feed, and the compressed copies of its files beside them. `buildFile` defaults to the one handed over by scripts/build.mjs.
+ * The browser bundles draw with preact/compat in place of React and its DOM renderer (about
+ * a ninth of their minified size); the unit tests keep React, which their testing library
+ * and server renderer are built on. The types stay React's either way.
+ */
+export function reactAliases(mode: string): { find: RegExp; replacement: string }[] {
+  if (mode === 'test') return [];
+  return [
+    { find: /^react$/, replacement: 'preact/compat' },
+    { find: /^react-dom$/, replacement: 'preact/compat' },
+    { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+    { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+    { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+  ];
+}
+
+/**
+ * What every bundle of the app shares: JSX, preact/compat in React's place (not in the unit
+ * tests), react-native-web, the compiled build file and its fallback feed, and the compressed
+ * copies of its files beside them. `buildFile` defaults to the one handed over by
+ * scripts/build.mjs.
  */
 export function sharedConfig(mode: string, buildFile: BuildFile = readBuildFile()): UserConfig {
   // The fallback feed goes in through its own module; its path on the build machine stays out.
@@ -83,7 +101,7 @@ export function sharedConfig(mode: string, buildFile: BuildFile = readBuildFile(
       global: 'globalThis',
     },
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }, ...reactAliases(mode)],
       extensions: webExtensions,
     },
     optimizeDeps: { extensions: webExtensions },

@@ -17,10 +17,10 @@ test('an error that escapes every screen ends on the screen the handler starts',
     const layer: NavigationTest = window.navigationTest;
     layer.register('Recovered', 'Recovered');
     layer.recoverWith('Recovered');
-    layer.startSingleScreenApp({ screen: { screen: 'Overflow', title: 'Overflow' } });
+    layer.startSingleScreenApp({ screen: { screen: 'FaultyStyle', title: 'Faulty' } });
   });
   await expect(page.getByTestId('content:Recovered')).toBeVisible();
-  await expect(page.getByTestId('greeting')).toContainText('Maximum call stack size exceeded');
+  await expect(page.getByTestId('greeting')).toContainText('the bar style cannot be read');
   // The layer draws again: the recovered root still navigates.
   await page.evaluate(() =>
     window.navigationTest.navigators.Recovered?.push({ screen: 'Recovered', title: 'Again' }),
@@ -32,10 +32,30 @@ test('an error that comes back with every new root ends on a plain fault, not a 
   page,
 }) => {
   await page.evaluate(() => {
-    window.navigationTest.recoverWith('Overflow');
-    window.navigationTest.startSingleScreenApp({ screen: { screen: 'Overflow' } });
+    window.navigationTest.recoverWith('FaultyStyle');
+    window.navigationTest.startSingleScreenApp({ screen: { screen: 'FaultyStyle' } });
   });
   await expect(page.getByTestId('screen-fault')).toContainText(
-    'The app stopped after an error it could not recover from: Maximum call stack size exceeded',
+    'The app stopped after an error it could not recover from: the bar style cannot be read',
   );
+});
+
+test('a screen whose drawing overflows the stack ends on its own fault; the layer goes on', async ({
+  page,
+}) => {
+  await page.evaluate(() => {
+    const layer: NavigationTest = window.navigationTest;
+    layer.register('Recovered', 'Recovered');
+    layer.recoverWith('Recovered');
+    layer.startSingleScreenApp({ screen: { screen: 'Overflow', title: 'Overflow' } });
+  });
+  await expect(page.getByTestId('screen-fault')).toContainText(
+    'The screen "Overflow" failed: Maximum call stack size exceeded',
+  );
+  await expect(page.getByTestId('nav-title').last()).toHaveText('Overflow');
+  await expect(page.getByTestId('content:Recovered')).toHaveCount(0);
+  await page.evaluate(() =>
+    window.navigationTest.startSingleScreenApp({ screen: { screen: 'B', title: 'After' } }),
+  );
+  await expect(page.getByTestId('content:B')).toBeVisible();
 });

@@ -146,3 +146,15 @@ function Nested({ depth }: { depth: number }): ReactNode {
   return tree;
 }
 registerComponent('Overflow', () => () => <Nested depth={6_000} />);
+
+/** A screen class whose bar style cannot be read: the layer itself fails, outside the screen. */
+class FaultyStyle extends Component<Props> {
+  static get navigatorStyle(): NavigatorStyle {
+    throw new Error('the bar style cannot be read');
+  }
+
+  override render(): ReactNode {
+    return <Text>never drawn</Text>;
+  }
+}
+registerComponent('FaultyStyle', () => FaultyStyle);

@@ -1,14 +1,8 @@
-import {
-  Activity,
-  useLayoutEffect,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import { createRoot, type Root as ReactRoot } from 'react-dom/client';
 import { View, type HostInstance } from 'react-native';
 
+import { Activity } from './Activity.tsx';
 import { NavigationContext, useNavigationController } from './NavigationContext.ts';
 import type { NavigationController } from './NavigationController.ts';
 import { RootContent } from './RootContent.tsx';

@@ -7,6 +7,7 @@ import { dismissBootView } from '../Page/bootView.ts';
 
 import { NavigationController } from './NavigationController.ts';
 import { PhoneFrame } from './PhoneFrame.tsx';
+import { RootErrorBoundary } from './RootErrorBoundary.tsx';
 import { RootHost } from './RootHost.tsx';
 import { ScreenFault } from './ScreenFault.tsx';
 import { ANIMATION_MS } from './animations.ts';
@@ -54,17 +55,13 @@ export function mountNavigationRoot(): void {
 
 /**
  * Draws the layer into `container` and keeps it drawn: an error that escapes every screen's
- * boundary takes React's whole tree down (React reports it), and an overflow of the stack
- * inside React's own update escapes React altogether (the page reports it, and the element is
- * left empty). Either way the app's handler shows its error screen and the layer is drawn
- * afresh on a new React root; an error that keeps coming back ends on a plain fault.
+ * boundary reaches the layer's outermost one (a renderer that takes its whole tree down may
+ * report it as well), and an overflow of the stack inside the renderer's own update escapes it
+ * altogether (the page reports it, and the element is left empty). Either way the app's
+ * handler shows its error screen and the layer is drawn afresh on a new root; an error that
+ * keeps coming back ends on a plain fault.
  */
 function drawRoot(container: HTMLElement): void {
-  const host = createElement(
-    PhoneFrame,
-    null,
-    createElement(RootHost, { controller: navigationController, overlay: AlertHost }),
-  );
   const mayRecover = createRecoveryCounter(() => Date.now());
   let root: Root;
   let recovering = false;
@@ -87,6 +84,15 @@ function drawRoot(container: HTMLElement): void {
       root.render(recovers ? host : createElement(ScreenFault, { message: faultMessage(error) }));
     }, 0);
   };
+  const host = createElement(
+    RootErrorBoundary,
+    { onError: recover },
+    createElement(
+      PhoneFrame,
+      null,
+      createElement(RootHost, { controller: navigationController, overlay: AlertHost }),
+    ),
+  );
   root = createRoot(container, { onUncaughtError: recover });
   root.render(host);
   window.addEventListener('error', (event) => {

@@ -41,6 +41,10 @@ export function ModalBox({
   onClosedRef.current = onClosed;
 
   const open = isOpen && !closing;
+  // What the last drawing said: a renderer may run effects only after the next frame, so a
+  // close animation can still finish after the box was drawn open again.
+  const openRef = useRef(open);
+  openRef.current = open;
   const holder = useFocusTrap(open);
   useEffect(() => {
     if (open) setShown(true);
@@ -50,7 +54,7 @@ export function ModalBox({
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
-      if (finished && !open) {
+      if (finished && !open && !openRef.current) {
         setShown(false);
         setClosing(false);
         onClosedRef.current?.();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { addEscapeListener } from '../../../Platform/Page/addEscapeListener.ts';
 import { addShakeListener } from '../../../Platform/Shake/shakeDetector.ts';
@@ -43,8 +43,10 @@ export function useShakeMenu(): ShakeMenu {
   }, []);
 
   const closeShakeUI = useCallback(() => setShakeUIActive(false), []);
-  // On a desktop, Escape closes the open menu (and only the menu: the screen stays).
-  useEffect(
+  // On a desktop, Escape closes the open menu (and only the menu: the screen stays). Listened
+  // for from the commit that draws the menu: a renderer may run plain effects only after the
+  // next frame, and an Escape pressed meanwhile would go to the back action instead.
+  useLayoutEffect(
     () => (isShakeUIActive ? addEscapeListener(closeShakeUI) : undefined),
     [isShakeUIActive, closeShakeUI],
   );
