@@ -51,13 +51,18 @@ function appIconsPlugin(icons: ReturnType<typeof appIcons>, themeColor: string):
 
 /**
  * Files of the build that no start needs: chunks a screen loads when it first shows a map, a
- * chat list, the camera, the QR decoder, a socket or the samples. The worker keeps each of them
- * once it has been used (its `assets` cache), so a cold visit does not download them beside its
- * start. The app's own pictures are small SVGs inlined into the chunks that draw them.
+ * chat list, a camera screen (the QR scanners, the full-screen camera, the camera view they
+ * share and its preview), the QR decoder, a socket or the samples. The worker keeps each of
+ * them once it has been used (its `assets` cache), so a cold visit does not download them
+ * beside its start; a camera never reaches the network offline anyway. The app's own pictures
+ * are small SVGs inlined into the chunks that draw them.
  */
 const LOADED_WHEN_USED = [
   'assets/MapBody-*',
   'assets/ChatListBody-*',
+  'assets/QrCodeScanScreen-*',
+  'assets/FullScreenCamera-*',
+  'assets/Camera-*',
   'assets/CameraPreview-*',
   'assets/decodeQrCode-*',
   'assets/decodeWorker-*',
