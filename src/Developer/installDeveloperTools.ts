@@ -241,6 +241,8 @@ export function installDeveloperTools(deps: DeveloperDependencies): DeveloperToo
           for (const entry of carried ?? []) addFinding(entry);
         },
         (error: unknown) => {
+          // The next start tries to load it again.
+          checker = undefined;
           if (check === checks) {
             log.add({ kind: 'error', source: 'checker', text: errorText(error) });
           }
