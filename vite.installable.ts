@@ -50,30 +50,33 @@ function appIconsPlugin(icons: ReturnType<typeof appIcons>, themeColor: string):
 }
 
 /**
- * Files of the build that no start needs: chunks and pictures a screen loads when it first
- * shows a map, a chat list, the camera, the QR decoder, a socket, the samples, the sign-in
- * background or an Explore card without a preview. The worker keeps each of them once it has
- * been used (its `assets` cache), so a cold visit does not download them beside its start.
+ * Files of the build that no start needs: chunks a screen loads when it first shows a map, a
+ * chat list, a camera screen (the QR scanners, the full-screen camera, the camera view they
+ * share and its preview), the QR decoder, a socket or the samples. The worker keeps each of
+ * them once it has been used (its `assets` cache), so a cold visit does not download them
+ * beside its start; a camera never reaches the network offline anyway. The app's own pictures
+ * are small SVGs inlined into the chunks that draw them.
  */
 const LOADED_WHEN_USED = [
   'assets/MapBody-*',
   'assets/ChatListBody-*',
+  'assets/QrCodeScanScreen-*',
+  'assets/FullScreenCamera-*',
+  'assets/Camera-*',
   'assets/CameraPreview-*',
   'assets/decodeQrCode-*',
   'assets/decodeWorker-*',
   'assets/connectSocketIo-*',
   'assets/makeSampleFeeds-*',
-  'assets/background-*.png',
-  'assets/no-preview-*.png',
 ];
 
 /**
  * What makes a build an installable app that opens with no network: its web app manifest and
  * icons, and the service worker (src/Platform/ServiceWorker/worker/sw.ts) with the list of the
  * files it precaches: the app shell (the page, the chunks of every start road, styles, fonts,
- * the interpreter's WebAssembly) and the pictures the app's own start and failure screens draw
- * (the error screen's, the splash's, the previewer's Projects tab), which a screen first shown
- * offline could not fetch. The page registers the worker itself.
+ * the interpreter's WebAssembly) and any picture file in the assets, so that a screen first
+ * shown offline can draw it (the start and failure screens' own pictures travel inside their
+ * chunks). The page registers the worker itself.
  */
 export function installablePlugins(buildFile: BuildFile): PluginOption[] {
   const colors = buildColors(buildFile.config);

@@ -2,6 +2,9 @@ import { expect, test } from '@playwright/test';
 
 import { installDeclaredStyle } from './support/declaredStyle.ts';
 import { harnessPage } from './support/harness.ts';
+import { shippedPicture } from './support/shippedPicture.ts';
+
+const isLogo = shippedPicture('src/Core/__Static/logo/logo-inversed.svg');
 
 test('the nine basic types draw from a feed fragment; feed HTML runs sandboxed', async ({
   page,
@@ -27,10 +30,11 @@ test('the nine basic types draw from a feed fragment; feed HTML runs sandboxed',
     );
     return {
       width: element?.getBoundingClientRect().width,
-      logos: element?.querySelectorAll('img[src*="logo-inversed"]').length,
+      pictures: [...(element?.querySelectorAll('img') ?? [])].map((image) => image.src),
     };
   });
-  expect(framed).toEqual({ width: 180, logos: 1 });
+  expect(framed.width).toBe(180);
+  expect(framed.pictures.filter(isLogo)).toHaveLength(1);
 
   // The feed's document runs its script, but reaches neither the app's page nor its storage.
   const frame = page.frameLocator('iframe[sandbox="allow-scripts"]');

@@ -1,13 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import { expect, test } from '@playwright/test';
 
 import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server.ts';
+import { shippedPicture } from './support/shippedPicture.ts';
 
-const NOT_FOUND = `data:image/png;base64,${readFileSync(
-  resolve(import.meta.dirname, '../src/Core/__Static/img/not-found.png'),
-).toString('base64')}`;
+const isNotFound = shippedPicture('src/Core/__Static/img/not-found.svg');
 
 const text = (uid: number, value: string) => ({
   uid,
@@ -120,12 +116,10 @@ test('values of the wrong kind degrade per component; the rest of the screen dra
     'color',
     'rgb(255, 0, 0)',
   );
-  const notFound = await page.evaluate(
-    (address) =>
-      [...document.querySelectorAll('img')].filter((image) => image.src === address).length,
-    NOT_FOUND,
+  const pictures = await page.evaluate(() =>
+    [...document.querySelectorAll('img')].map((image) => image.src),
   );
-  expect(notFound).toBe(1);
+  expect(pictures.filter(isNotFound)).toHaveLength(1);
   await expect(page.getByRole('button', { name: '5', exact: true })).toBeVisible();
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
 });

@@ -23,7 +23,9 @@ const view = (uid: number, classNames: string[], components: unknown[]) => ({
 });
 
 const BACKGROUND = 'https://pictures.example.test/ground.png';
-const PNG = readFileSync(resolve(import.meta.dirname, '../src/Core/__Static/img/not-found.png'));
+const PICTURE = readFileSync(
+  resolve(import.meta.dirname, '../src/Core/__Static/img/not-found.svg'),
+);
 
 const STYLES = {
   sized: { width: 200, padding: 8 },
@@ -65,7 +67,9 @@ test.beforeAll(async () => {
 });
 test.afterAll(async () => server.close());
 test.beforeEach(async ({ page }) => {
-  await page.route(BACKGROUND, (route) => route.fulfill({ contentType: 'image/png', body: PNG }));
+  await page.route(BACKGROUND, (route) =>
+    route.fulfill({ contentType: 'image/svg+xml', body: PICTURE }),
+  );
   await openFeed(page, server.appPage('styles'));
 });
 

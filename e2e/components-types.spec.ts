@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { homeFeed, openFeed, serveFeeds, type FeedServer } from './components-server.ts';
+import { shippedPicture } from './support/shippedPicture.ts';
 
 const MAKER_SITE = 'https://korvanel.com';
 const PICTURE = 'https://pictures.example.test/cat.png';
@@ -11,8 +12,7 @@ const PICTURE = 'https://pictures.example.test/cat.png';
 const PLAIN_PICTURE = 'http://pictures.example.test/dog.png';
 const STATIC = resolve(import.meta.dirname, '../src/Core/__Static/img');
 const PNG = readFileSync(resolve(STATIC, 'transparent-square.png'));
-// The bundler inlines the app's small pictures as data addresses.
-const NOT_FOUND = `data:image/png;base64,${readFileSync(resolve(STATIC, 'not-found.png')).toString('base64')}`;
+const isNotFound = shippedPicture('src/Core/__Static/img/not-found.svg');
 
 /** One node of each basic type, most without params, so that their defaults apply. */
 const FEED = homeFeed(
@@ -134,13 +134,16 @@ test.describe('basic types drawn from a served feed', () => {
         .poll(() => image.evaluate((element) => (element as HTMLImageElement).naturalWidth))
         .toBeGreaterThan(0);
     }
-    const pictures = await page.evaluate((notFound) => {
-      const boxes = [...document.querySelectorAll('img')]
-        .filter((image) => image.src === notFound)
-        .map((image) => image.parentElement?.getBoundingClientRect());
-      return boxes.map((box) => ({ width: box?.width, height: box?.height }));
-    }, NOT_FOUND);
-    expect(pictures).toEqual([{ width: 250, height: 200 }]);
+    const drawn = await page.evaluate(() =>
+      [...document.querySelectorAll('img')].map((image) => {
+        const box = image.parentElement?.getBoundingClientRect();
+        return { src: image.src, width: box?.width, height: box?.height };
+      }),
+    );
+    const pictures = drawn.filter(({ src }) => isNotFound(src));
+    expect(pictures.map(({ width, height }) => ({ width, height }))).toEqual([
+      { width: 250, height: 200 },
+    ]);
   });
 
   test('Button: the standard button titled "Simple button" in #2196F3', async ({ page }) => {

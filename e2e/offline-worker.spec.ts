@@ -139,7 +139,9 @@ test("the build's files no start needs are kept once used, not downloaded beside
   expect(precached).toContain(builtAsset('Previewer', '.js'));
   expect(precached).toContain(builtAsset('emscripten-module', '.wasm'));
   expect(precached).not.toContain(map);
-  expect(precached.filter((url) => url.includes('/assets/background-'))).toEqual([]);
+  // Nor the camera screens: the QR scanners and the full-screen camera load when opened.
+  expect(precached).not.toContain(builtAsset('FullScreenCamera', '.js'));
+  expect(precached).not.toContain(builtAsset('QrCodeScanScreen', '.js'));
 
   const fetchLength = (url: string, headers: Record<string, string> = {}) =>
     page.evaluate(

@@ -5,29 +5,7 @@ import { Icon } from '../Platform/Icons/index.ts';
 
 import { countText } from './countText.ts';
 import type { DevEntry, DevLog } from './createDevLog.ts';
-
-/** Whether the panel is open: shared with the frame's toolbar and the change stream. */
-export interface PanelSwitch {
-  isOpen: () => boolean;
-  set: (open: boolean) => void;
-  subscribe: (listener: () => void) => () => void;
-}
-
-export function createPanelSwitch(): PanelSwitch {
-  let open = false;
-  const listeners = new Set<() => void>();
-  return {
-    isOpen: () => open,
-    set(next) {
-      open = next;
-      for (const listener of [...listeners]) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
+import type { PanelSwitch } from './createPanelSwitch.ts';
 
 const KIND_COLOURS = { error: '#d93636', warning: '#c98a00', console: '#56606b' } as const;
 

@@ -1,8 +1,5 @@
 import { createElement } from 'react';
 
-import { Logger } from '../Core/Script/Logger.ts';
-import { developerLog, type LogLevel } from '../Core/Script/developerLog.ts';
-import { developerNotices } from '../Core/Script/developerNotices.ts';
 import type { AppStore } from '../Core/Store/index.ts';
 import type { ResumedScreen } from '../Core/_RenderModule/index.ts';
 import { copyText, getJson, postJson } from '../Platform/DevTools/index.ts';
@@ -16,15 +13,17 @@ import {
 } from '../Platform/Navigation/index.ts';
 import { pageAddress, reloadPage } from '../Platform/Page/pageAddress.ts';
 import { pageOrigin } from '../Platform/Page/pageOrigin.ts';
+import { afterStartPainted } from '../Platform/Performance/afterStartPainted.ts';
 import { simulateShake } from '../Platform/Shake/shakeDetector.ts';
 import { APP_SCREEN_PREFIX, errorText } from '../common/index.ts';
 
-import { DevOverlay, createPanelSwitch } from './DevOverlay.tsx';
+import { DevOverlayHost } from './DevOverlayHost.tsx';
 import { createDevLog, devEntryLine, type DevEntry, type NewDevEntry } from './createDevLog.ts';
-import { describeSource } from './describeWarning.ts';
-import { feedFindingEntries } from './feedFindingEntries.ts';
-import { followFeedFile } from './followFeedFile.ts';
+import { createPanelSwitch } from './createPanelSwitch.ts';
+import type { feedFindingEntries as FeedFindingEntries } from './feedFindingEntries.ts';
+import { listenToWarnings } from './listenToWarnings.ts';
 import { phoneToolbarPicture, serverReachOf, type ServerReach } from './phoneToolbarPicture.ts';
+import { eventsURLOf } from './readFeedChange.ts';
 import { watchSplash } from './watchSplash.ts';
 
 /** What the developer tools call in the app. */
@@ -49,9 +48,11 @@ export interface DeveloperTools {
 }
 
 const SPLASH_PATIENCE_MS = 10_000;
+/** A start that paints neither a first screen nor the previewer gets its check this long after the page's load. */
+const UNPAINTED_START_MS = 3000;
 
-const console_kind = (level: LogLevel): NewDevEntry['kind'] =>
-  level === 'error' ? 'error' : level === 'warn' ? 'warning' : 'console';
+/** Resolves on a later turn of the event loop, after the work of the current one has ended. */
+const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
  * Installs the overlay of a development build: it listens to the warning sink and the script
@@ -64,7 +65,6 @@ export function installDeveloperTools(deps: DeveloperDependencies): DeveloperToo
   let terminal: string | undefined;
   let pending: DevEntry[] = [];
   let flushTimer: ReturnType<typeof setTimeout> | undefined;
-  let lastPosition: { errorText: string; position: string } | undefined;
 
   const flush = () => {
     flushTimer = undefined;
@@ -84,41 +84,19 @@ export function installDeveloperTools(deps: DeveloperDependencies): DeveloperToo
     flushTimer ??= setTimeout(flush, 100);
   });
 
-  const screenInView = () => {
+  listenToWarnings(log, () => {
     const { core } = deps.store.getState();
     const name = core.currentAppNavigationStack?.name;
     return Object.values(core.appScreens).find((screen) => screen.name === name);
-  };
+  });
 
-  Logger.listen((...values: unknown[]) => {
-    const text = values
-      .map((value) => (typeof value === 'string' ? value : errorText(value)))
-      .join(' ');
-    const failed = text.startsWith('There was an exception') || text.startsWith('No Screen Found');
-    const at =
-      lastPosition !== undefined && text.endsWith(lastPosition.errorText)
-        ? ` · ${lastPosition.position}`
-        : '';
-    log.add({
-      kind: failed ? 'error' : 'warning',
-      source: describeSource(text, screenInView()) + at,
-      text,
-    });
-  });
-  developerLog.listen((level, text) => {
-    const at =
-      lastPosition !== undefined && text.endsWith(lastPosition.errorText)
-        ? `${lastPosition.position}`
-        : '';
-    log.add({
-      kind: console_kind(level),
-      source: `console.${level}${at === '' ? '' : ` · ${at}`}`,
-      text,
-    });
-  });
-  developerNotices.listen((notice) => {
-    lastPosition = notice;
-  });
+  // The checker, with its colour library, is not on the start path: it loads once a project has
+  // started and the start has painted (the previewer's tabs never load it). Every start's check
+  // waits for it, and the change stream's findings wait for the check, so that the browser's
+  // own findings come first.
+  const painted = new Promise<void>((resolve) => afterStartPainted(resolve, UNPAINTED_START_MS));
+  let checker: Promise<{ feedFindingEntries: typeof FeedFindingEntries }> | undefined;
+  let checked: Promise<void> = Promise.resolve();
 
   let stopFollowing: (() => void) | undefined;
   let followed: string | undefined;
@@ -151,28 +129,39 @@ export function installDeveloperTools(deps: DeveloperDependencies): DeveloperToo
     );
   };
 
+  /** Changes of the followed feed so far: a stream whose code came late opens only if still wanted. */
+  let follows = 0;
   const follow = (feedURL: string | undefined) => {
     if (feedURL === followed) return;
+    follows += 1;
     stopFollowing?.();
     stopFollowing = undefined;
     followed = feedURL;
     terminal = undefined;
-    if (feedURL === undefined) return;
-    stopFollowing = followFeedFile(feedURL, {
-      add: (entry) => {
-        streamed.push(entry);
-        addFinding(entry);
+    // Only a feed file the local server watches (`--feed`) has a change stream to follow.
+    if (feedURL === undefined || eventsURLOf(feedURL) === undefined) return;
+    const mine = follows;
+    import('./followFeedFile.ts').then(
+      ({ followFeedFile }) => {
+        if (mine !== follows) return;
+        stopFollowing = followFeedFile(feedURL, {
+          add: (entry) => {
+            streamed.push(entry);
+            void checked.then(() => addFinding(entry));
+          },
+          reload,
+          broken: () => panel.set(true),
+          connected: (origin) => {
+            terminal = origin;
+          },
+        });
       },
-      reload,
-      broken: () => panel.set(true),
-      connected: (origin) => {
-        terminal = origin;
-      },
-    });
+      (error: unknown) => log.add({ kind: 'error', source: 'live reload', text: errorText(error) }),
+    );
   };
 
   addRootOverlay(() =>
-    createElement(DevOverlay, {
+    createElement(DevOverlayHost, {
       log,
       panel,
       copy: () => copyText([...log.getState().entries].reverse().map(devEntryLine).join('\n')),
@@ -241,13 +230,24 @@ export function installDeveloperTools(deps: DeveloperDependencies): DeveloperToo
       const check = (checks += 1);
       // The browser's own check first; the local server's, when its stream answers, adds the
       // findings only it can make (file positions, the schema) without repeating these. The
-      // check runs on the next turn, so that it never holds up the start it reports on (a
-      // long feed's check would delay its splash); a later start drops it.
-      setTimeout(() => {
-        if (check !== checks) return;
-        for (const entry of feedFindingEntries(feed, deps.feedDepthLimit)) addFinding(entry);
-        for (const entry of carried ?? []) addFinding(entry);
-      }, 0);
+      // check runs on a later turn, so that it never holds up the start it reports on (a long
+      // feed's check would delay its splash); a later start drops it.
+      checker ??= painted.then(() => import('./feedFindingEntries.ts'));
+      checked = checker.then(
+        async ({ feedFindingEntries }) => {
+          await nextTurn();
+          if (check !== checks) return;
+          for (const entry of feedFindingEntries(feed, deps.feedDepthLimit)) addFinding(entry);
+          for (const entry of carried ?? []) addFinding(entry);
+        },
+        (error: unknown) => {
+          // The next start tries to load it again.
+          checker = undefined;
+          if (check === checks) {
+            log.add({ kind: 'error', source: 'checker', text: errorText(error) });
+          }
+        },
+      );
       follow(feedURL);
       setToolbar(feedURL);
     },

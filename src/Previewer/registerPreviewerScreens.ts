@@ -3,10 +3,9 @@ import { registerComponent } from '../Platform/Navigation/index.ts';
 
 import { makeExploreScreen } from './Explore/ExploreScreen.tsx';
 import type { PreviewerServices } from './PreviewerServices.ts';
-import { AuthenticationScreen } from './Profile/AuthenticationScreen.tsx';
 import { makeProfileScreen } from './Profile/ProfileScreen.tsx';
 import { makeProjectsScreen } from './Projects/ProjectsScreen.tsx';
-import { makeQrCodeScanScreen } from './QrScan/QrCodeScanScreen.tsx';
+import { LazyAuthenticationScreen, makeLazyQrCodeScanScreen } from './lazyPreviewerScreens.tsx';
 import { PREVIEWER_SCREENS } from './screenIds.ts';
 
 /**
@@ -22,10 +21,10 @@ export function registerPreviewerScreens(
   registerComponent(PREVIEWER_SCREENS.PROJECTS, () => makeProjectsScreen(services), store);
   registerComponent(PREVIEWER_SCREENS.EXPLORE, () => makeExploreScreen(services), store);
   registerComponent(PREVIEWER_SCREENS.PROFILE, () => makeProfileScreen(services), store);
-  registerComponent(PREVIEWER_SCREENS.AUTHENTICATION, () => AuthenticationScreen, store);
+  registerComponent(PREVIEWER_SCREENS.AUTHENTICATION, () => LazyAuthenticationScreen, store);
   registerComponent(
     PREVIEWER_SCREENS.QR_CODE_SCAN,
-    () => makeQrCodeScanScreen(services, linkBaseURLs),
+    () => makeLazyQrCodeScanScreen(services, linkBaseURLs),
     store,
   );
 }

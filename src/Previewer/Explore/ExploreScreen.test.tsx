@@ -6,6 +6,7 @@ import { MAKER_API_PATHS } from '../../Core/System/makerApi/index.ts';
 import { HttpError } from '../../Platform/Http/index.ts';
 import { installPlatform, memoryPlatform, type MemoryPlatform } from '../../Platform/index.ts';
 import type { PreviewerServices } from '../PreviewerServices.ts';
+import { noPreviewUrl } from '../previewerImages.ts';
 import {
   cleanUpRendered,
   recordingNavigator,
@@ -157,9 +158,11 @@ describe('ExploreScreen', () => {
     const cards = screen.allByTestId('explore-item');
     expect(cards).toHaveLength(4);
     for (const card of cards) expect(card.textContent).toMatch(/appui$/);
-    const previews = screen.allByTestId('explore-item-preview').map((image) => image.innerHTML);
-    expect(previews.filter((html) => html.includes('no-preview'))).toHaveLength(3);
-    expect(previews.filter((html) => html.includes('https://img/p.png'))).toHaveLength(1);
+    const previews = screen
+      .allByTestId('explore-item-preview')
+      .map((image) => image.querySelector('img')?.getAttribute('src'));
+    expect(previews.filter((src) => src === noPreviewUrl)).toHaveLength(3);
+    expect(previews.filter((src) => src === 'https://img/p.png')).toHaveLength(1);
   });
 
   it('draws a record’s own tags in place of the two chips', async () => {

@@ -12,8 +12,7 @@ import { DrawerScreen } from '../Drawer/DrawerScreen.tsx';
 import { createBasicScreenClass } from '../Screen/createBasicScreenClass.tsx';
 import { createBasicSplashScreenClass } from '../Splash/createBasicSplashScreenClass.tsx';
 import { FullScreenBrowser } from '../Utility/FullScreenBrowser.tsx';
-import { FullScreenCamera } from '../Utility/FullScreenCamera.tsx';
-import { QrCodeScanScreen } from '../Utility/QrCodeScanScreen.tsx';
+import { LazyFullScreenCamera, LazyQrCodeScanScreen } from '../Utility/lazyCameraScreens.tsx';
 
 import type { AppStartServices } from './AppStartServices.ts';
 import { UTILITY_SCREENS } from './screenIdentifiers.ts';
@@ -49,8 +48,8 @@ export function defaultAppStartServices(
       IOSNavigatorSpecialButton,
       utilityScreens: {
         [UTILITY_SCREENS.FullScreenBrowser]: FullScreenBrowser,
-        [UTILITY_SCREENS.FullScreenCamera]: FullScreenCamera,
-        [UTILITY_SCREENS.QrCodeScanScreen]: QrCodeScanScreen,
+        [UTILITY_SCREENS.FullScreenCamera]: LazyFullScreenCamera,
+        [UTILITY_SCREENS.QrCodeScanScreen]: LazyQrCodeScanScreen,
       },
     },
   };

@@ -54,8 +54,10 @@ describe('getAdjustedImageSource', () => {
     });
   });
 
-  it('points the not-found picture at the shipped placeholder', () => {
-    expect(notFoundUrl).toMatch(/not-found\.png$/);
+  it('points the not-found picture at the shipped placeholder, at its 128-pixel size', () => {
+    const markup = decodeURIComponent(notFoundUrl.replace(/^data:image\/svg\+xml,/, ''));
+    expect(markup).toMatch(/^<svg [^>]*width='128' height='128'/);
+    expect(markup).toContain('crossed-out landscape');
   });
 });
 
