@@ -52,10 +52,11 @@ function appIconsPlugin(icons: ReturnType<typeof appIcons>, themeColor: string):
 /**
  * Files of the build that no start needs: chunks a screen loads when it first shows a map, a
  * chat list, a camera screen (the QR scanners, the full-screen camera, the camera view they
- * share and its preview), the QR decoder, a socket or the samples. The worker keeps each of
- * them once it has been used (its `assets` cache), so a cold visit does not download them
- * beside its start; a camera never reaches the network offline anyway. The app's own pictures
- * are small SVGs inlined into the chunks that draw them.
+ * share and its preview), the QR decoder, a socket or the samples, and the pictures of the
+ * sign-in background and of an Explore card without a preview. The worker keeps each of them
+ * once it has been used (its `assets` cache), so a cold visit does not download them beside
+ * its start; a camera never reaches the network offline anyway. The other pictures of the
+ * app's own travel inlined in the chunks that draw them, but for the QR block, precached.
  */
 const LOADED_WHEN_USED = [
   'assets/MapBody-*',
@@ -68,6 +69,8 @@ const LOADED_WHEN_USED = [
   'assets/decodeWorker-*',
   'assets/connectSocketIo-*',
   'assets/makeSampleFeeds-*',
+  'assets/background-*.png',
+  'assets/no-preview-*.png',
 ];
 
 /**

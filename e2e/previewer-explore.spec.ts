@@ -1,9 +1,6 @@
 import { expect, test } from '@playwright/test';
 
 import { appURL } from './support/app.ts';
-import { shippedPicture } from './support/shippedPicture.ts';
-
-const isNoPreview = shippedPicture('src/Previewer/_images/src/no-preview.svg');
 
 test.describe('previewer explore', () => {
   test('lists the showcase and the templates, and a title opens its project', async ({ page }) => {
@@ -46,8 +43,8 @@ test.describe('previewer explore', () => {
     expect(new Set(widths)).toEqual(new Set([340]));
     const previews = await page
       .getByTestId('explore-item-preview')
-      .evaluateAll((all) => all.map((preview) => preview.querySelector('img')?.src ?? ''));
-    expect(previews.filter(isNoPreview)).toEqual([]);
+      .evaluateAll((all) => all.map((preview) => preview.innerHTML));
+    expect(previews.filter((html) => html.includes('no-preview'))).toEqual([]);
     const tags = await cards.evaluateAll((all) =>
       all.map((card) =>
         [...card.querySelectorAll('[data-testid="explore-item-tag"]')]

@@ -1,15 +1,13 @@
 /**
- * Addresses of the previewer's pictures, resolved by the bundler. They ship as their SVG
- * sources, each drawn at twice its size in points (as the PNGs rendered from them were): every
- * one is smaller than the PNG it replaced, and the bundler inlines them into the previewer's
- * chunk.
+ * Addresses of the previewer's pictures, resolved by the bundler. Each picture is kept beside
+ * its SVG source; the PNG, rendered from it and palette-quantised, is what ships.
  */
-import backgroundUrl from './_images/background/src/background.svg';
-import appIconUrl from './_images/icons/app-icon/src/app-icon.svg';
-import emptyListUrl from './_images/icons/empty/src/empty.svg';
-import logoUrl from './_images/logo/src/logo.svg';
-import qrBlockUrl from './_images/qr-block/src/qr-block.svg';
-import noPreviewUrl from './_images/src/no-preview.svg';
+import backgroundUrl from './_images/background/background.png';
+import appIconUrl from './_images/icons/app-icon/app-icon.png';
+import emptyListUrl from './_images/icons/empty/empty.png';
+import logoUrl from './_images/logo/logo.png';
+import noPreviewUrl from './_images/no-preview.png';
+import qrBlockUrl from './_images/qr-block/qr-block.png';
 
 export {
   /** The sign-in screen's background, drawn to cover the window. */
