@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
-import { playKeyframes } from '../Animation/index.ts';
 import { useWindowDimensions } from '../Dimensions/index.ts';
 
 import { ANIMATION_MS, layerMotion, type Motion } from './animations.ts';
@@ -25,15 +24,22 @@ const frameOf = (motion: Motion, value: number): Keyframe =>
     : { transform: `${motion.property}(${value}px)` };
 
 /**
- * Plays a motion on the layer's element. A layer going away stays at its end until it is
- * taken away; one coming in ends where it is drawn anyway.
+ * Plays a motion on the page element with the page's own animations, which need no redraw
+ * per frame. A layer going away stays at its end until it is taken away; one coming in ends
+ * where it is drawn anyway.
  */
-function play(element: unknown, motion: Motion, direction: 'enter' | 'exit'): () => void {
-  return playKeyframes(element, [frameOf(motion, motion.from), frameOf(motion, motion.to)], {
+function play(
+  element: HTMLElement | null,
+  motion: Motion,
+  direction: 'enter' | 'exit',
+): () => void {
+  if (element === null || typeof element.animate !== 'function') return () => {};
+  const running = element.animate([frameOf(motion, motion.from), frameOf(motion, motion.to)], {
     duration: ANIMATION_MS,
     easing: EASE_OUT_CUBIC,
     fill: direction === 'exit' ? 'forwards' : 'none',
   });
+  return () => running.cancel();
 }
 
 /**
