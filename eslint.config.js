@@ -122,6 +122,38 @@ const LIBRARY_ENTRIES = [
   },
 ];
 
+// What the start must not carry: the toolkit's animation library (our motions live in
+// src/Platform/Animation/) and its virtualised lists, which load on first use. Only the
+// modules named here, each loaded in a chunk of its own, may import a list.
+const DEFERRED_LIST_MODULES = [
+  'src/Platform/UI/virtualizedList.ts',
+  'src/Platform/Chat/ChatView.tsx',
+  // The feed's list component: its first report of its end must come in the order it did
+  // when drawn with its screen, which a list loaded later would change.
+  'src/Core/_RenderModule/Components/List/List.tsx',
+];
+// Type-only imports vanish from the bundle and stay allowed.
+const TOOLKIT_SOURCE =
+  "ImportDeclaration[importKind!='type'][source.value=/^react-native(-web)?(\\u002F.*)?$/]";
+
+function heavyToolkitImports(names, message) {
+  return [
+    'error',
+    {
+      selector: `${TOOLKIT_SOURCE} > ImportSpecifier[importKind!='type'][imported.name=/^(${names.join('|')})$/]`,
+      message,
+    },
+    {
+      selector: `${TOOLKIT_SOURCE}[source.value=/Animated|Easing|VirtualizedList|FlatList|SectionList/]`,
+      message,
+    },
+  ];
+}
+const ANIMATION_MESSAGE =
+  "Animate through src/Platform/Animation/: the toolkit's Animated is no part of the start.";
+const LIST_MESSAGE =
+  'Draw a virtualised list with DeferredFlatList (src/Platform/UI/), which loads it on first use.';
+
 function libraryRestrictions(except) {
   return LIBRARY_ENTRIES.filter((library) => library !== except).map((library) => ({
     regex: `^(${library.names.join('|')})(/.*)?$`,
@@ -243,6 +275,29 @@ export default tseslint.config(
     // A test may reach across layers to drive what it checks; the arrows are the app's.
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', ...DEFERRED_LIST_MODULES],
+    rules: {
+      'no-restricted-syntax': heavyToolkitImports(
+        [
+          'Animated',
+          'Easing',
+          'FlatList',
+          'SectionList',
+          'VirtualizedList',
+          'VirtualizedSectionList',
+        ],
+        `${ANIMATION_MESSAGE} ${LIST_MESSAGE}`,
+      ),
+    },
+  },
+  {
+    files: DEFERRED_LIST_MODULES,
+    rules: {
+      'no-restricted-syntax': heavyToolkitImports(['Animated', 'Easing'], ANIMATION_MESSAGE),
+    },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -1,6 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import {
+  interpolate,
+  timingCurve,
+  useAnimatedStyle,
+  useAnimatedValue,
+} from '../Animation/index.ts';
 import { useWindowDimensions } from '../Dimensions/index.ts';
 
 import { useNavigationController } from './NavigationContext.ts';
@@ -25,18 +31,20 @@ export function DrawerHost({ drawer, open, enabled, children }: DrawerHostProps)
   const controller = useNavigationController();
   const { width } = useWindowDimensions();
   const panel = panelWidthOf(drawer.style?.leftDrawerWidth, width);
-  const shown = useRef(new Animated.Value(0)).current;
+  // How many pixels of the panel show.
+  const shown = useAnimatedValue(0);
   const [dragging, setDragging] = useState(false);
   const [navigator] = useState(() => controller.rootNavigator());
+  const overlay = useAnimatedStyle(shown, (at) => ({
+    opacity: interpolate(at, [0, Math.max(1, panel)], [0, 1]),
+  }));
+  const slide = useAnimatedStyle(shown, (at) => ({ translateX: at - panel }));
 
   useEffect(() => {
     if (dragging) return undefined;
-    const run = Animated.timing(shown, {
-      toValue: open ? panel : 0,
-      duration: ANIMATION_MS,
-      useNativeDriver: false,
-    });
-    run.start();
+    const run = shown.start((from) =>
+      timingCurve({ from, to: open ? panel : 0, duration: ANIMATION_MS }),
+    );
     return () => run.stop();
   }, [open, panel, dragging, shown]);
 
@@ -48,7 +56,7 @@ export function DrawerHost({ drawer, open, enabled, children }: DrawerHostProps)
     let last = 0;
     const move = (moved: PointerEvent): void => {
       last = draggedWidth(moved.pageX - startX, panel);
-      shown.setValue(last);
+      shown.set(last);
     };
     const end = (): void => {
       window.removeEventListener('pointermove', move);
@@ -70,20 +78,11 @@ export function DrawerHost({ drawer, open, enabled, children }: DrawerHostProps)
   return (
     <View style={{ flex: 1 }}>
       {children}
-      <Animated.View
-        ref={inertWhile(!open)}
+      <View
+        ref={inertWhile(!open, overlay.ref)}
         testID="drawer-overlay"
         pointerEvents={open ? 'auto' : 'none'}
-        style={[
-          StyleSheet.absoluteFill,
-          {
-            backgroundColor: overlayColor,
-            opacity: shown.interpolate({
-              inputRange: [0, Math.max(1, panel)],
-              outputRange: [0, 1],
-            }),
-          },
-        ]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: overlayColor }, overlay.style]}
       >
         <Pressable
           accessibilityLabel="Close the menu"
@@ -94,7 +93,7 @@ export function DrawerHost({ drawer, open, enabled, children }: DrawerHostProps)
           style={{ flex: 1 }}
           onPress={() => controller.toggleDrawer({ side: 'left', to: 'closed' })}
         />
-      </Animated.View>
+      </View>
       {enabled && !open ? (
         <View
           ref={keepTouchesForDrag}
@@ -103,35 +102,38 @@ export function DrawerHost({ drawer, open, enabled, children }: DrawerHostProps)
           style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_WIDTH }}
         />
       ) : null}
-      <Animated.View
-        ref={inertWhile(!open)}
+      <View
+        ref={inertWhile(!open, slide.ref)}
         testID="drawer-panel"
-        style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          left: 0,
-          width: panel,
-          backgroundColor: '#fff',
-          overflow: 'hidden',
-          transform: [{ translateX: Animated.subtract(shown, panel) }],
-        }}
+        style={[
+          {
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            left: 0,
+            width: panel,
+            backgroundColor: '#fff',
+            overflow: 'hidden',
+          },
+          slide.style,
+        ]}
       >
         {left === undefined ? null : (
           <RegisteredScreen id={left.screen} props={{ ...left.passProps, navigator }} />
         )}
-      </Animated.View>
+      </View>
     </View>
   );
 }
 
 /**
- * A ref that makes the element inert while `inert`: the closed panel, slid off the window,
- * takes no focus and no part in what a reader reads.
+ * A ref that makes the element inert while `inert` (the closed panel, slid off the window,
+ * takes no focus and no part in what a reader reads), and hands the element on to `then`.
  */
-function inertWhile(inert: boolean): (node: unknown) => void {
+function inertWhile(inert: boolean, then: (node: unknown) => void): (node: unknown) => void {
   return (node) => {
     if (node instanceof HTMLElement) node.inert = inert;
+    then(node);
   };
 }
 

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { timingCurve, useAnimatedStyle, useAnimatedValue } from '../Animation/index.ts';
 
 import { useFocusTrap } from './useFocusTrap.ts';
 
@@ -34,7 +36,8 @@ export function ModalBox({
   children,
   testID,
 }: ModalBoxProps): ReactNode {
-  const progress = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
+  const progress = useAnimatedValue(isOpen ? 1 : 0);
+  const fade = useAnimatedStyle(progress, (at) => ({ opacity: at }));
   const [isShown, setShown] = useState(isOpen);
   const [closing, setClosing] = useState(false);
   const onClosedRef = useRef(onClosed);
@@ -48,18 +51,16 @@ export function ModalBox({
   const holder = useFocusTrap(open);
   useEffect(() => {
     if (open) setShown(true);
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: animationDuration,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !open && !openRef.current) {
-        setShown(false);
-        setClosing(false);
-        onClosedRef.current?.();
-      }
-    });
+    const animation = progress.start(
+      (from) => timingCurve({ from, to: open ? 1 : 0, duration: animationDuration }),
+      (finished) => {
+        if (finished && !open && !openRef.current) {
+          setShown(false);
+          setClosing(false);
+          onClosedRef.current?.();
+        }
+      },
+    );
     return () => animation.stop();
   }, [open, progress, animationDuration]);
 
@@ -69,12 +70,15 @@ export function ModalBox({
 
   if (!isShown && !open) return null;
   return (
-    <Animated.View
-      ref={holder}
+    <View
+      ref={(node) => {
+        holder.current = node;
+        fade.ref(node);
+      }}
       testID={testID}
       aria-modal
       role="dialog"
-      style={[StyleSheet.absoluteFill, styles.layer, { opacity: progress }]}
+      style={[StyleSheet.absoluteFill, styles.layer, fade.style]}
     >
       <Pressable
         testID={testID === undefined ? undefined : `${testID}-backdrop`}
@@ -88,13 +92,10 @@ export function ModalBox({
         ]}
         onPress={backdropPressToClose ? () => setClosing(true) : undefined}
       />
-      <Animated.View
-        pointerEvents="box-none"
-        style={[StyleSheet.absoluteFill, styles.centre, style]}
-      >
+      <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre, style]}>
         {children}
-      </Animated.View>
-    </Animated.View>
+      </View>
+    </View>
   );
 }
 

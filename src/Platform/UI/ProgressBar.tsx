@@ -1,5 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { View, type HostInstance } from 'react-native';
+
+import { playKeyframes } from '../Animation/index.ts';
 
 import { FaintTrack } from './FaintTrack.tsx';
 
@@ -11,6 +13,9 @@ export interface ProgressBarProps {
   testID?: string;
 }
 
+const SWEEP_MS = 1200;
+const SWEEP_EASING = 'cubic-bezier(0.42, 0, 0.58, 1)';
+
 /** An indeterminate progress bar: a segment sweeping across a faint track, endlessly. */
 export function ProgressBar({
   width,
@@ -18,21 +23,19 @@ export function ProgressBar({
   height = 4,
   testID,
 }: ProgressBarProps): ReactNode {
-  const sweep = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: 1200,
-        easing: Easing.bezier(0.42, 0, 0.58, 1),
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
   const segment = width * 0.4;
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-segment, width] });
+  const bar = useRef<HostInstance>(null);
+  // The page sweeps the segment itself: the bar shows while the app loads, and a sweep that
+  // needs no work per frame neither slows the loading nor stalls while the loading is busy.
+  useLayoutEffect(
+    () =>
+      playKeyframes(
+        bar.current,
+        [{ transform: `translateX(${-segment}px)` }, { transform: `translateX(${width}px)` }],
+        { duration: SWEEP_MS, easing: SWEEP_EASING, iterations: Infinity },
+      ),
+    [segment, width],
+  );
   return (
     <View
       testID={testID}
@@ -40,13 +43,14 @@ export function ProgressBar({
       style={{ width, height, overflow: 'hidden', borderRadius: height / 2 }}
     >
       <FaintTrack color={color} />
-      <Animated.View
+      <View
+        ref={bar}
         style={{
           width: segment,
           height,
           backgroundColor: color,
           borderRadius: height / 2,
-          transform: [{ translateX }],
+          transform: [{ translateX: -segment }],
         }}
       />
     </View>

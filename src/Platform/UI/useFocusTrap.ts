@@ -1,4 +1,4 @@
-import { useEffect, useRef, type Ref } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import type { HostInstance } from 'react-native';
 
 import { trapFocus } from './focusTrap.ts';
@@ -8,7 +8,7 @@ import { trapFocus } from './focusTrap.ts';
  * activation, Tab cycles inside, and it goes back to where it was on deactivation or unmount.
  * Returns the ref to give the modal's outermost view; taps outside stay allowed.
  */
-export function useFocusTrap(active: boolean): Ref<HostInstance> {
+export function useFocusTrap(active: boolean): RefObject<HostInstance | null> {
   const container = useRef<HTMLElement | null>(null);
   useEffect(() => {
     const element: unknown = container.current;
@@ -18,5 +18,5 @@ export function useFocusTrap(active: boolean): Ref<HostInstance> {
     const trap = trapFocus(element);
     return () => trap.release();
   }, [active]);
-  return container as unknown as Ref<HostInstance>;
+  return container as unknown as RefObject<HostInstance | null>;
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ListAnswer } from '../../Core/System/makerApi/index.ts';
+import { DeferredFlatList } from '../../Platform/UI/DeferredFlatList.tsx';
 import { Palette } from '../Palette.ts';
 import { Touchable } from '../widgets/Touchable.tsx';
 
@@ -69,7 +70,7 @@ export function ExploreList<Item>({
     );
   }
   return (
-    <FlatList
+    <DeferredFlatList
       testID={testID}
       style={styles.list}
       contentContainerStyle={styles.content}

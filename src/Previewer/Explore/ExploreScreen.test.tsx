@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeHttpClient, type SentRequest } from '../../Core/System/makerApi/fakeHttpClient.ts';
 import { MAKER_API_PATHS } from '../../Core/System/makerApi/index.ts';
 import { HttpError } from '../../Platform/Http/index.ts';
+import { loadFlatList } from '../../Platform/UI/loadFlatList.ts';
 import { installPlatform, memoryPlatform, type MemoryPlatform } from '../../Platform/index.ts';
 import type { PreviewerServices } from '../PreviewerServices.ts';
 import { noPreviewUrl } from '../previewerImages.ts';
@@ -42,6 +43,11 @@ const answerWith =
   (body: unknown): Answer =>
   () =>
     Promise.resolve(body);
+
+// The card list's own code loads on first use; these tests are about what it shows once there.
+beforeAll(async () => {
+  await loadFlatList();
+});
 
 beforeEach(() => {
   opened = [];

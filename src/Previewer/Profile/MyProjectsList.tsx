@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthUser } from '../../Core/System/makerApi/index.ts';
 import { Icon } from '../../Platform/Icons/index.ts';
+import { DeferredFlatList } from '../../Platform/UI/DeferredFlatList.tsx';
 import { Palette } from '../Palette.ts';
 import { ProjectItemBlock } from '../widgets/ProjectItemBlock.tsx';
 import { Touchable } from '../widgets/Touchable.tsx';
@@ -40,7 +41,7 @@ export function MyProjectsList({ profile, signout, openProject }: MyProjectsList
         </Touchable>
       </View>
       {/* A virtualised list: an account with thousands of projects draws only what shows. */}
-      <FlatList
+      <DeferredFlatList
         style={styles.list}
         data={projects}
         keyExtractor={({ summary }, index) => `${index}:${summary.uid}`}

@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { springCurve, useAnimatedValue } from '../../Platform/Animation/index.ts';
 
 import { Elevation } from './Elevation.ts';
 
@@ -33,18 +35,16 @@ export function ElevatedCard({
   testID,
   children,
 }: ElevatedCardProps): ReactNode {
-  const animated = useRef(new Animated.Value(elevation)).current;
+  const animated = useAnimatedValue(elevation);
   const [current, setCurrent] = useState(elevation);
 
-  useEffect(() => {
-    // Each step of the spring re-draws the card, so the shadow follows the value.
-    const id = animated.addListener(({ value }) => setCurrent(value));
-    return () => animated.removeListener(id);
-  }, [animated]);
+  // Each step of the spring re-draws the card, so the shadow follows the value.
+  useEffect(() => animated.subscribe(setCurrent), [animated]);
 
-  const springTo = (toValue: number): void => {
+  const springTo = (to: number): void => {
     if (!feedbackEnabled) return;
-    Animated.spring(animated, { toValue, useNativeDriver: false }).start();
+    // A press released mid-spring springs back from where it is, at the speed it has.
+    animated.start((from, velocity) => springCurve({ from, to, velocity }));
   };
 
   return (

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
@@ -257,7 +257,7 @@ describe('the shake menu', () => {
     expect(shakeMenuMounts.count).toBe(0);
   });
 
-  it('closes on the menu\'s "Cancel" and opens again on the next shake', () => {
+  it('closes on the menu\'s "Cancel" and opens again on the next shake', async () => {
     Object.assign(config.build, { type: 'PREVIEWER', shakeSupported: true });
     putScreen(store, HOME);
     show();
@@ -266,7 +266,8 @@ describe('the shake menu', () => {
     act(() => {
       fireEvent.click(screen.getByText('Cancel'));
     });
-    expect(screen.queryByText('Cancel')).toBeNull();
+    // The box fades out over its 300 ms before it goes.
+    await waitFor(() => expect(screen.queryByText('Cancel')).toBeNull(), { timeout: 5000 });
     shake();
     expect(shakeMenuMounts.count).toBe(2);
   });
