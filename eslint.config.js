@@ -128,9 +128,6 @@ const LIBRARY_ENTRIES = [
 const DEFERRED_LIST_MODULES = [
   'src/Platform/UI/virtualizedList.ts',
   'src/Platform/Chat/ChatView.tsx',
-  // The feed's list component: its first report of its end must come in the order it did
-  // when drawn with its screen, which a list loaded later would change.
-  'src/Core/_RenderModule/Components/List/List.tsx',
 ];
 // Type-only imports vanish from the bundle and stay allowed.
 const TOOLKIT_SOURCE =

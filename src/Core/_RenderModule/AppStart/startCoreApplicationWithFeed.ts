@@ -1,4 +1,5 @@
 import { markPhase } from '../../../Platform/Performance/markPhase.ts';
+import { loadFlatList } from '../../../Platform/UI/loadFlatList.ts';
 import { errorText, isRecord, textOr } from '../../../common/index.ts';
 import { Initializer, SPLASH_SCREEN_UID, readFeed, type Feed } from '../../Feed/index.ts';
 import { JavaScriptCore } from '../../Script/JavaScriptCore.ts';
@@ -9,11 +10,13 @@ import {
   addAppRecentProjectMap,
   type AppStore,
 } from '../../Store/index.ts';
+import { ListDescription } from '../Components/List/List.tsx';
 
 import type { AppStartServices } from './AppStartServices.ts';
 import type { DrawerRegistration } from './DrawerRegistration.ts';
 import { armStartWatcher } from './armStartWatcher.ts';
 import { createStartSession, type StartSession } from './createStartSession.ts';
+import { feedDrawsType } from './feedDrawsType.ts';
 import { recentProjectOf } from './recentProjectOf.ts';
 import { registerApplicationScreens } from './registerApplicationScreens.ts';
 import { resumeScreenStack, type ResumedScreen } from './resumeScreenStack.ts';
@@ -130,6 +133,9 @@ function runStart(
   if (!isRecord(feed)) throw new TypeError('The feed is not a record');
   const narrowed: Feed = readFeed(feed, services.feedDepthLimit);
   markPhase('feed-parsed');
+  // The list view loads on first use; a feed that draws lists has it load while its splash
+  // shows, so its screens draw their lists with them. A failed load is tried again on draw.
+  if (feedDrawsType(narrowed, ListDescription.name)) loadFlatList().catch(() => {});
   const recentProject = recentProjectOf(narrowed.name, url);
   const addRecentProject = (): void => {
     if (recentProject !== undefined) store.dispatch(addAppRecentProjectMap(recentProject));

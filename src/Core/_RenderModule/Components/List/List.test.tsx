@@ -2,8 +2,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
+import { loadFlatList } from '../../../../Platform/UI/loadFlatList.ts';
 import { JavaScriptCore } from '../../../Script/JavaScriptCore.ts';
 import type { AppStore } from '../../../Store/index.ts';
 import type { ListInfo, RendererProps } from '../ComponentInputs.ts';
@@ -13,6 +14,11 @@ import { ITEM_FAILURE_TEXT } from '../ListItems/_renderItem.tsx';
 import { displayText } from '../Readers/paramReaders.ts';
 import { probeDescription } from '../testing/probeType.tsx';
 import { renderNode } from '../testing/renderNode.tsx';
+
+// The list view's own code loads on first use; these tests are about what it draws once there.
+beforeAll(async () => {
+  await loadFlatList();
+});
 
 /** Every draw of a row probe: its uid, shown text and ListInfo. */
 const rowDraws: { uid: unknown; text: string; listInfos: ListInfo }[] = [];

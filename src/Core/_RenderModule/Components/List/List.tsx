@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import {
-  FlatList,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -8,6 +7,7 @@ import {
 } from 'react-native';
 
 import { getWindowDimensions } from '../../../../Platform/Dimensions/index.ts';
+import { DeferredFlatList } from '../../../../Platform/UI/DeferredFlatList.tsx';
 import { PullToRefresh } from '../../../../Platform/UI/PullToRefresh.tsx';
 import type { NamedTypeDescription, RendererProps } from '../ComponentInputs.ts';
 import { columnCountOf, flagOf, isRefreshingOf } from '../ListItems/collectionParams.ts';
@@ -85,7 +85,7 @@ export function ListRenderer({ params, name, runCustomEvent }: RendererProps): R
       isAtTop={isAtTop}
       style={asViewStyle(styles.view)}
     >
-      <FlatList
+      <DeferredFlatList
         // The list view cannot change its columns once drawn: a new count is a new view.
         key={`columns-${columns}`}
         // Focusable, so that a click inside lets the keyboard scroll it, even in a touch area;
