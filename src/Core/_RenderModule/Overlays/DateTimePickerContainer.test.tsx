@@ -38,16 +38,19 @@ const dispatch = (...actions: Parameters<AppStore['dispatch']>[0][]): void =>
 
 const pickers = (): HTMLElement[] => screen.queryAllByTestId('date-time-picker');
 
+// An open picker's box loads in a chunk of its own the first time one opens.
+const shownPickers = (): Promise<HTMLElement[]> => screen.findAllByTestId('date-time-picker');
+
 describe('DateTimePickerContainer', () => {
   it.each([
     { case: 'no request', current: 'Detail', ask: false, shown: 0 },
     { case: 'a request and no current screen', current: null, ask: true, shown: 0 },
     { case: 'a request while Detail is current', current: 'Detail', ask: true, shown: 1 },
     { case: 'a request while another screen is current', current: 'Modal', ask: true, shown: 0 },
-  ])('shows $shown picker(s) for $case', ({ current, ask, shown }) => {
+  ])('shows $shown picker(s) for $case', async ({ current, ask, shown }) => {
     if (current !== null) dispatch(setCurrentNavigationStack({ name: current, navigator: null }));
     if (ask) dispatch(showDateTimePicker({ mode: 'date', onConfirm, onCancel }));
-    expect(pickers()).toHaveLength(shown);
+    expect(shown === 0 ? pickers() : await shownPickers()).toHaveLength(shown);
   });
 
   it.each([
@@ -58,12 +61,12 @@ describe('DateTimePickerContainer', () => {
       text: '2031-05-06T08:09',
       chosen: new Date(2031, 4, 6, 8, 9, 0, 0),
     },
-  ])("hands the $mode chosen to the request's onConfirm", ({ mode, type, text, chosen }) => {
+  ])("hands the $mode chosen to the request's onConfirm", async ({ mode, type, text, chosen }) => {
     dispatch(
       setCurrentNavigationStack({ name: 'Detail', navigator: null }),
       showDateTimePicker({ mode, onConfirm, onCancel }),
     );
-    const field = screen.getByLabelText<HTMLInputElement>(type);
+    const field = await screen.findByLabelText<HTMLInputElement>(type);
     expect(field.type).toBe(type);
     fireEvent.change(field, { target: { value: text } });
     fireEvent.click(screen.getByText('Confirm'));
@@ -71,12 +74,12 @@ describe('DateTimePickerContainer', () => {
     expect(onCancel).not.toHaveBeenCalled();
   });
 
-  it('calls onCancel for "Cancel", and stays until the request is hidden', () => {
+  it('calls onCancel for "Cancel", and stays until the request is hidden', async () => {
     dispatch(
       setCurrentNavigationStack({ name: 'List', navigator: null }),
       showDateTimePicker({ onConfirm, onCancel }),
     );
-    expect(screen.getByLabelText<HTMLInputElement>('time').type).toBe('time');
+    expect((await screen.findByLabelText<HTMLInputElement>('time')).type).toBe('time');
     fireEvent.click(screen.getByText('Cancel'));
     expect(onCancel).toHaveBeenCalledOnce();
     expect(pickers()).toHaveLength(1);
