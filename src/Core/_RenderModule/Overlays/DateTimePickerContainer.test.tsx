@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
   HIDE__DATE_TIME_PICKER,
@@ -11,6 +11,10 @@ import {
 import { createTestStore, renderWithStore } from '../Screen/screenTestKit.tsx';
 
 import { DateTimePickerContainer } from './DateTimePickerContainer.tsx';
+
+// The open picker's chunk is made ready first: on a busy machine its first transform can take
+// longer than a query waits.
+beforeAll(() => import('../../../Platform/UI/OpenDateTimePicker.tsx'));
 
 let store: AppStore;
 const onConfirm = vi.fn<(date: Date) => void>();
