@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { harnessPage } from './support/harness.ts';
 
@@ -10,15 +10,22 @@ test.beforeEach(async ({ page }) => {
   await page.waitForFunction(() => 'navigationTest' in window);
 });
 
+/** Starts the layer on `screen`, with an escaped error's handler starting "Recovered". */
+const startRecoverable = (page: Page, screen: string, title: string): Promise<void> =>
+  page.evaluate(
+    (root) => {
+      const layer: NavigationTest = window.navigationTest;
+      layer.register('Recovered', 'Recovered');
+      layer.recoverWith('Recovered');
+      layer.startSingleScreenApp({ screen: root });
+    },
+    { screen, title },
+  );
+
 test('an error that escapes every screen ends on the screen the handler starts', async ({
   page,
 }) => {
-  await page.evaluate(() => {
-    const layer: NavigationTest = window.navigationTest;
-    layer.register('Recovered', 'Recovered');
-    layer.recoverWith('Recovered');
-    layer.startSingleScreenApp({ screen: { screen: 'FaultyStyle', title: 'Faulty' } });
-  });
+  await startRecoverable(page, 'FaultyStyle', 'Faulty');
   await expect(page.getByTestId('content:Recovered')).toBeVisible();
   await expect(page.getByTestId('greeting')).toContainText('the bar style cannot be read');
   // The layer draws again: the recovered root still navigates.
@@ -43,12 +50,7 @@ test('an error that comes back with every new root ends on a plain fault, not a 
 test('a screen whose drawing overflows the stack ends on its own fault; the layer goes on', async ({
   page,
 }) => {
-  await page.evaluate(() => {
-    const layer: NavigationTest = window.navigationTest;
-    layer.register('Recovered', 'Recovered');
-    layer.recoverWith('Recovered');
-    layer.startSingleScreenApp({ screen: { screen: 'Overflow', title: 'Overflow' } });
-  });
+  await startRecoverable(page, 'Overflow', 'Overflow');
   await expect(page.getByTestId('screen-fault')).toContainText(
     'The screen "Overflow" failed: Maximum call stack size exceeded',
   );
