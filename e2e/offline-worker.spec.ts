@@ -4,9 +4,9 @@ import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { appURL } from './support/app.ts';
-import { E2E_DEMO_PASSWORD } from './support/globalSetup.ts';
 import { LAUNCH_DEMO_UID, offlineAppURL } from './support/offlineApp.ts';
 import { cachedAddresses, waitForWorker } from './support/serviceWorker.ts';
+import { fillSignIn } from './support/signIn.ts';
 
 // The rest of the suite blocks service workers (playwright.config.ts); these tests are about it.
 test.use({ serviceWorkers: 'allow' });
@@ -102,9 +102,7 @@ test('a signed-in request is never kept', async ({ page }) => {
   await page.goto(appURL('/'));
   await waitForWorker(page);
   await page.getByText('Profile', { exact: true }).last().click();
-  await page.getByText('Sign in to your account').click();
-  await page.getByPlaceholder('email').fill('demo@korvanel.local');
-  await page.getByPlaceholder('*******').fill(E2E_DEMO_PASSWORD);
+  await fillSignIn(page);
   await page.getByPlaceholder('*******').press('Enter');
   await expect(page.getByTestId('my-projects').getByText('Demo Builder')).toBeVisible();
 

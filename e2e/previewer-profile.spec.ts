@@ -2,8 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { appURL } from './support/app.ts';
 import { E2E_DEMO_PASSWORD } from './support/globalSetup.ts';
-
-const DEMO_EMAIL = 'demo@korvanel.local';
+import { DEMO_EMAIL, fillSignIn } from './support/signIn.ts';
 
 async function openProfile(page: Page): Promise<void> {
   await page.goto(appURL('/'));
@@ -12,9 +11,7 @@ async function openProfile(page: Page): Promise<void> {
 }
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByText('Sign in to your account').click();
-  await page.getByPlaceholder('email').fill(email);
-  await page.getByPlaceholder('*******').fill(password);
+  await fillSignIn(page, email, password);
   await page.getByText('SIGN IN', { exact: true }).click();
 }
 

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { appURL } from './support/app.ts';
-import { E2E_DEMO_PASSWORD } from './support/globalSetup.ts';
+import { fillSignIn } from './support/signIn.ts';
 
 const CALCULATOR_FEED = appURL('/studioapi/projects/sample-calculator/feed');
 
@@ -35,9 +35,7 @@ test('Escape closes the shake menu and leaves the screen as it was', async ({ pa
 test('Enter in the password field submits the sign-in form', async ({ page }) => {
   await page.goto(appURL('/'));
   await page.getByText('Profile', { exact: true }).last().click();
-  await page.getByText('Sign in to your account').click();
-  await page.getByPlaceholder('email').fill('demo@korvanel.local');
-  await page.getByPlaceholder('*******').fill(E2E_DEMO_PASSWORD);
+  await fillSignIn(page);
   await page.getByPlaceholder('*******').press('Enter');
   await expect(page.getByTestId('my-projects').getByText('Demo Builder')).toBeVisible();
 });

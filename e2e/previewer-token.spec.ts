@@ -1,9 +1,8 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { appURL } from './support/app.ts';
-import { E2E_DEMO_PASSWORD } from './support/globalSetup.ts';
+import { fillSignIn } from './support/signIn.ts';
 
-const DEMO_EMAIL = 'demo@korvanel.local';
 const SIGN_IN_PATH = '/studioapi/auth/signin';
 const MY_PROJECTS_PATH = '/studioapi/projects';
 
@@ -54,9 +53,7 @@ test.describe('the bearer token', () => {
 
     await page.goto(appURL('/'));
     await page.getByText('Profile', { exact: true }).last().click();
-    await page.getByText('Sign in to your account').click();
-    await page.getByPlaceholder('email').fill(DEMO_EMAIL);
-    await page.getByPlaceholder('*******').fill(E2E_DEMO_PASSWORD);
+    await fillSignIn(page);
     const signInAnswer = page.waitForResponse((response) => response.url().endsWith(SIGN_IN_PATH));
     await page.getByText('SIGN IN', { exact: true }).click();
     const answer = (await (await signInAnswer).json()) as { data?: { token?: unknown } };

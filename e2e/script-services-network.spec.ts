@@ -2,9 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { serviceFeedsForTests, shown, tap } from './services-support.ts';
 import { appURL } from './support/app.ts';
-import { E2E_DEMO_PASSWORD } from './support/globalSetup.ts';
-
-const DEMO_EMAIL = 'demo@korvanel.local';
+import { fillSignIn } from './support/signIn.ts';
 
 const feeds = serviceFeedsForTests();
 
@@ -120,9 +118,7 @@ test.describe('the signed-in user’s token', () => {
       .addCookies([{ name: 'session', value: 'page-cookie', url: feeds.server().origin }]);
     await page.goto(appURL('/'));
     await page.getByText('Profile', { exact: true }).last().click();
-    await page.getByText('Sign in to your account').click();
-    await page.getByPlaceholder('email').fill(DEMO_EMAIL);
-    await page.getByPlaceholder('*******').fill(E2E_DEMO_PASSWORD);
+    await fillSignIn(page);
     const signInAnswer = page.waitForResponse((response) => response.url().endsWith('/signin'));
     await page.getByText('SIGN IN', { exact: true }).click();
     const answer = (await (await signInAnswer).json()) as { data?: { token?: unknown } };
