@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { defineFacility } from '../facilities/Facility.ts';
+import { burnFacility } from '../testing/burnFacility.ts';
 import { facilitiesFor } from '../testing/facilitiesFor.ts';
 import { thrownBy } from '../testing/scriptTestKit.ts';
 import { testLimits } from '../testing/testLimits.ts';
@@ -63,18 +63,8 @@ describe('limits', () => {
     // The engine's clock moves only when `$.burn(ms)` says so: 120 ms of it is as long on a
     // loaded machine as on an idle one.
     let clock = 0;
-    const burner = defineFacility({
-      name: 'burn',
-      prelude: `(function ($, host, ops) {
-        'use strict';
-        $.burn = function (ms) { host.call(ops.burn, { ms: ms }); };
-      })`,
-      operations: ['burn'],
-      host: () => ({
-        burn(payload) {
-          clock += (payload as { ms: number }).ms;
-        },
-      }),
+    const burner = burnFacility((ms) => {
+      clock += ms;
     });
     engine = createScriptEngine({
       interpreter: loadedInterpreter,

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { developerLog } from '../developerLog.ts';
-import { defineFacility } from '../facilities/Facility.ts';
+import { burnFacility } from '../testing/burnFacility.ts';
 import { facilitiesFor } from '../testing/facilitiesFor.ts';
 import { testLimits } from '../testing/testLimits.ts';
 
@@ -20,20 +20,9 @@ const clock = (): number => Date.now() + burned;
 
 // `$.burn(ms)` stands for a callback that keeps the runtime busy: the clock moves on by `ms`
 // while the host timers keep their places, as a busy page's timers do.
-const burner = defineFacility({
-  name: 'burn',
-  prelude: `(function ($, host, ops) {
-    'use strict';
-    $.burn = function (ms) { host.call(ops.burn, { ms: ms }); };
-  })`,
-  operations: ['burn'],
-  host: () => ({
-    burn(payload) {
-      const ms = (payload as { ms: number }).ms;
-      spans.push([clock(), clock() + ms]);
-      burned += ms;
-    },
-  }),
+const burner = burnFacility((ms) => {
+  spans.push([clock(), clock() + ms]);
+  burned += ms;
 });
 
 beforeAll(() => interpreterLoaded());
