@@ -4,6 +4,7 @@ import { COMPONENT_TYPE_FEEDS } from './accessibility-feeds.ts';
 import { axeViolations, type ContrastException } from './accessibility-support.ts';
 import { feedServerForTests, openFeed } from './components-server.ts';
 import { sampleLink, samplesServerForTests } from './samples-server.ts';
+import { waitForSlideIn } from './support/app.ts';
 
 const server = samplesServerForTests();
 const feeds = feedServerForTests(COMPONENT_TYPE_FEEDS);
@@ -131,7 +132,7 @@ test.describe('every gallery screen passes', () => {
       const shown = page.getByText(shows, { exact: true });
       await expect(shown).toBeVisible();
       // Once the pushed screen has slid in, the one below is no longer in the page's view.
-      await expect.poll(async () => (await shown.boundingBox())?.x).toBeLessThan(40);
+      await waitForSlideIn(shown);
       await expectNoViolations(page, `gallery ${link}`);
     });
   }

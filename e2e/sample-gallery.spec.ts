@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { keepScreenshot, sampleLink, samplesServerForTests } from './samples-server.ts';
-import { waitForFirstScreen } from './support/app.ts';
+import { waitForFirstScreen, waitForSlideIn } from './support/app.ts';
 import { afterFrames } from './support/frames.ts';
 import { touchDrag } from './support/touch.ts';
 
@@ -38,10 +38,7 @@ test('every gallery screen opens with no stand-in and nothing in the developer l
     await expect(page.getByTestId('nav-title').filter({ hasText: title })).toBeVisible();
     await expect(page.getByText(shows, { exact: true })).toBeVisible();
     await expect(page.getByText(/is not supported!/)).toHaveCount(0);
-    // Once the push has slid in.
-    await expect
-      .poll(async () => (await page.getByText(shows, { exact: true }).boundingBox())?.x)
-      .toBeLessThan(40);
+    await waitForSlideIn(page.getByText(shows, { exact: true }));
     await page.waitForTimeout(300);
     await keepScreenshot(page, testInfo, `gallery-${title.replaceAll(' ', '-')}.png`);
     await page.getByTestId('nav-back').click();
@@ -80,9 +77,14 @@ test.describe('the gallery scripts answer', () => {
     await page.goto(sampleLink(server(), 'gallery'));
     await waitForFirstScreen(page);
     await page.getByText('Collections', { exact: true }).click();
-    // A row of the list (the sideways chips before it hold the same names; the slides do not).
-    const row = page.getByText('Elderberry', { exact: true }).last();
+    // A row of the list itself: the sideways chips above it hold the same names, and the list
+    // draws its rows only once its view's code has loaded.
+    const row = page
+      .getByRole('group', { name: 'fruits' })
+      .getByText('Elderberry', { exact: true });
     await expect(row).toBeVisible();
+    // Where the finger lands is read once the screen has stopped sliding.
+    await waitForSlideIn(row);
     const box = await row.boundingBox();
     const start = { x: (box?.x ?? 0) + 40, y: (box?.y ?? 0) + 10 };
     await touchDrag(page, start, { x: start.x, y: start.y + 250 });
@@ -153,7 +155,8 @@ test.describe('the gallery draws what its feed says', () => {
     await page.getByText('Collections', { exact: true }).click();
     const heading = page.getByText('List (pull down to refresh)', { exact: true });
     await expect.poll(async () => (await heading.boundingBox())?.x).toBe(12);
-    const rows = page.getByText('Apple', { exact: true }).last();
+    // A row of the list itself, drawn once the list's view has loaded.
+    const rows = page.getByRole('group', { name: 'fruits' }).getByText('Apple', { exact: true });
     // The List's box: the white View around its rows.
     const box = await rows.evaluate((row) => {
       let node: Element | null = row;

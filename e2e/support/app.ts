@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Address of a path of the app served by the local maker's server. */
 export function appURL(path = '/'): string {
@@ -26,4 +26,13 @@ export async function waitForFirstScreen(page: Page): Promise<void> {
  */
 export async function waitForPreviewer(page: Page): Promise<void> {
   await page.getByText('Profile', { exact: true }).last().waitFor({ timeout: 0 });
+}
+
+/**
+ * Waits until a pushed screen has slid into place, judged by one of its texts: the push
+ * brings it in from the right, and a text can be visible (and found) while it is still
+ * off the page's view or on its way.
+ */
+export async function waitForSlideIn(shown: Locator): Promise<void> {
+  await expect.poll(async () => (await shown.boundingBox())?.x).toBeLessThan(40);
 }
