@@ -83,6 +83,8 @@ test.describe('screen events', () => {
 
   test('registering again changes only later instances', async ({ page }) => {
     await startSingle(page, { screen: { screen: 'B' } });
+    // B's navigator exists once B is drawn.
+    await eventsUntil(page, 'B didAppear');
     await page.evaluate(() => window.navigationTest.register('C', 'second version of C'));
     await page.evaluate(() => window.navigationTest.navigators.B?.push({ screen: 'C' }));
     await expect(page.getByTestId('content:C')).toHaveText('second version of C');
