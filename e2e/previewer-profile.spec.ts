@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { appURL } from './support/app.ts';
 import { E2E_DEMO_PASSWORD } from './support/globalSetup.ts';
-import { DEMO_EMAIL, fillSignIn } from './support/signIn.ts';
+import { DEMO_EMAIL, fillSignIn, keepsSignedInUser } from './support/signIn.ts';
 
 async function openProfile(page: Page): Promise<void> {
   await page.goto(appURL('/'));
@@ -41,9 +41,11 @@ test.describe('previewer profile', () => {
     await page.reload();
     await page.getByText('Profile', { exact: true }).last().click();
     await expect(page.getByText('Demo Builder')).toBeVisible();
+    expect(await keepsSignedInUser(page)).toBe(true);
 
     await page.getByText('Sign out').click();
     await expect(page.getByText('Your Profile')).toBeVisible();
+    await expect.poll(() => keepsSignedInUser(page)).toBe(false);
     await page.reload();
     await page.getByText('Profile', { exact: true }).last().click();
     await expect(page.getByText('Your Profile')).toBeVisible();
