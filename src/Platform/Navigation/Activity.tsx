@@ -16,9 +16,10 @@ export function DrawnWhenShown({ mode, children }: ActivityProps): ReactNode {
   return mode === 'visible' ? children : null;
 }
 
-// Read off the module object: a named import of an export that preact/compat lacks fails the
-// bundle.
-const rendererActivity = (ReactModule as { Activity?: ComponentType<ActivityProps> }).Activity;
+// Looked up by name on the module object: a named import, or a plain member read, of an export
+// that preact/compat lacks fails the bundle or warns at every build.
+const rendererActivity = Reflect.get(ReactModule, 'Activity') as
+  ComponentType<ActivityProps> | undefined;
 
 /**
  * React's `Activity` where the renderer has it (a hidden part is drawn with none of its
