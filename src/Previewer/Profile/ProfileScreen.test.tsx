@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { RECENT_PROJECTS_STORAGE_KEY } from '../../Core/Store/index.ts';
 import { fakeHttpClient, type SentRequest } from '../../Core/System/makerApi/fakeHttpClient.ts';
 import { HttpError } from '../../Platform/Http/index.ts';
+import { loadFlatList } from '../../Platform/UI/loadFlatList.ts';
 import { installPlatform, memoryPlatform, type MemoryPlatform } from '../../Platform/index.ts';
 import { PREVIEWER_SCREENS } from '../screenIds.ts';
 import {
@@ -29,6 +30,12 @@ let sent: SentRequest[];
 let answer: (request: SentRequest) => Promise<unknown>;
 let navigator: RecordingNavigator;
 let opened: (string | null | undefined)[];
+
+// The projects list's own code loads on first use; these tests are about what it shows once
+// there (a busy machine can take longer to load it than a test waits for a drawing).
+beforeAll(async () => {
+  await loadFlatList();
+});
 
 beforeEach(() => {
   facilities = memoryPlatform();
