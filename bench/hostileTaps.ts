@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { scriptButton } from '../e2e/support/scriptButton.ts';
+
 import { median, report, type BenchEnvironment, type BenchFeed } from './benchTools.ts';
 
 const RUNS = 5;
@@ -14,14 +16,6 @@ const SCRIPTS = `
   function busyInterval(e) { setInterval(function () { busy(900); }, 0); }
   function manyIntervals(e) { for (var i = 0; i < 1000; i++) setInterval(function () { busy(5); }, 0); }`;
 
-const button = (uid: number, text: string, onClick: string) => ({
-  uid,
-  name: onClick,
-  type: 'Text',
-  params: { text },
-  events: { onClick },
-});
-
 /** Hostile handlers and timers beside a Ping that writes its count. */
 export const HOSTILE_FEED: BenchFeed = {
   name: 'hostile',
@@ -35,11 +29,11 @@ export const HOSTILE_FEED: BenchFeed = {
         name: 'Home',
         title: 'Home',
         components: [
-          button(1, 'Spin', 'spin'),
-          button(2, 'Hoard', 'hoard'),
-          button(3, 'Busy interval', 'busyInterval'),
-          button(4, 'Many intervals', 'manyIntervals'),
-          button(5, 'Ping', 'ping'),
+          scriptButton(1, 'Spin', 'spin'),
+          scriptButton(2, 'Hoard', 'hoard'),
+          scriptButton(3, 'Busy interval', 'busyInterval'),
+          scriptButton(4, 'Many intervals', 'manyIntervals'),
+          scriptButton(5, 'Ping', 'ping'),
           { uid: 6, name: 'pong', type: 'Text', params: { text: 'no pong' } },
         ],
       },

@@ -6,6 +6,8 @@ import { test, type Page } from '@playwright/test';
 
 import { startServer } from '../server/startServer.ts';
 
+export { scriptButton } from './support/scriptButton.ts';
+
 /** A running maker's server on a data directory holding only the given feeds. */
 export interface FeedServer {
   /** The page address that opens the feed of that project uid as a generated app. */
@@ -104,12 +106,3 @@ export function feedServerForTests(feeds: Record<string, unknown>): Pick<FeedSer
     },
   };
 }
-
-/** A Text named after the script function its tap runs. */
-export const scriptButton = (uid: number, text: string, onClick: string) => ({
-  uid,
-  name: onClick,
-  type: 'Text',
-  params: { text },
-  events: { onClick },
-});
