@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { appURL, waitForFirstScreen, waitForPreviewer } from './support/app.ts';
+import { requestsTo } from './support/requestsTo.ts';
 
 const DEMO_UID = '8f1c2a9e-4b7d-4e3a-9c51-2d6e0f3b7a10';
 
@@ -106,11 +107,9 @@ test.describe('launch', () => {
   test('a feed that cannot be fetched ends on the error screen, whose buttons retry or go back', async ({
     page,
   }) => {
-    const feedRequests: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/studioapi/projects/missing/feed'))
-        feedRequests.push(request.url());
-    });
+    const feedRequests = requestsTo(page, (url) =>
+      url.includes('/studioapi/projects/missing/feed'),
+    );
     await page.goto(feedLink('missing'));
     await expect(page.getByText('Unable to fetch your porject')).toBeVisible();
     await expect(page.getByText('Uh oh!')).toBeVisible();

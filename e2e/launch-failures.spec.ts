@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { openFeed, textNode } from './launch-feeds.ts';
+import { requestsTo } from './support/requestsTo.ts';
 
 /** A feed that starts cleanly; each case below breaks one part of it. */
 const GOOD = {
@@ -35,11 +36,9 @@ for (const [name, change, reason] of cases) {
   test(`${name} ends the start on the error screen with its reason and a retry of the feed`, async ({
     page,
   }) => {
-    const feedRequests: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith('/studioapi/projects/breakable/feed'))
-        feedRequests.push(request.url());
-    });
+    const feedRequests = requestsTo(page, (url) =>
+      url.endsWith('/studioapi/projects/breakable/feed'),
+    );
     await openFeed(page, 'breakable', { ...GOOD, ...change });
     // The script engine loads first: give the start room on a loaded machine.
     await expect(page.getByText('Uh oh!')).toBeVisible({ timeout: 10_000 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { appURL } from './support/app.ts';
+import { requestsTo } from './support/requestsTo.ts';
 
 const DEMO_FEED = appURL('/studioapi/projects/8f1c2a9e-4b7d-4e3a-9c51-2d6e0f3b7a10/feed');
 const MISSING_FEED = appURL('/studioapi/projects/no-such-project/feed');
@@ -57,10 +58,7 @@ test.describe('the first paint', () => {
   test("a project link shows the fetch screen's look before any script, then the app over it", async ({
     page,
   }) => {
-    const feedRequests: string[] = [];
-    page.on('request', (request) => {
-      if (request.url() === DEMO_FEED) feedRequests.push(request.method());
-    });
+    const feedRequests = requestsTo(page, (url) => url === DEMO_FEED);
     await page.addInitScript(BLANK_WATCH);
     const release = await holdScripts(page);
     await page.goto(link(DEMO_FEED), { waitUntil: 'commit' });
@@ -81,7 +79,7 @@ test.describe('the first paint', () => {
     await expect(page.locator('#boot')).toHaveCount(0);
     expect(await blankFrames(page)).toBe(0);
     // The fetch screen took the page's request over instead of sending its own.
-    expect(feedRequests).toEqual(['GET']);
+    expect(feedRequests.map((request) => request.method())).toEqual(['GET']);
   });
 
   test('the previewer shows its neutral view first and its tabs replace it', async ({ page }) => {
@@ -99,15 +97,13 @@ test.describe('the first paint', () => {
   test('a failed early request ends on the error screen, whose retry sends a new one', async ({
     page,
   }) => {
-    const feedRequests: string[] = [];
-    page.on('request', (request) => {
-      if (request.url() === MISSING_FEED) feedRequests.push(request.method());
-    });
+    const feedRequests = requestsTo(page, (url) => url === MISSING_FEED);
+    const methods = () => feedRequests.map((request) => request.method());
     await page.goto(link(MISSING_FEED));
     await expect(page.getByText('Unable to fetch your porject')).toBeVisible();
-    expect(feedRequests).toEqual(['GET']);
+    expect(methods()).toEqual(['GET']);
     await page.getByText('Exit the app, and try again').click();
-    await expect.poll(() => feedRequests).toEqual(['GET', 'GET']);
+    await expect.poll(methods).toEqual(['GET', 'GET']);
     await expect(page.getByText('Unable to fetch your porject')).toBeVisible();
   });
 });

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { LAUNCH_DEMO_FEED_PATH, LAUNCH_DEMO_UID, offlineAppURL } from './support/offlineApp.ts';
+import { requestsTo } from './support/requestsTo.ts';
 
 /** The launch demo project's feed, as the server publishes it. */
 const DEMO_FEED: unknown = JSON.parse(
@@ -16,12 +17,8 @@ const DEMO_TEXT = 'Welcome to the launch demo';
 const LOCAL_FEED_TEXT = 'Started from the compiled-in feed';
 
 /** Records every request to the project's feed address. */
-function watchFeedRequests(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === LAUNCH_DEMO_FEED_PATH) seen.push(request.url());
-  });
-  return seen;
+function watchFeedRequests(page: Page): Request[] {
+  return requestsTo(page, (url) => new URL(url).pathname === LAUNCH_DEMO_FEED_PATH);
 }
 
 /** The saved feed as the device holds it: the file in the private file system and the flag. */

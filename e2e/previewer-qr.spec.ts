@@ -6,6 +6,7 @@ import { expect, test } from '@playwright/test';
 import { appURL } from './support/app.ts';
 import { withFakeCamera, writeQrVideo } from './support/fakeCamera.ts';
 import { afterFrames } from './support/frames.ts';
+import { requestsTo } from './support/requestsTo.ts';
 
 const DEMO_UID = '8f1c2a9e-4b7d-4e3a-9c51-2d6e0f3b7a10';
 const feedURL = appURL(`/studioapi/projects/${DEMO_UID}/feed`);
@@ -20,10 +21,7 @@ test.describe('previewer QR scanner reading a project link', () => {
   test('a scanned project link closes the scanner and opens the feed it carries, once', async ({
     page,
   }) => {
-    const feedRequests: string[] = [];
-    page.on('request', (request) => {
-      if (request.url() === feedURL) feedRequests.push(request.url());
-    });
+    const feedRequests = requestsTo(page, (url) => url === feedURL);
     await page.clock.install();
     await page.goto(appURL('/'));
     await page.getByTestId('qr-block').click();
@@ -33,7 +31,7 @@ test.describe('previewer QR scanner reading a project link', () => {
     await page.clock.runFor(1000);
     await afterFrames(page);
     expect(await page.getByTestId('screen:Core.FetchProjectScreen').count()).toBe(0);
-    expect(feedRequests).toEqual([feedURL]);
+    expect(feedRequests.map((request) => request.url())).toEqual([feedURL]);
     await expect(page.locator('video')).toHaveCount(0);
   });
 });
