@@ -36,6 +36,7 @@ import { markPhaseAfterPaint } from './Platform/Performance/markPhase.ts';
 import { platform, type DeepLinkReport } from './Platform/index.ts';
 import { localFeed } from './Samples/localFeed.ts';
 import { errorText } from './common/index.ts';
+import { loadOnce } from './common/loadOnce.ts';
 import { config, projectLinkBaseURLs, settings } from './config.ts';
 import { createDeferredStarts } from './deferredStarts.ts';
 import { createFeedDelivery, type FeedDocument } from './launch.ts';
@@ -45,21 +46,13 @@ const store = createApplicationStore();
 // The script engine, its facilities and its interpreter load with the first road that opens a
 // project (the previewer's tabs never wait for them), and are connected to the store once.
 let scriptEngine: typeof ScriptEngine | undefined;
-let scriptEngineLoading: Promise<typeof ScriptEngine> | undefined;
-const loadScriptEngine = (): Promise<typeof ScriptEngine> => {
-  scriptEngineLoading ??= import('./Core/Script/JavaScriptCore.ts').then(
-    ({ JavaScriptCore }) => {
-      JavaScriptCore.connect(store);
-      scriptEngine = JavaScriptCore;
-      return JavaScriptCore;
-    },
-    (error: unknown) => {
-      scriptEngineLoading = undefined;
-      throw error;
-    },
-  );
-  return scriptEngineLoading;
-};
+const loadScriptEngine = loadOnce(() =>
+  import('./Core/Script/JavaScriptCore.ts').then(({ JavaScriptCore }) => {
+    JavaScriptCore.connect(store);
+    scriptEngine = JavaScriptCore;
+    return JavaScriptCore;
+  }),
+);
 /** Ends what the project being left still runs; nothing runs before the engine loaded. */
 const leaveScripts = (): void => scriptEngine?.leaveProject();
 const starts = createDeferredStarts();
